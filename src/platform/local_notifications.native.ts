@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotifications } from './local_notifications_types';
+
+export const localNotifications: LocalNotifications = {
+  async initialize(onTap) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+    });
+    Notifications.addNotificationResponseReceivedListener((r) => {
+      const payload = r.notification.request.content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : undefined);
+    });
+  },
+
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.MAX,
+      sound: channel.sound,
+      enableVibrate: channel.enableVibration,
+      enableLights: channel.enableLights,
+      showBadge: channel.showBadge,
+    });
+  },
+
+  async requestIOSPermissions() {
+    if (Platform.OS !== 'ios') return;
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+  },
+
+  async show(notification, channel) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        sound: Platform.OS === 'ios' ? 'notification.mp3' : channel.sound,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
+    });
+  },
+};

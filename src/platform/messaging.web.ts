@@ -1,0 +1,65 @@
+import { webPushToken } from '../shared/config/settings';
+import type { MessageListener, MessagingService, RemoteMessage } from './messaging_types';
+
+// A browser has no messaging service here. The push token is the build's setting, or a
+// random one made once per browser; messages arrive only when a test hands them in.
+
+const tokenKey = 'zunelo.pushToken';
+const foreground = new Set<MessageListener>();
+const opened = new Set<MessageListener>();
+let initialMessage: RemoteMessage | null = null;
+const topics = new Set<string>();
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export const messaging: MessagingService = {
+  async initializeApp() {},
+
+  async getToken() {
+    if (webPushToken) return webPushToken;
+    const storage = globalThis.localStorage;
+    if (!storage) return randomToken();
+    let token = storage.getItem(tokenKey);
+    if (!token) {
+      token = randomToken();
+      storage.setItem(tokenKey, token);
+    }
+    return token;
+  },
+
+  async subscribeToTopic(topic) {
+    topics.add(topic);
+  },
+
+  onMessage(listener) {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  },
+
+  onMessageOpenedApp(listener) {
+    opened.add(listener);
+    return () => opened.delete(listener);
+  },
+
+  async getInitialMessage() {
+    const message = initialMessage;
+    initialMessage = null;
+    return message;
+  },
+
+  setBackgroundMessageHandler() {},
+};
+
+/** Test hook: hands the app a message as if it arrived in the foreground, opened it, or launched it. */
+export function handMessage(kind: 'foreground' | 'opened' | 'initial', message: RemoteMessage) {
+  if (kind === 'initial') initialMessage = message;
+  else for (const listener of kind === 'foreground' ? foreground : opened) listener(message);
+}
+
+export function subscribedTopics(): ReadonlySet<string> {
+  return topics;
+}

@@ -1,0 +1,74 @@
+import { session } from '../../const/globals';
+import { AuthModel } from '../../models/auth/auth_model';
+import type { UserInfo } from '../../models/auth/user_info';
+import { BaseResult } from '../../models/baseResult/base_result';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import { CacheHelper } from '../../shared/config/cache_helper';
+import { DioHelper } from '../../shared/config/dio_helper';
+import type { RequestBody } from '../../shared/config/form_body';
+import { log } from '../../shared/config/log';
+import { deviceType } from '../../utility/device_type';
+import { jsonText } from '../../utility/json_text';
+import { maskSecrets } from '../../utility/mask_secrets';
+import { BaseServices, FromJson } from '../base_service/base_service';
+import type { AuthRepo } from './auth_repo';
+
+/** The sign-in endpoints. */
+export class AuthServices extends BaseServices implements AuthRepo {
+  /** Like every road, but the sign-in replies are logged too, secrets masked. */
+  private async postAuth<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+    try {
+      const reply = await DioHelper.postData({ url, data });
+      log.info(maskSecrets(reply.data));
+      return BaseServices.readReply(reply, fromJson);
+    } catch (error) {
+      log.info('error');
+      return BaseServices.errorHandler(error, fromJson);
+    }
+  }
+
+  userlogin(phone: string, password: string): Promise<HttpResult<AuthModel>> {
+    return this.postAuth(
+      'Login',
+      {
+        UserNameOrEmailAddress: `${session.dialCode}${phone}`,
+        Password: password,
+        RegistrationToken: session.fcmToken,
+        DeviceType: deviceType(),
+      },
+      AuthModel.fromJson,
+    );
+  }
+
+  userRegister(userInfo: UserInfo): Promise<HttpResult<AuthModel>> {
+    return this.postAuth('Register', userInfo.toMap(), AuthModel.fromJson);
+  }
+
+  confirmRegisteration(code: string, userId: number): Promise<HttpResult<AuthModel>> {
+    return this.postAuth(
+      'ConfirmRegisteration',
+      { confirmationCode: code, userId, RegistrationToken: session.fcmToken, DeviceType: deviceType() },
+      AuthModel.fromJson,
+    );
+  }
+
+  resendCode(phone: string, userId: number): Promise<HttpResult<AuthModel>> {
+    return this.postAuth('ResendConfirmationCode', { PhoneNumber: phone, userId }, AuthModel.fromJson);
+  }
+
+  /** The one body sent as JSON text. */
+  resetPassword(password: string, phone: string, userId: number): Promise<HttpResult<BaseResult>> {
+    return this.postAuth(
+      'ResetPassword',
+      jsonText({ PhoneNumber: phone, userId, Password: password }),
+      BaseResult.fromJson,
+    );
+  }
+
+  async storeUserData(token: string, phone: string, name: string): Promise<void> {
+    session.profileName = name;
+    session.profilePhone = phone;
+    session.savedAccessToken = token;
+    await CacheHelper.saveData('accessToken', token);
+  }
+}

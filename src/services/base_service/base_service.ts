@@ -1,0 +1,61 @@
+import { isAxiosError } from 'axios';
+
+import { HttpResult } from '../../models/baseResult/http_result';
+import { DioHelper } from '../../shared/config/dio_helper';
+import type { RequestBody } from '../../shared/config/form_body';
+import { log } from '../../shared/config/log';
+import { JsonObject, asJsonObject, isJsonObject } from '../../utility/json_reader';
+import { maskSecrets } from '../../utility/mask_secrets';
+
+export type FromJson<T> = (json: JsonObject) => T;
+
+/** A failure as a log line: never the request itself, whose headers and body hold secrets. */
+export function describeFailure(error: unknown): string {
+  if (isAxiosError(error)) return `${error.name} (${error.code ?? 'no code'}): ${error.message}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The base of every service class: one road from a request to an HttpResult. */
+export abstract class BaseServices {
+  /** Turns any failure of a request into a result; the caller decides what to show. */
+  static errorHandler<T>(error: unknown, fromJson: FromJson<T>): HttpResult<T> {
+    log.error(describeFailure(error));
+    if (isAxiosError(error)) {
+      const reply = error.response;
+      if (reply && isJsonObject(reply.data)) {
+        const body = reply.data;
+        log.error(maskSecrets(body));
+        log.error(reply.headers);
+        log.error(reply.status);
+        log.error(error.stack);
+        log.error(error.code);
+        let data: T | undefined;
+        try {
+          data = fromJson(body);
+        } catch {
+          data = undefined;
+        }
+        return HttpResult.fromJson(body, reply.status, data);
+      }
+      return HttpResult.failed();
+    }
+    log.error('No internet Error');
+    return HttpResult.failed();
+  }
+
+  /** Reads an accepted reply into its model. */
+  static readReply<T>(reply: { data: unknown; status: number }, fromJson: FromJson<T>): HttpResult<T> {
+    const body = asJsonObject(reply.data);
+    return HttpResult.fromJson(body, reply.status, fromJson(body));
+  }
+
+  /** Posts a body and reads the reply; never throws. */
+  protected async post<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+    try {
+      return BaseServices.readReply(await DioHelper.postData({ url, data }), fromJson);
+    } catch (error) {
+      return BaseServices.errorHandler(error, fromJson);
+    }
+  }
+}

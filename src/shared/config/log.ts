@@ -1,0 +1,57 @@
+// One console logger for the whole app. Like the logger it stands in for, it writes
+// only in development builds: release builds stay silent.
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+
+const order: Record<LogLevel, number> = { debug: 0, info: 1, warning: 2, error: 3, fatal: 4 };
+
+type Sink = (level: LogLevel, parts: unknown[]) => void;
+
+const consoleSink: Sink = (level, parts) => {
+  const tag = `[${level}]`;
+  if (level === 'error' || level === 'fatal') console.error(tag, ...parts);
+  else if (level === 'warning') console.warn(tag, ...parts);
+  else console.log(tag, ...parts);
+};
+
+class Logger {
+  private sink: Sink = consoleSink;
+  enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+  minLevel: LogLevel = 'debug';
+
+  /** Tests swap the sink to read what was logged. */
+  setSink(sink: Sink | undefined) {
+    this.sink = sink ?? consoleSink;
+  }
+
+  private write(level: LogLevel, parts: unknown[]) {
+    if (!this.enabled || order[level] < order[this.minLevel]) return;
+    try {
+      this.sink(level, parts);
+    } catch {
+      // A logger that throws must never break the caller.
+    }
+  }
+
+  debug(...parts: unknown[]) {
+    this.write('debug', parts);
+  }
+  info(...parts: unknown[]) {
+    this.write('info', parts);
+  }
+  warning(...parts: unknown[]) {
+    this.write('warning', parts);
+  }
+  error(...parts: unknown[]) {
+    this.write('error', parts);
+  }
+  fatal(...parts: unknown[]) {
+    this.write('fatal', parts);
+  }
+}
+
+export const log = new Logger();
+
+/** A debug print: development builds only, like the logger. */
+export function debugPrint(...parts: unknown[]) {
+  log.debug(...parts);
+}
