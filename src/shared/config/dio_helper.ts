@@ -45,8 +45,9 @@ function wireBody(body: RequestBody, contentType: string) {
     // The platform writes "multipart/form-data; boundary=...": a hand-set type would lose the boundary.
     return { data: toPlatformFormData(body), contentType: undefined, timeout: uploadTimeoutMs };
   }
-  if (typeof body === 'string') return { data: body, contentType, timeout: requestTimeoutMs };
-  return { data: encodeForm(body as FormMap), contentType, timeout: requestTimeoutMs };
+  // Other bodies take the client's own time-out.
+  if (typeof body === 'string') return { data: body, contentType, timeout: undefined };
+  return { data: encodeForm(body as FormMap), contentType, timeout: undefined };
 }
 
 function logFormBody(body: RequestBody) {

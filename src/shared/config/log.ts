@@ -18,9 +18,11 @@ class Logger {
   enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
   minLevel: LogLevel = 'debug';
 
-  /** Tests swap the sink to read what was logged. */
-  setSink(sink: Sink | undefined) {
+  /** Tests swap the sink to read what was logged; returns the previous one. */
+  setSink(sink: Sink | undefined): Sink {
+    const previous = this.sink;
     this.sink = sink ?? consoleSink;
+    return previous;
   }
 
   private write(level: LogLevel, parts: unknown[]) {

@@ -1,0 +1,302 @@
+// The stand-in marketplace: one HTTP server with the app's API under
+// /api/mobile/, the pictures under /images/, and a control API under
+// /__control/ that tests use to read what the app sent and to make
+// endpoints misbehave.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseBody, type FormPair, type ParsedBody } from './body';
+import type { Lang } from './endpoint';
+import { endpoints } from './endpoints';
+import { writeJson, type Json } from './json';
+import { picture } from './pictures';
+import { Refusal } from './reply';
+import { seedState } from './seed';
+import type { MarketState, User } from './state';
+
+export const DEFAULT_PORT = 8787;
+const MAX_BODY = 100 * 1024 * 1024; // gifts carry whole videos
+
+export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang';
+const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang'];
+
+export interface FailRule {
+  endpoint: string;
+  mode: FailMode;
+  status?: number;
+  body?: unknown;
+  /** How many calls fail; unlimited when left out. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  endpoint: string | null;
+  headers: Record<string, string>;
+  contentType: string | null;
+  form: FormPair[] | null;
+  json: unknown;
+  multipart: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
+  raw: string | null;
+}
+
+export interface Marketplace {
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+  readonly state: MarketState;
+  log(): LoggedRequest[];
+  clearLog(): void;
+  fail(rule: FailRule): void;
+  clearFailures(): void;
+  reset(): void;
+}
+
+const ALLOWED_HEADERS = 'lang, Authorization, Content-Type';
+
+function send(res: ServerResponse, status: number, body: Json): void {
+  const text = writeJson(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+const refusal = (res: ServerResponse, status: number, message: string) => send(res, status, { success: false, message });
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) reject(new Refusal(413, 'حجم الطلب أكبر من المسموح'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function headerMap(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function logEntry(req: IncomingMessage, path: string, endpoint: string | null, body: ParsedBody | null, raw: Buffer): LoggedRequest {
+  return {
+    method: req.method ?? '',
+    path,
+    endpoint,
+    headers: headerMap(req),
+    contentType: req.headers['content-type'] ?? null,
+    form: body?.form ?? null,
+    json: body?.json ?? null,
+    multipart: body?.multipart
+      ? {
+          fields: body.multipart.fields,
+          files: body.multipart.files.map((f) => ({ field: f.field, filename: f.filename, mediaType: f.mediaType, size: f.data.length })),
+        }
+      : null,
+    raw: body ? body.raw : raw.toString('utf8'),
+  };
+}
+
+type Bearer = { kind: 'anonymous' } | { kind: 'user'; user: User } | { kind: 'unknown' };
+
+function bearer(header: string | undefined, state: MarketState): Bearer {
+  // Only the literal "Bearer null" (or no header at all) means nobody.
+  if (header === undefined || header === 'Bearer null') return { kind: 'anonymous' };
+  const match = /^Bearer (\S+)$/.exec(header);
+  const user = match ? state.userForToken(match[1]) : undefined;
+  return user ? { kind: 'user', user } : { kind: 'unknown' };
+}
+
+function parseFailRule(value: unknown): FailRule {
+  const rule = value as Partial<FailRule> | null;
+  if (typeof rule !== 'object' || rule === null) throw new Refusal(400, 'expected a JSON object');
+  if (typeof rule.endpoint !== 'string' || rule.endpoint === '') throw new Refusal(400, '"endpoint" must be a name');
+  if (!failModes.includes(rule.mode as FailMode)) throw new Refusal(400, `"mode" must be one of ${failModes.join(', ')}`);
+  if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 100 && rule.status <= 599)) {
+    throw new Refusal(400, '"status" must be an HTTP status');
+  }
+  if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
+    throw new Refusal(400, '"times" must be a positive whole number');
+  }
+  return rule as FailRule;
+}
+
+const htmlPage = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>500 - Internal Server Error</title></head>
+<body><h1>Server Error</h1><p>An error occurred while processing your request.</p></body></html>`;
+
+export function createMarketplace(): Marketplace {
+  let state = seedState();
+  let log: LoggedRequest[] = [];
+  const failures = new Map<string, FailRule & { left: number }>();
+  const hanging = new Set<ServerResponse>();
+
+  function fail(rule: FailRule): void {
+    failures.set(rule.endpoint, { ...rule, left: rule.times ?? Infinity });
+  }
+
+  /** Plays the failure set for this endpoint, if any; true when it answered (or hung). */
+  function playFailure(endpoint: string, res: ServerResponse): boolean {
+    const rule = failures.get(endpoint);
+    if (!rule) return false;
+    if (--rule.left <= 0) failures.delete(endpoint);
+    switch (rule.mode) {
+      case 'status':
+        send(res, rule.status ?? 500, (rule.body as Json) ?? { success: false, message: 'حدث خطأ في الخادم، حاول مرة أخرى' });
+        break;
+      case 'html': {
+        const page = typeof rule.body === 'string' ? rule.body : htmlPage;
+        res.writeHead(rule.status ?? 500, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(page);
+        break;
+      }
+      case 'notjson':
+        // Claims JSON but is cut short, like a reply lost half way.
+        res.writeHead(rule.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(typeof rule.body === 'string' ? rule.body : '{"success":true,"message":"');
+        break;
+      case 'shape':
+        send(res, rule.status ?? 200, (rule.body as Json) ?? [{ success: true, message: 'تم' }]);
+        break;
+      case 'hang':
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        break;
+    }
+    return true;
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const route = `${req.method} ${path}`;
+    if (route === 'GET /__control/log') return send(res, 200, log as unknown as Json);
+    if (route === 'DELETE /__control/log') {
+      log = [];
+      return void res.writeHead(204).end();
+    }
+    if (route === 'DELETE /__control/fail') {
+      failures.clear();
+      return void res.writeHead(204).end();
+    }
+    if (route === 'POST /__control/reset') {
+      reset();
+      return send(res, 200, { success: true });
+    }
+    if (route === 'POST /__control/fail') {
+      let value: unknown;
+      try {
+        value = JSON.parse((await readBody(req)).toString('utf8'));
+      } catch {
+        throw new Refusal(400, 'expected a JSON body');
+      }
+      fail(parseFailRule(value));
+      return send(res, 200, { success: true });
+    }
+    refusal(res, 404, `no control route ${route}`);
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const raw = await readBody(req);
+    // A body that cannot be read is still logged, and refused only after the
+    // endpoint and the bearer have been checked, as a real server binds late.
+    let body: ParsedBody | Refusal;
+    try {
+      body = parseBody(req.headers['content-type'], raw);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      body = error;
+    }
+    const name = /^\/api\/mobile\/([^/]+)$/.exec(path)?.[1] ?? null;
+    log.push(logEntry(req, path, name, body instanceof Refusal ? null : body, raw));
+
+    if (name !== null && playFailure(name, res)) return;
+    const endpoint = name === null ? undefined : endpoints[name];
+    if (!endpoint) return refusal(res, 404, 'الخدمة المطلوبة غير موجودة');
+    if (req.method !== 'POST') return refusal(res, 405, 'يجب استدعاء الخدمة بطريقة POST');
+
+    const who = bearer(req.headers['authorization'], state);
+    if (who.kind === 'unknown') return refusal(res, 401, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد');
+    if (endpoint.needsUser && who.kind !== 'user') return refusal(res, 401, 'يجب تسجيل الدخول أولاً');
+    if (body instanceof Refusal) throw body;
+
+    const lang: Lang = req.headers['lang'] === 'en' ? 'en' : 'ar';
+    const reply = endpoint.handle({ body, user: who.kind === 'user' ? who.user : null, lang, state });
+    send(res, reply.status ?? 200, reply.body);
+  }
+
+  function servePicture(res: ServerResponse, path: string): void {
+    const png = picture(path.replace(/^\/+/, '').replace(/\/{2,}/g, '/'));
+    if (!png) return refusal(res, 404, 'الصورة غير موجودة');
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600' });
+    res.end(png);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The web build runs on another origin, so every reply carries CORS.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    // A site root ending in "/" before a path starting with "/" gives "//images/...";
+    // collapse it before URL reads "//images" as a host name.
+    const path = new URL((req.url ?? '/').replace(/^\/{2,}/, '/'), 'http://127.0.0.1').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST, GET, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+      });
+      return void res.end();
+    }
+    if (path.startsWith('/__control/')) return control(req, res, path);
+    if (req.method === 'GET' && path.startsWith('/images/')) return servePicture(res, path);
+    return api(req, res, path);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.end();
+      if (error instanceof Refusal) return refusal(res, error.status, error.message);
+      console.error(error);
+      refusal(res, 500, 'حدث خطأ غير متوقع في الخادم');
+    });
+  });
+
+  function reset(): void {
+    state = seedState();
+    log = [];
+    failures.clear();
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    listen(port = DEFAULT_PORT) {
+      return new Promise<string>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+        });
+      });
+    },
+    close() {
+      for (const res of hanging) res.socket?.destroy();
+      hanging.clear();
+      return new Promise<void>((resolve, reject) => {
+        if (!server.listening) return resolve();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+    log: () => log,
+    clearLog: () => {
+      log = [];
+    },
+    fail: (rule) => fail(parseFailRule(rule)),
+    clearFailures: () => failures.clear(),
+    reset,
+  };
+}

@@ -1,0 +1,215 @@
+// Fresh data for every start and every reset.
+//
+// Accounts (password "Aa123456" for both):
+//   - محمد العتيبي, phone 512345678, confirmed; has stored notifications
+//     (chat, a pending rating of reservation 5012, an advertisement of offer 301).
+//   - سارة القحطاني, phone 598765432, not confirmed yet; her pending
+//     confirmation code is "4321" (a login answers with it too).
+// The phone may be typed with a dial prefix: +966512345678, 966512345678 and
+// 0512345678 all name the first account.
+import {
+  EntityType,
+  MarketState,
+  type Area,
+  type City,
+  type NotificationData,
+  type Reservation,
+  type Slide,
+  type StoredNotification,
+  type User,
+} from './state';
+
+const users = (): User[] => [
+  {
+    id: 1,
+    name: 'محمد العتيبي',
+    phone: '512345678',
+    email: 'mohammed.alotaibi@example.com',
+    password: 'Aa123456',
+    phoneConfirmed: true,
+    confirmationCode: null,
+    avatarPath: 'images/avatars/user-1.png',
+    userType: 1,
+    hasPackage: false,
+    cartCount: 0,
+    passwordReset: 'none',
+  },
+  {
+    id: 2,
+    name: 'سارة القحطاني',
+    phone: '598765432',
+    email: '',
+    password: 'Aa123456',
+    phoneConfirmed: false,
+    confirmationCode: '4321',
+    avatarPath: null,
+    userType: 1,
+    hasPackage: false,
+    cartCount: 0,
+    passwordReset: 'none',
+  },
+];
+
+const areaRows: [string, string, [string, string][]][] = [
+  ['الرياض', 'Riyadh', [['الرياض', 'Riyadh'], ['الخرج', 'Al Kharj'], ['الدرعية', 'Diriyah'], ['المجمعة', 'Al Majmaah']]],
+  ['مكة المكرمة', 'Makkah', [['مكة المكرمة', 'Makkah'], ['جدة', 'Jeddah'], ['الطائف', 'Taif'], ['رابغ', 'Rabigh']]],
+  ['المنطقة الشرقية', 'Eastern Province', [['الدمام', 'Dammam'], ['الخبر', 'Khobar'], ['الظهران', 'Dhahran'], ['الأحساء', 'Al Ahsa'], ['الجبيل', 'Jubail']]],
+  ['المدينة المنورة', 'Madinah', [['المدينة المنورة', 'Madinah'], ['ينبع', 'Yanbu'], ['العلا', 'AlUla']]],
+  ['القصيم', 'Qassim', [['بريدة', 'Buraydah'], ['عنيزة', 'Unaizah'], ['الرس', 'Ar Rass']]],
+  ['عسير', 'Asir', [['أبها', 'Abha'], ['خميس مشيط', 'Khamis Mushait'], ['النماص', 'An Namas']]],
+  ['تبوك', 'Tabuk', [['تبوك', 'Tabuk'], ['أملج', 'Umluj'], ['ضباء', 'Duba']]],
+];
+
+function places(): { areas: Area[]; cities: City[] } {
+  const areas: Area[] = [];
+  const cities: City[] = [];
+  areaRows.forEach(([nameAr, nameEn, cityRows], i) => {
+    const areaId = i + 1;
+    areas.push({ id: areaId, nameAr, nameEn });
+    for (const [cityAr, cityEn] of cityRows) {
+      cities.push({ id: cities.length + 1, areaId, nameAr: cityAr, nameEn: cityEn });
+    }
+  });
+  return { areas, cities };
+}
+
+const slides = (): Slide[] => [
+  { sliderType: 1, value: 'images/slides/home-1.png', sort: 1, storeId: 11, itemId: 101 },
+  { sliderType: 1, value: 'images/slides/home-2.png', sort: 2, storeId: 12, itemId: 204 },
+  { sliderType: 1, value: 'images/slides/home-3.png', sort: 3, storeId: 14, itemId: 410 },
+  { sliderType: 2, value: 'images/slides/offers-1.png', sort: 1, storeId: 15, itemId: 301 },
+  { sliderType: 2, value: 'images/slides/offers-2.png', sort: 2, storeId: 13, itemId: 302 },
+];
+
+const stores: Record<number, string> = {
+  11: 'قاعة ليالي الفرح',
+  12: 'حلويات الياسمين',
+  13: 'نقش الحناء',
+  14: 'مطعم البيت النجدي',
+  15: 'توزيعات لمسة فرح',
+};
+
+const reservations = (): Reservation[] => [
+  { id: 5009, userId: 1, storeName: stores[12], rated: true },
+  { id: 5010, userId: 1, storeName: stores[13], rated: false },
+  { id: 5012, userId: 1, storeName: stores[11], rated: false },
+];
+
+const blank: NotificationData = {
+  senderUserId: null,
+  senderUserName: null,
+  message: null,
+  entityType: 0,
+  entityId: null,
+  entityName: null,
+  userType: 'Customer',
+  contactType: null,
+  chatId: null,
+  subscriptionId: null,
+  offerName: null,
+  offerPath: null,
+  storeName: null,
+  storePhoto: null,
+  type: null,
+  properties: null,
+};
+
+const chat = (storeId: number, message: string): NotificationData => ({
+  ...blank,
+  senderUserId: String(storeId),
+  senderUserName: stores[storeId],
+  message,
+  entityType: EntityType.chat,
+  entityId: storeId,
+  entityName: stores[storeId],
+  contactType: 1,
+  chatId: 900 + storeId,
+  type: 'Chat',
+  properties: { messageAr: message, messageEn: null, whatsabLink: `9665000000${storeId}` },
+});
+
+const rating = (reservation: number, storeId: number): NotificationData => ({
+  ...blank,
+  senderUserId: String(storeId),
+  senderUserName: stores[storeId],
+  message: `كيف كانت تجربتك مع ${stores[storeId]}؟ قيّم حجزك رقم ${reservation}`,
+  entityType: EntityType.rating,
+  entityId: reservation,
+  entityName: 'Reservation',
+  storeName: stores[storeId],
+  storePhoto: `images/stores/store-${storeId}.png`,
+  type: 'Rating',
+});
+
+const advertisement = (offer: number, storeId: number, offerName: string, message: string): NotificationData => ({
+  ...blank,
+  senderUserId: String(storeId),
+  senderUserName: stores[storeId],
+  message,
+  entityType: EntityType.advertisement,
+  entityId: offer,
+  entityName: 'Offer',
+  offerName,
+  offerPath: `images/offers/offer-${offer}.png`,
+  type: 'Offer',
+});
+
+const chatLines: [number, string][] = [
+  [11, 'تم تأكيد حجز القاعة ليوم الخميس، نسعد بخدمتكم'],
+  [12, 'كعكة الزفاف جاهزة للاستلام الساعة الخامسة مساءً'],
+  [13, 'موعد نقش الحناء غداً الساعة الرابعة عصراً'],
+  [14, 'نرجو تأكيد عدد الضيوف قبل يومين من المناسبة'],
+  [15, 'تم تجهيز التوزيعات بالألوان التي اخترتها'],
+  [11, 'هل ترغب بإضافة الكوشة الملكية إلى حجزك؟'],
+  [12, 'أرسلنا لك صور التصميم المقترح للكيك'],
+  [14, 'قائمة الطعام المحدثة متاحة الآن'],
+  [13, 'شكراً لاختيارك نقش الحناء'],
+  [15, 'التوزيعات ستصل إلى القاعة قبل المناسبة بساعتين'],
+  [11, 'تذكير: موعد معاينة القاعة يوم السبت'],
+  [12, 'يمكنك تعديل الكتابة على الكعكة حتى مساء الغد'],
+  [14, 'تم استلام الدفعة الأولى بنجاح'],
+  [15, 'نقدم لك خصماً خاصاً على التوزيعات الإضافية'],
+  [13, 'هل تفضلين النقش الهندي أم الخليجي؟'],
+  [11, 'تم تحديث موعد الدخول إلى القاعة'],
+  [12, 'طلبك قيد التحضير'],
+  [14, 'نشكرك على ثقتك بمطعم البيت النجدي'],
+  [15, 'شاركنا رأيك في التوزيعات'],
+  [11, 'يسعدنا تواصلك معنا في أي وقت'],
+];
+
+function notifications(now: number): StoredNotification[] {
+  const hoursAgo = (h: number) => new Date(now - h * 3_600_000).toISOString();
+  const id = (n: number) => `6f1c2a9e-4b7d-4e21-9a3c-${String(n).padStart(12, '0')}`;
+  const list: StoredNotification[] = [
+    { id: id(1), userId: 1, state: 0, creationTime: hoursAgo(1), data: rating(5012, 11) },
+    {
+      id: id(2),
+      userId: 1,
+      state: 0,
+      creationTime: hoursAgo(3),
+      data: advertisement(301, 11, 'عرض شوال للقاعات', 'خصم 25% على حجز القاعات طوال شهر شوال، احجز الآن'),
+    },
+    { id: id(3), userId: 1, state: 1, creationTime: hoursAgo(30), data: rating(5010, 13) },
+    {
+      id: id(4),
+      userId: 1,
+      state: 1,
+      creationTime: hoursAgo(50),
+      data: advertisement(302, 13, 'باقة العروس', 'باقة الحناء للعروس مع جلسة تصوير مجانية'),
+    },
+  ];
+  chatLines.forEach(([storeId, line], i) => {
+    list.push({ id: id(5 + i), userId: 1, state: i < 3 ? 0 : 1, creationTime: hoursAgo(2 + i * 7), data: chat(storeId, line) });
+  });
+  return list;
+}
+
+export function seedState(now = Date.now()): MarketState {
+  return new MarketState({
+    users: users(),
+    notifications: notifications(now),
+    ...places(),
+    slides: slides(),
+    reservations: reservations(),
+  });
+}

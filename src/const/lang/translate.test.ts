@@ -1,0 +1,30 @@
+import { initTranslations, tr } from './translate';
+import { Words } from './words';
+
+describe('translations', () => {
+  it('has 76 Arabic keys and lacks 8 of them in English', () => {
+    const { ar, en } = Words.keys();
+    expect(Object.keys(ar)).toHaveLength(76);
+    expect(Object.keys(ar).filter((k) => !(k in en)).sort()).toEqual(
+      ['confirmPassword', 'discount', 'instead of', 'offerValidUntil', 'offerValidity', 'pass', 'totalDiscount', 'tryFree'].sort(),
+    );
+  });
+
+  it.each([
+    ['ar', 'pass', 'كلمة المرور'],
+    ['ar', 'confirmPassword', 'تأكيد كلمة المرور الجديدة'],
+    ['ar', 'offerValidity', 'صلاحية العرض '],
+    ['ar', 'Please enter the password', ' من فضلك ادخل كلمة المرور'],
+    ['ar', 'Your Best Choices', 'أفضل الخيارات لك'],
+    ['ar', 'aboutApp', 'وصف التطبيق'],
+    ['en', 'pass', 'pass'],
+    ['en', 'offerValidUntil', 'offerValidUntil'],
+    ['en', 'enterFirstName', 'Please Enter your Name'],
+    ['en', 'forgotPassword', 'Forgot Password ? '],
+    ['ar', 'no such key', 'no such key'],
+    ['en', 'no such key', 'no such key'],
+  ])('%s: %p shows %p', (language, key, text) => {
+    initTranslations(language);
+    expect(tr(key)).toBe(text);
+  });
+});
