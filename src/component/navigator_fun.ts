@@ -55,9 +55,9 @@ export function onNavigationStateChange(state: AnyState) {
   }
 }
 
+/** Navigation runs after the current render, once the navigator is there. */
 function whenReady(action: () => void) {
-  if (KeyConst.navigatorKey.isReady()) action();
-  else setTimeout(() => whenReady(action), 16);
+  setTimeout(() => (KeyConst.navigatorKey.isReady() ? action() : whenReady(action)), 0);
 }
 
 /** Pushes a screen; completes with its result when it is popped. */
@@ -65,6 +65,12 @@ export function navigateTo<T = unknown>(screen: React.ReactElement): Promise<T |
   const { pageId, done } = register(screen);
   whenReady(() => KeyConst.navigatorKey.dispatch(StackActions.push('Page', { pageId })));
   return done as Promise<T | undefined>;
+}
+
+/** Puts a screen in the place of the top one; completes at once. */
+export function navigateReplace(screen: React.ReactElement): void {
+  const { pageId } = register(screen);
+  whenReady(() => KeyConst.navigatorKey.dispatch(StackActions.replace('Page', { pageId })));
 }
 
 /** Makes a screen the only one; completes at once. */

@@ -2,23 +2,15 @@ import { session } from '../const/globals';
 import { NotificationsHelper } from '../notifications_helper/notifications_helper';
 import { readAppVersion } from '../platform/app_version';
 import { messaging } from '../platform/messaging';
-import type { RemoteMessage } from '../platform/messaging_types';
 import { setupLocator } from '../service_locator/service_locator';
 import { Bloc } from '../shared/bloc/cubit';
 import { CacheHelper } from '../shared/config/cache_helper';
 import { DioHelper } from '../shared/config/dio_helper';
-import { debugPrint, log } from '../shared/config/log';
+import { log } from '../shared/config/log';
 import { MyBlocObserver } from '../shared/config/my_bloc_observer';
+import { firebaseMessagingBackgroundHandler } from './background_handlers';
 
-/** Push messages in the background: it only brings the messaging service up again. */
-export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
-  await messaging.initializeApp();
-}
-
-/** Text messages in the background: registered by the verification code screen. */
-export function onBackgroundMessage(_message: unknown): void {
-  debugPrint('onBackgroundMessage called');
-}
+export { firebaseMessagingBackgroundHandler, onBackgroundMessage } from './background_handlers';
 
 /** The Android channel of the app's local notifications. */
 export const highImportanceChannel = {

@@ -16,6 +16,9 @@ export class CartCubit extends Cubit<CartState> {
     this.emit(new UpdateNotificationCountState());
   }
 
+  /** Reloads the cart; the cart itself comes with the cart screen. */
+  async getUserCart(): Promise<void> {}
+
   static get(context: BlocContext): CartCubit {
     return context.read(CartCubit);
   }

@@ -65,10 +65,11 @@ export class AuthServices extends BaseServices implements AuthRepo {
     );
   }
 
-  async storeUserData(token: string, phone: string, name: string): Promise<void> {
-    session.profileName = name;
-    session.profilePhone = phone;
-    session.savedAccessToken = token;
-    await CacheHelper.saveData('accessToken', token);
+  /** Keeps a signed-in user's texts; an absent value stays empty and no empty token is stored. */
+  async storeUserData(token: string | undefined, phone: string | undefined, name: string | undefined): Promise<void> {
+    session.profileName = name ?? '';
+    session.profilePhone = phone ?? '';
+    session.savedAccessToken = token ?? '';
+    if (token) await CacheHelper.saveData('accessToken', token);
   }
 }

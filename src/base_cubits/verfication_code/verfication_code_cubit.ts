@@ -1,0 +1,153 @@
+import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
+
+import { TextEditingController } from '../../component/form';
+import { showToast } from '../../component/show_toast';
+import { session } from '../../const/globals';
+import { ToastStates } from '../../enums/enums';
+import type { AuthModel } from '../../models/auth/auth_model';
+import { onBackgroundMessage } from '../../main/background_handlers';
+import { devicePushToken } from '../../platform/push_token';
+import { smsListener } from '../../platform/sms_listener';
+import { locator } from '../../service_locator/service_locator';
+import { AuthServices } from '../../services/auth/auth_services';
+import { Cubit } from '../../shared/bloc/cubit';
+import type { BlocContext } from '../../shared/bloc/provider';
+import {
+  ConfirmVerficationCodeErrorState,
+  ConfirmVerficationCodeLoadingState,
+  ConfirmVerficationCodeSuccessState,
+  CountDownTimer,
+  ResendCodeErrorState,
+  ResendCodeLoadingState,
+  ResendCodeSuccessState,
+  VerficationCodeInitial,
+  VerficationCodeState,
+} from './verfication_code_states';
+
+export const invalidCodeMessage = 'verification_code_invalid';
+
+/** The four-digit code of a text message; the rest of the message never leaves it. */
+export function codeInMessage(body: string | undefined): string | undefined {
+  return body?.match(/(?:^|\D)(\d{4})(?!\d)/)?.[1];
+}
+
+export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
+  readonly authServices = locator.get(AuthServices);
+  authModel: AuthModel | undefined;
+  resendCodeModel: AuthModel | undefined;
+  seconds = 60;
+  readonly codeController = new TextEditingController();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopListening: (() => void) | undefined;
+  private confirming = false;
+  private resending = false;
+
+  constructor() {
+    super(new VerficationCodeInitial());
+  }
+
+  static get(context: BlocContext): VerficationCodeCubit {
+    return context.read(VerficationCodeCubit);
+  }
+
+  async initData(): Promise<void> {
+    this.countDown();
+    const granted = await smsListener.requestPermissions().catch(() => false);
+    if (!granted || this.isClosed) return;
+    this.stopListening = smsListener.listen(
+      (body) => {
+        const code = codeInMessage(body);
+        if (Platform.OS === 'android' && code) void Clipboard.setStringAsync(code);
+      },
+      onBackgroundMessage,
+    );
+  }
+
+  countDown() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      if (this.seconds < 1) {
+        clearInterval(this.timer);
+        this.timer = undefined;
+        return;
+      }
+      this.seconds -= 1;
+      this.emit(new CountDownTimer());
+    }, 1000);
+  }
+
+  /** The local check: the code that opened the screen or the last resent one. */
+  checkCode(code: string, expected: string | undefined): string | undefined {
+    if (code !== '' && (code === expected || code === this.resendCodeModel?.confirmationCode)) return undefined;
+    return invalidCodeMessage;
+  }
+
+  async confirmRegisteration(code: string, userId: number | undefined): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirm(code, userId);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirm(code: string, userId: number | undefined) {
+    this.emit(new ConfirmVerficationCodeLoadingState());
+    try {
+      if (userId === undefined) throw new Error('no user id');
+      session.fcmToken = await devicePushToken();
+      const result = await this.authServices.confirmRegisteration(code, userId);
+      if (result.isSuccessful && result.data) {
+        this.authModel = result.data;
+        session.currentUser = result.data;
+        session.userHasPackage = result.data.hasPackage ?? false;
+        this.emit(new ConfirmVerficationCodeSuccessState());
+        return;
+      }
+      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      this.emit(new ConfirmVerficationCodeErrorState());
+    } catch {
+      this.emit(new ConfirmVerficationCodeErrorState());
+    }
+  }
+
+  async resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
+    try {
+      await this.resend(phone, userId);
+    } finally {
+      this.resending = false;
+    }
+  }
+
+  private async resend(phone: string, userId: number | undefined) {
+    this.emit(new ResendCodeLoadingState());
+    try {
+      if (userId === undefined) throw new Error('no user id');
+      const result = await this.authServices.resendCode(phone, userId);
+      if (result.isSuccessful) {
+        this.resendCodeModel = result.data;
+        this.seconds = 60;
+        this.emit(new ResendCodeSuccessState());
+        this.countDown();
+        return;
+      }
+      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      this.emit(new ResendCodeErrorState());
+    } catch {
+      this.emit(new ResendCodeErrorState());
+    }
+  }
+
+  close() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.codeController.dispose();
+    super.close();
+  }
+}

@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { DynamicLinks } from './dynamic_links_types';
+
+// The short link has already been resolved by the system when it opens the app.
+let handedOver = false;
+
+export const dynamicLinks: DynamicLinks = {
+  async getInitialLink() {
+    if (handedOver) return null;
+    handedOver = true;
+    return Linking.getInitialURL();
+  },
+};

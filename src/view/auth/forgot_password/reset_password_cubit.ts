@@ -1,0 +1,57 @@
+import { TextEditingController } from '../../../component/form';
+import { showToast } from '../../../component/show_toast';
+import { ToastStates } from '../../../enums/enums';
+import { locator } from '../../../service_locator/service_locator';
+import { AuthServices } from '../../../services/auth/auth_services';
+import { Cubit } from '../../../shared/bloc/cubit';
+import type { BlocContext } from '../../../shared/bloc/provider';
+import {
+  ResetPasswordErrorState,
+  ResetPasswordInitial,
+  ResetPasswordLoadingState,
+  ResetPasswordState,
+  ResetPasswordSuccessState,
+} from './reset_password_states';
+
+export const minimumPasswordLength = 6;
+
+export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
+  readonly authServices = locator.get(AuthServices);
+  readonly passwordController = new TextEditingController();
+  private resetting = false;
+
+  constructor() {
+    super(new ResetPasswordInitial());
+  }
+
+  static get(context: BlocContext): ResetPasswordCubit {
+    return context.read(ResetPasswordCubit);
+  }
+
+  /** Sends the new password exactly as typed; a second tap while it runs starts nothing. */
+  async resetPassword(phone: string, userId: number | undefined): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    this.emit(new ResetPasswordLoadingState());
+    try {
+      if (userId === undefined) throw new Error('no user id');
+      const result = await this.authServices.resetPassword(this.passwordController.text, phone, userId);
+      if (result.isSuccessful) {
+        showToast(result.data?.message ?? '', { state: ToastStates.success });
+        this.emit(new ResetPasswordSuccessState());
+        return;
+      }
+      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      this.emit(new ResetPasswordErrorState());
+    } catch {
+      this.emit(new ResetPasswordErrorState());
+    } finally {
+      this.resetting = false;
+    }
+  }
+
+  close() {
+    this.passwordController.dispose();
+    super.close();
+  }
+}

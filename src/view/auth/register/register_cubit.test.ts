@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+import * as nav from '../../../component/navigator_fun';
+import * as toast from '../../../component/show_toast';
+import { session } from '../../../const/globals';
+import { locator, setupLocator } from '../../../service_locator/service_locator';
+import { testPushToken } from '../../../test_support/fake_messaging';
+import { withPeer } from '../../../test_support/http_peer';
+import { RegisterCubit } from './register_cubit';
+import { RegisterErrorStates, RegisterStates, RegisterSuccessStates } from './register_states';
+
+jest.mock('../../../platform/messaging', () => jest.requireActual('../../../test_support/fake_messaging'));
+jest.mock('../../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
+jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+
+const peer = withPeer();
+
+function filled() {
+  const cubit = new RegisterCubit();
+  cubit.firstNameController.text = 'سارة';
+  cubit.secondNameController.text = 'القحطاني ';
+  cubit.phoneController.text = '598765432';
+  cubit.passwordController.text = 'Pw123456';
+  const states: RegisterStates[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+  jest.clearAllMocks();
+});
+
+describe('RegisterCubit.userRegister', () => {
+  it('sends the texts as typed and opens the code screen, leaving the session as it was', async () => {
+    session.currentUser = undefined;
+    peer.current.reply({ body: '{"success":true,"userId":7,"confirmationCode":"1357"}' });
+    const { cubit, states } = filled();
+    await cubit.userRegister();
+    const body = new URLSearchParams(peer.current.requests[0].body);
+    expect(body.get('Name')).toBe('سارة القحطاني ');
+    expect(body.get('EmailAddress')).toBe('');
+    expect(body.get('RegistrationToken')).toBe(testPushToken);
+    expect(body.get('DeviceType')).toBe('3');
+    expect(states.at(-1)).toBeInstanceOf(RegisterSuccessStates);
+    expect((nav.navigateTo as jest.Mock).mock.calls[0][0].props).toMatchObject({ fromLogin: false, phoneNumber: '598765432', userId: 7, confirmationCode: '1357' });
+    expect(session.currentUser).toBeUndefined();
+  });
+
+  it.each([
+    ['a taken phone', { status: 409, body: '{"success":false,"message":"رقم الجوال مسجل مسبقا"}' }, ['رقم الجوال مسجل مسبقا']],
+    ['"success" false', { body: '{"success":false,"message":"البيانات غير صحيحة"}' }, ['البيانات غير صحيحة']],
+    ['a reply without "success"', { body: '{"userId":7}' }, []],
+    ['no reply', { status: 503, contentType: 'text/plain', body: 'down' }, []],
+  ])('%s ends in the error state and signs out', async (_name, reply, shown) => {
+    session.currentUser = { accessToken: 'x' } as never;
+    peer.current.reply(reply);
+    const { cubit, states } = filled();
+    await cubit.userRegister();
+    expect(states.at(-1)).toBeInstanceOf(RegisterErrorStates);
+    expect(session.currentUser).toBeUndefined();
+    expect((toast.showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing on a second tap while a registration runs', async () => {
+    peer.current.reply({ body: '{"success":true,"userId":7}' });
+    const { cubit } = filled();
+    await Promise.all([cubit.userRegister(), cubit.userRegister()]);
+    expect(peer.current.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+
+import { FormKey, TextEditingController } from '../../../component/form';
+import { navigateTo } from '../../../component/navigator_fun';
+import { showToast } from '../../../component/show_toast';
+import { session } from '../../../const/globals';
+import { ToastStates } from '../../../enums/enums';
+import { AuthModel } from '../../../models/auth/auth_model';
+import { UserInfo } from '../../../models/auth/user_info';
+import { devicePushToken } from '../../../platform/push_token';
+import { locator } from '../../../service_locator/service_locator';
+import { AuthServices } from '../../../services/auth/auth_services';
+import { Cubit } from '../../../shared/bloc/cubit';
+import type { BlocContext } from '../../../shared/bloc/provider';
+import { deviceType } from '../../../utility/device_type';
+import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
+import {
+  ChangeSelectedLabel,
+  RegisterErrorStates,
+  RegisterInitialStates,
+  RegisterLoadingStates,
+  RegisterStates,
+  RegisterSuccessStates,
+} from './register_states';
+
+export class RegisterCubit extends Cubit<RegisterStates> {
+  readonly authServices = locator.get(AuthServices);
+  authModel = new AuthModel();
+  selectedLabel = -1;
+  readonly passwordController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly secondNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly formKey = new FormKey();
+  private registering = false;
+
+  constructor() {
+    super(new RegisterInitialStates());
+  }
+
+  static get(context: BlocContext): RegisterCubit {
+    return context.read(RegisterCubit);
+  }
+
+  changeSelectedLabel(index: number) {
+    this.selectedLabel = index;
+    this.emit(new ChangeSelectedLabel());
+  }
+
+  /** A second tap while a registration runs starts nothing. */
+  async userRegister(): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      await this.register();
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  private async register() {
+    this.emit(new RegisterLoadingStates());
+    try {
+      const phoneNumber = `${session.dialCode}${this.phoneController.text}`;
+      const info = new UserInfo(
+        `${this.firstNameController.text} ${this.secondNameController.text}`,
+        this.emailController.text,
+        phoneNumber,
+        this.passwordController.text,
+        deviceType(),
+        await devicePushToken(),
+      );
+      const result = await this.authServices.userRegister(info);
+      const model = result.data;
+      if (!model || (result.isAnswered && model.success === undefined)) throw new Error('no usable reply');
+      if (result.isAnswered && model.success === true) {
+        this.authModel = model;
+        void navigateTo(
+          React.createElement(VerificationCodeScreen, {
+            fromLogin: false,
+            phoneNumber,
+            userId: model.userId,
+            confirmationCode: model.confirmationCode,
+          }),
+        );
+        this.emit(new RegisterSuccessStates());
+        return;
+      }
+      session.currentUser = undefined;
+      if (model.message) showToast(model.message, { state: ToastStates.error });
+      this.emit(new RegisterErrorStates());
+    } catch {
+      session.currentUser = undefined;
+      this.emit(new RegisterErrorStates());
+    }
+  }
+
+  close() {
+    for (const c of [this.passwordController, this.firstNameController, this.secondNameController, this.emailController, this.phoneController]) c.dispose();
+    super.close();
+  }
+}

@@ -1,0 +1,84 @@
+import * as nav from '../../component/navigator_fun';
+import { CartCubit } from '../../base_cubits/cart/cart_cubit';
+import { session } from '../../const/globals';
+import { TypesOfCategory } from '../../enums/enums';
+import { BlocContext } from '../../shared/bloc/provider';
+import { BottomNavCubit } from './bottom_nav_cubit';
+import { readLaunchLink } from './launch_link';
+
+jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
+jest.mock('../../platform/dynamic_links', () => ({ dynamicLinks: { getInitialLink: jest.fn() } }));
+
+const { dynamicLinks } = jest.requireMock('../../platform/dynamic_links');
+
+function contextWithCart() {
+  const cart = new CartCubit();
+  const getUserCart = jest.spyOn(cart, 'getUserCart');
+  return { context: new BlocContext(undefined, { type: CartCubit, get: () => cart }), getUserCart };
+}
+
+const pushed = () => (nav.navigateTo as jest.Mock).mock.calls.map((c) => (c[0].type as { name: string }).name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  session.currentUser = undefined;
+});
+
+describe('the tab gate', () => {
+  it('signed out, the basket and appointments push the login screen and keep the tab', () => {
+    const { context, getUserCart } = contextWithCart();
+    const cubit = new BottomNavCubit();
+    cubit.screenMapper(3, context);
+    cubit.screenMapper(1, context);
+    cubit.screenMapper(2, context);
+    expect(cubit.currentIndex).toBe(3);
+    expect(pushed()).toEqual(['LoginScreen', 'LoginScreen']);
+    expect(getUserCart).not.toHaveBeenCalled();
+  });
+
+  it('signed in, each tap on the basket reloads the cart', () => {
+    session.currentUser = { accessToken: 'tok' } as never;
+    const { context, getUserCart } = contextWithCart();
+    const cubit = new BottomNavCubit();
+    cubit.screenMapper(1, context);
+    cubit.screenMapper(1, context);
+    cubit.screenMapper(2, context);
+    expect(cubit.currentIndex).toBe(2);
+    expect(getUserCart).toHaveBeenCalledTimes(2);
+    expect(pushed()).toEqual([]);
+  });
+
+  it('a user without an access token counts as signed out', () => {
+    session.currentUser = { name: 'x' } as never;
+    const { context } = contextWithCart();
+    const cubit = new BottomNavCubit(context, 1);
+    expect(cubit.currentIndex).toBe(0);
+    expect(pushed()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('the launch link', () => {
+  it.each([
+    ['https://zunelo.sa/details?categoryType=4&id=120', { kind: TypesOfCategory.Product, itemId: 120 }],
+    ['http://127.0.0.1:8081/details?categoryType=2&id=5', { kind: TypesOfCategory.Sing, itemId: 5 }],
+    ['https://x/details?a=6&b=1&c=33', { kind: TypesOfCategory.EntertainmentEquipment, itemId: 33 }],
+    ['https://x/details?categoryType=3', { kind: TypesOfCategory.Restaurants, itemId: 3 }],
+    ['https://x/details?categoryType=12&id=4', { kind: TypesOfCategory.none, itemId: 4 }],
+    ['https://x/details?categoryType=two&id=4', undefined],
+    ['https://x/details?categoryType=2&id=', undefined],
+  ])('%s', (link, target) => {
+    expect(readLaunchLink(link)).toEqual(target);
+  });
+
+  it.each([
+    ['https://zunelo.sa/details?categoryType=4&id=120', ['DefaultCategoryDetailsScreen']],
+    ['https://zunelo.sa/details?categoryType=1&id=120', []],
+    ['https://zunelo.sa/details?categoryType=5&id=120', []],
+    [null, []],
+  ])('%s opens %p', async (link, screens) => {
+    dynamicLinks.getInitialLink.mockResolvedValue(link);
+    await new BottomNavCubit().initDynamicLinks();
+    expect(pushed()).toEqual(screens);
+    if (screens.length) expect((nav.navigateTo as jest.Mock).mock.calls[0][0].props).toEqual({ itemId: 120, type: TypesOfCategory.Product, fromCart: false });
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+
+import { navigateReplace } from '../../component/navigator_fun';
+import { session } from '../../const/globals';
+import { AuthModel } from '../../models/auth/auth_model';
+import { messaging } from '../../platform/messaging';
+import { Cubit } from '../../shared/bloc/cubit';
+import { DioHelper } from '../../shared/config/dio_helper';
+import { asJsonObject } from '../../utility/json_reader';
+import { deviceType } from '../../utility/device_type';
+import { ZuneloScreen } from '../bottom-nav/zunelo_screen';
+import { IntroInitialStates, IntroStates } from './intro_states';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Restores the session from the device's push token, then opens the main tab screen. */
+export class IntroCubit extends Cubit<IntroStates> {
+  authModel: AuthModel | undefined;
+
+  constructor() {
+    super(new IntroInitialStates());
+  }
+
+  async mappingViews(): Promise<void> {
+    await wait(1000);
+    await this.refreshToken();
+    await wait(1000);
+    navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
+  }
+
+  async refreshToken(): Promise<void> {
+    try {
+      const token = await messaging.getToken();
+      if (!token) {
+        session.currentUser = undefined;
+        return;
+      }
+      const reply = await DioHelper.postData({
+        url: 'RefreshAccessToken',
+        data: { RegistrationToken: token, DeviceType: String(deviceType()) },
+      });
+      this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
+      if (this.authModel.success === true) {
+        session.currentUser = this.authModel;
+        session.userHasPackage = this.authModel.hasPackage ?? false;
+      } else {
+        session.currentUser = undefined;
+      }
+    } catch {
+      session.currentUser = undefined;
+    }
+  }
+}

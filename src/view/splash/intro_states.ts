@@ -1,0 +1,2 @@
+export abstract class IntroStates {}
+export class IntroInitialStates extends IntroStates {}
