@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { TextInput } from 'react-native';
 
 // Text controllers and forms, owned by the state holder or screen that makes them.
 
@@ -15,6 +16,11 @@ export class TextEditingController {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  /** The setter as a call, for code that may not assign to what it was given (a field's props). */
+  setText(text: string) {
     if (text === this.value) return;
     this.value = text;
     for (const listener of [...this.listeners]) listener();
@@ -54,6 +60,8 @@ export enum AutovalidateMode {
 export interface FormFieldHandle {
   /** Shows the field's message, if any; true when valid. */
   validate(): boolean;
+  /** Takes the keyboard focus, for the keyboard's next key of the field before it. */
+  focus?(): void;
 }
 
 /** The key of one form: validates every field registered under it. */
@@ -70,6 +78,12 @@ export class FormKey {
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
   }
+
+  /** Moves the focus to the first focusable field shown after this one. */
+  focusAfter(field: FormFieldHandle) {
+    const fields = [...this.fields];
+    fields.slice(fields.indexOf(field) + 1).find((next) => next.focus)?.focus?.();
+  }
 }
 
 interface FormScope {
@@ -79,7 +93,11 @@ interface FormScope {
 
 const FormContext = createContext<FormScope>({ autovalidateMode: AutovalidateMode.disabled });
 
-export function Form({ formKey, autovalidateMode = AutovalidateMode.disabled, children }: FormScope & { children: React.ReactNode }) {
+export function Form({
+  formKey,
+  autovalidateMode = AutovalidateMode.disabled,
+  children,
+}: Partial<FormScope> & { children: React.ReactNode }) {
   return <FormContext.Provider value={{ formKey, autovalidateMode }}>{children}</FormContext.Provider>;
 }
 
@@ -91,4 +109,70 @@ export function useFormScope(): FormScope {
 export function useFormField(handle: FormFieldHandle) {
   const { formKey } = useFormScope();
   useEffect(() => formKey?.register(handle), [formKey, handle]);
+}
+
+/** Lets a screen or state holder move the keyboard focus to a field of its own. */
+export class FocusNode {
+  private input: TextInput | null = null;
+
+  /** Given by the field to the text input it draws. */
+  attach = (input: TextInput | null) => {
+    this.input = input;
+  };
+
+  get hasFocus(): boolean {
+    return this.input?.isFocused() ?? false;
+  }
+
+  requestFocus() {
+    this.input?.focus();
+  }
+
+  unfocus() {
+    this.input?.blur();
+  }
+}
+
+/**
+ * A text field's share of the form around it: its message, shown once the form is
+ * checked (and after each change when the form validates on user interaction), and
+ * its place in the order the keyboard's next key follows.
+ */
+export function useValidatedField({
+  validator,
+  value,
+  focus,
+  autovalidateMode,
+}: {
+  validator?: Validator;
+  value: () => string;
+  focus?: () => void;
+  /** The field's own mode; none follows the form's. */
+  autovalidateMode?: AutovalidateMode;
+}) {
+  const scope = useFormScope();
+  const mode = autovalidateMode ?? scope.autovalidateMode;
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef({ validator, value, focus });
+  useEffect(() => {
+    latest.current = { validator, value, focus };
+  });
+  const [handle] = useState<FormFieldHandle>(() => ({
+    validate: () => {
+      const message = latest.current.validator?.(latest.current.value());
+      setError(message);
+      return message === undefined;
+    },
+    focus: () => latest.current.focus?.(),
+  }));
+  useFormField(handle);
+
+  return {
+    error,
+    /** Called after the user changed the text. */
+    changed: () => {
+      if (mode === AutovalidateMode.onUserInteraction) handle.validate();
+    },
+    focusNext: () => scope.formKey?.focusAfter(handle),
+  };
 }

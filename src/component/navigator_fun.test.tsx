@@ -1,21 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastStates } from '../enums/enums';
 import { KeyConst } from '../const/key_const';
-import { MyApp } from '../main/my_app';
+import { renderApp, routeCount } from '../test_support/render_app';
 import { navigateAndFinish, navigatePop, navigateTo, openDialog } from './navigator_fun';
 import { showToast, toastColor } from './show_toast';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 
-async function renderApp() {
-  render(<MyApp />);
-  await waitFor(() => expect(KeyConst.navigatorKey.isReady()).toBe(true));
-}
-
-const routeCount = () => KeyConst.navigatorKey.getRootState()?.routes.length;
 
 describe('navigation helpers', () => {
   it('pushes a screen and completes with its result when it is popped', async () => {
@@ -52,6 +46,20 @@ describe('navigation helpers', () => {
     await screen.findByText('حوار');
     act(() => navigatePop(true));
     await waitFor(() => expect(closedWith).toBe(true));
+  });
+
+  it('a screen pushed in the same moment a dialog closes still shows', async () => {
+    await renderApp();
+    act(() => {
+      void openDialog(<Text>حوار الجوال</Text>);
+    });
+    await screen.findByText('حوار الجوال');
+    act(() => {
+      navigatePop();
+      void navigateTo(<Text>شاشة الكود</Text>);
+    });
+    expect(await screen.findByText('شاشة الكود')).toBeTruthy();
+    expect(routeCount()).toBe(2);
   });
 });
 

@@ -8,15 +8,26 @@ import { KeyConst } from '../const/key_const';
 
 interface PageEntry {
   element: React.ReactElement;
+  /** Seen on the stack; before that its push may still be on its way. */
+  shown?: boolean;
   resolve: (result: unknown) => void;
   result?: unknown;
-  options?: { dismissible?: boolean };
+  options?: DialogOptions;
+}
+
+export interface DialogOptions {
+  /** A tap outside closes it (the default). */
+  dismissible?: boolean;
+  /** The colour laid over the screens below; a dim black by default. */
+  barrierColor?: string;
+  /** A bottom sheet rises from the bottom edge; a dialog sits in the middle. */
+  position?: 'center' | 'bottom';
 }
 
 const pages = new Map<number, PageEntry>();
 let nextPageId = 1;
 
-function register(element: React.ReactElement, options?: PageEntry['options']): { pageId: number; done: Promise<unknown> } {
+function register(element: React.ReactElement, options?: DialogOptions): { pageId: number; done: Promise<unknown> } {
   const pageId = nextPageId++;
   let resolve: (result: unknown) => void = () => {};
   const done = new Promise<unknown>((r) => (resolve = r));
@@ -30,7 +41,9 @@ export function pageEntry(pageId: number): PageEntry | undefined {
 
 /** The first screen of a new navigator. */
 export function initialPage(element: React.ReactElement): number {
-  return register(element).pageId;
+  const { pageId } = register(element);
+  pages.get(pageId)!.shown = true;
+  return pageId;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -48,16 +61,20 @@ function liveIds(state: AnyState, into = new Set<number>()): Set<number> {
 export function onNavigationStateChange(state: AnyState) {
   const live = liveIds(state);
   for (const [id, entry] of pages) {
-    if (!live.has(id)) {
+    if (live.has(id)) entry.shown = true;
+    else if (entry.shown) {
       pages.delete(id);
       entry.resolve(entry.result);
     }
   }
 }
 
-/** Navigation runs after the current render, once the navigator is there. */
-function whenReady(action: () => void) {
-  setTimeout(() => (KeyConst.navigatorKey.isReady() ? action() : whenReady(action)), 0);
+/** Navigation runs after the current render, once the navigator is there; a navigator that never comes is given up on. */
+function whenReady(action: () => void, delay = 0, triesLeft = 600) {
+  setTimeout(() => {
+    if (KeyConst.navigatorKey.isReady()) action();
+    else if (triesLeft > 0) whenReady(action, 16, triesLeft - 1);
+  }, delay);
 }
 
 /** Pushes a screen; completes with its result when it is popped. */
@@ -82,10 +99,15 @@ export function navigateAndFinish(screen: React.ReactElement): void {
 }
 
 /** Opens a dialog over every screen; completes with the value it is closed with. */
-export function openDialog<T = unknown>(dialog: React.ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
-  const { pageId, done } = register(dialog, { dismissible: options.dismissible ?? true });
+export function openDialog<T = unknown>(dialog: React.ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+  const { pageId, done } = register(dialog, { ...options, dismissible: options.dismissible ?? true });
   whenReady(() => KeyConst.navigatorKey.dispatch(StackActions.push('Dialog', { pageId })));
   return done as Promise<T | undefined>;
+}
+
+/** A modal sheet at the bottom of the screen; completes with the value it is closed with. */
+export function showModalBottomSheet<T = unknown>(sheet: React.ReactElement, options: Omit<DialogOptions, 'position'> = {}): Promise<T | undefined> {
+  return openDialog<T>(sheet, { ...options, position: 'bottom' });
 }
 
 /** Pops the top route of the app's navigator, screen or dialog, with an optional result. */

@@ -11,6 +11,7 @@ import { ToastHost } from '../component/show_toast';
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
 import { initTranslations } from '../const/lang/translate';
+import { DirectionRoot } from '../platform/direction_root';
 import { applyLayoutDirection, isLayoutRTL } from '../platform/layout_direction';
 import { BlocProvider } from '../shared/bloc/provider';
 import { lightThem } from '../utility/styles/theme';
@@ -26,12 +27,19 @@ function PageRoute({ route }: NativeStackScreenProps<StackParams, 'Page'>) {
 
 function DialogRoute({ route }: NativeStackScreenProps<StackParams, 'Dialog'>) {
   const entry = pageEntry(route.params.pageId);
+  const options = entry?.options;
   return (
-    <View style={styles.dialogLayer}>
+    <View
+      style={[
+        styles.dialogLayer,
+        options?.position === 'bottom' && styles.sheetLayer,
+        options?.barrierColor !== undefined && { backgroundColor: options.barrierColor },
+      ]}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="close"
-        onPress={() => entry?.options?.dismissible && navigatePop()}
+        onPress={() => options?.dismissible && navigatePop()}
       />
       {entry?.element}
     </View>
@@ -41,14 +49,14 @@ function DialogRoute({ route }: NativeStackScreenProps<StackParams, 'Dialog'>) {
 const navigationRef = KeyConst.navigatorKey;
 
 /** Translations, layout direction and the first screen are set once, when the shell starts. */
-function startShell(): number {
+function startShell(firstScreen: React.ReactElement): number {
   initTranslations(session.currentLanguage);
   applyLayoutDirection(session.currentLanguage);
-  return initialPage(<Splash />);
+  return initialPage(firstScreen);
 }
 
-function AppShell() {
-  const [firstPage] = useState(startShell);
+function AppShell({ firstScreen }: { firstScreen: React.ReactElement }) {
+  const [firstPage] = useState(() => startShell(firstScreen));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -69,19 +77,22 @@ function AppShell() {
   );
 }
 
-/** The root component: the one app-wide cart holder above the app shell. */
-export function MyApp() {
+/** The root component: the one app-wide cart holder above the app shell. Tests may start it elsewhere than the splash. */
+export function MyApp({ firstScreen = <Splash /> }: { firstScreen?: React.ReactElement }) {
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <BlocProvider type={CartCubit} create={() => new CartCubit()} keepOpen>
-        <AppShell />
-      </BlocProvider>
-      <ToastHost />
+      <DirectionRoot rtl={isLayoutRTL(session.currentLanguage)}>
+        <StatusBar style="dark" />
+        <BlocProvider type={CartCubit} create={() => new CartCubit()} keepOpen>
+          <AppShell firstScreen={firstScreen} />
+        </BlocProvider>
+        <ToastHost />
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheetLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { session } from '../const/globals';
 import { DioHelper } from '../shared/config/dio_helper';
 import { startCaptureServer } from './capture_server';
+import { nodeHttpAdapter } from './node_adapter';
 
 type Peer = Awaited<ReturnType<typeof startCaptureServer>>;
 
@@ -13,7 +14,7 @@ export function withPeer(): { readonly current: Peer } {
   afterAll(() => holder.current.close());
   beforeEach(() => {
     DioHelper.init();
-    for (const client of [DioHelper.dio, DioHelper.dioPayment]) client.defaults.adapter = 'http';
+    for (const client of [DioHelper.dio, DioHelper.dioPayment]) client.defaults.adapter = ['http', nodeHttpAdapter];
     DioHelper.dio.defaults.baseURL = `${holder.current.url}api/mobile/`;
     DioHelper.dioPayment.defaults.baseURL = holder.current.url;
     holder.current.requests.length = 0;

@@ -25,6 +25,8 @@ export class IntroCubit extends Cubit<IntroStates> {
     await wait(1000);
     await this.refreshToken();
     await wait(1000);
+    // A splash that has gone (tests, a reload) leads nowhere.
+    if (this.isClosed) return;
     navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
   }
 

@@ -1,21 +1,46 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../const/lang/translate';
+import Logo from '../../../asset/images/logo.svg';
+import splashBG from '../../../asset/images/splashBG.png';
+import { CustomText } from '../../component/custom_text';
+import { BlocProvider, useCubit } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
-import { defaultBoldTextStyle } from '../../utility/styles/theme';
+import { defaultRegularTextStyle } from '../../utility/styles/theme';
+import { IntroCubit } from './intro_cubit';
 
-/** The first screen. */
+function SplashBody() {
+  const cubit = useCubit(IntroCubit);
+  useEffect(() => {
+    void cubit.mappingViews();
+  }, [cubit]);
+  return (
+    <ImageBackground source={splashBG} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill} testID="splash">
+      <View />
+      <View style={styles.middle}>
+        <Logo width={160} height={160} color={AppColors.primary} />
+        <CustomText text="(يكمل زونيلوك)" color={AppColors.primary} fontSize={20} fontWeight={700} />
+      </View>
+      <View style={styles.footer}>
+        <Text style={defaultRegularTextStyle({ textColor: AppColors.primary })}>زونيلو </Text>
+        <Text style={defaultRegularTextStyle({ textColor: AppColors.secondaryText })}>لكل مناسباتك</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** The first screen: the brand while the session is restored. */
 export function Splash() {
   return (
-    <View style={styles.screen} testID="splash">
-      <Text style={defaultBoldTextStyle({ size: 28, textColor: AppColors.primary })}>زونيلو</Text>
-      <Text style={[defaultBoldTextStyle({ size: 18, textColor: AppColors.secondaryText }), styles.greeting]}>{tr('hello')}</Text>
-    </View>
+    <BlocProvider type={IntroCubit} create={() => new IntroCubit()}>
+      <SplashBody />
+    </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  greeting: { marginTop: 12 },
+  screen: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  middle: { alignItems: 'center', gap: 12 },
+  footer: { flexDirection: 'row', marginBottom: 16 },
 });

@@ -1,6 +1,113 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-export function LoginScreen() {
-  return <View testID="login-screen" style={{ flex: 1 }} />;
+import { TextButtonCustom } from '../../../component/buttons';
+import { Form } from '../../../component/form';
+import { navigateAndFinish, navigateTo, openDialog } from '../../../component/navigator_fun';
+import { defaultTextForm } from '../../../component/text_form_fields';
+import { tr } from '../../../const/lang/translate';
+import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
+import { AppColors } from '../../../utility/styles/colors';
+import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
+import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
+import { ForgotPasswordDialog } from '../forgot_password/forgot_password_dialog';
+import { validatePassword, validatePhone } from '../phone_rule';
+import { RegisterScreen } from '../register/register_screen';
+import { AuthFooterRings, AuthTitle, AuthTopBar, authStyles } from '../widgets/auth_chrome';
+import { CountryCodeWidget } from '../widgets/country_code_widget';
+import { EyeIcon } from '../widgets/eye_icon';
+import { LoginCubit } from './login_cubit';
+import { LoginLoadingStates, LoginStates, LoginSuccessStates } from './login_states';
+
+const darkGrey = '#2E2E2E';
+
+function LoginBody() {
+  const [cubit, state] = useBlocBuilder<LoginStates, LoginCubit>(LoginCubit);
+  useBlocListener(cubit, (s) => {
+    if (s instanceof LoginSuccessStates) navigateAndFinish(<ZuneloScreen openCart={false} />);
+  });
+  const labelColor = (index: number) => (cubit.selectedLabel === index ? AppColors.primary : darkGrey);
+
+  const onLogin = () => {
+    cubit.isPress();
+    if (cubit.formKey.validate()) void cubit.userLogin();
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="login-screen">
+        <AuthTopBar />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={authStyles.body}>
+          <Form formKey={cubit.formKey} autovalidateMode={cubit.autovalidateMode}>
+            <AuthTitle text={tr('loginCaps')} />
+            <View style={authStyles.phoneRow}>
+              <View style={authStyles.phoneField}>
+                {defaultTextForm(cubit.phoneController, {
+                  type: 'phone-pad',
+                  label: tr('phoneNumber'),
+                  lableColor: labelColor(0),
+                  hint: ' مثال (5xxxxxxxx)',
+                  onTap: () => cubit.changeSelectedLabel(0),
+                  validate: validatePhone,
+                })}
+              </View>
+              <CountryCodeWidget />
+            </View>
+            {defaultTextForm(cubit.passwordController, {
+              type: 'visible-password',
+              isPassword: cubit.hidePassword,
+              label: tr('pass'),
+              lableColor: labelColor(1),
+              onTap: () => cubit.changeSelectedLabel(1),
+              validate: validatePassword,
+              textInputAction: 'done',
+              suffixIcon: (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={cubit.hidePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+                  onPress={() => cubit.changeAgreeRememberMy()}
+                  hitSlop={10}
+                >
+                  <EyeIcon crossed={cubit.eyeIcon === 'eye-off-outline'} />
+                </Pressable>
+              ),
+            })}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.forgot}
+              onPress={() => void openDialog(<ForgotPasswordDialog />, { barrierColor: 'transparent' })}
+            >
+              <Text style={defaultRegularTextStyle({ textColor: AppColors.primary })}>{tr('forgotPassword')}</Text>
+            </Pressable>
+            <TextButtonCustom
+              enabled={!(state instanceof LoginLoadingStates)}
+              text={tr('loginCaps')}
+              radius={8}
+              height={50}
+              function={onLogin}
+            />
+            <Pressable accessibilityRole="link" style={authStyles.textLink} onPress={() => void navigateTo(<RegisterScreen />)}>
+              <Text style={defaultBoldTextStyle({ size: 15, textColor: AppColors.black })}>{tr('noHaveAccount')}</Text>
+              <Text style={defaultBoldTextStyle({ size: 15, textColor: AppColors.primary })}>{tr('goCreateAccount')}</Text>
+            </Pressable>
+            <AuthFooterRings />
+          </Form>
+        </ScrollView>
+      </View>
+    </TouchableWithoutFeedback>
+  );
 }
+
+/** Every sign-in gate pushes this screen when nobody is signed in. */
+export function LoginScreen() {
+  return (
+    <BlocProvider type={LoginCubit} create={() => new LoginCubit()}>
+      <LoginBody />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
+});

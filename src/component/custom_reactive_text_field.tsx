@@ -1,0 +1,137 @@
+import React from 'react';
+import { KeyboardTypeOptions, View } from 'react-native';
+import { FieldErrors, FieldValues, Resolver, useController } from 'react-hook-form';
+
+import { AppColors } from '../utility/styles/colors';
+import { tajawal } from '../utility/styles/fonts';
+import { OutlinedInput, OutlineLook } from './outlined_input';
+
+// Fields bound by name to a control of the enclosing react-hook-form form (FormProvider).
+// The form owns the value, the validators and the enabled state; the field only shows them.
+
+/** The app's messages for the validation errors of bound fields, by error kind. */
+export class ValidationMessages {
+  private static made: Readonly<Record<string, string>> | undefined;
+
+  static get map(): Readonly<Record<string, string>> {
+    return (ValidationMessages.made ??= Object.freeze({ required: 'مطلوب' }));
+  }
+}
+
+/** The messages of bound fields; an error kind without one shows its own key. */
+export function fieldErrorHandler(): Readonly<Record<string, string>> {
+  return ValidationMessages.map;
+}
+
+/** A check of one control: the kind of error it finds ("required"), or null. */
+export type ControlValidator = (value: unknown) => string | null;
+
+export const Validators = {
+  required: ((value) =>
+    value == null || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0)
+      ? 'required'
+      : null) as ControlValidator,
+};
+
+/**
+ * The validators of a form group, control by control, as the form's resolver:
+ * useForm({ resolver: formGroupResolver({ notes: [Validators.required] }) }).
+ * The first failing validator of a control names its error kind.
+ */
+export function formGroupResolver<T extends FieldValues>(validators: Partial<Record<keyof T & string, ControlValidator[]>>): Resolver<T> {
+  return async (values) => {
+    const errors: Record<string, { type: string; message: string }> = {};
+    for (const [name, checks] of Object.entries(validators) as [string, ControlValidator[]][]) {
+      for (const check of checks) {
+        const kind = check(values[name]);
+        if (kind) {
+          errors[name] = { type: kind, message: '' };
+          break;
+        }
+      }
+    }
+    return Object.keys(errors).length === 0
+      ? { values, errors: {} }
+      : { values: {}, errors: errors as unknown as FieldErrors<T> };
+  };
+}
+
+/** The outline of a bound field at rest. */
+export function myinputborder(): OutlineLook {
+  return { borderColor: '#E0E0E0', borderWidth: 1, borderRadius: 10 };
+}
+
+/** The outline of a bound field with the focus. */
+export function myfocusborder(): OutlineLook {
+  return { borderColor: AppColors.primary, borderWidth: 1.2, borderRadius: 10 };
+}
+
+const fontWeight = 700;
+const fontSize = 16;
+const lineHeight = 22;
+const padding = 18;
+
+export interface CustomReactiveTextFieldProps {
+  /** Name of the bound control in the enclosing form. */
+  controlName: string;
+  label: string;
+  horizontalMargin: number;
+  /** None: the text keyboard for a one-line field, the multi-line one otherwise. */
+  keyboardType?: KeyboardTypeOptions;
+  /** None: the field grows without a limit. */
+  maxLine?: number;
+  /** Called when the keyboard's done key is pressed. */
+  onSaved?: () => void;
+  suffixIcon?: React.ReactNode;
+}
+
+export function CustomReactiveTextField({
+  controlName,
+  label,
+  horizontalMargin,
+  keyboardType,
+  maxLine,
+  onSaved,
+  suffixIcon,
+}: CustomReactiveTextFieldProps) {
+  const { field, fieldState, formState } = useController({ name: controlName });
+  const multiline = maxLine !== 1;
+  // Shown like a reactive form shows it: invalid and touched (a submit counts as touching all).
+  const error = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error : undefined;
+  const message = error ? (fieldErrorHandler()[error.type] ?? error.type) : undefined;
+
+  return (
+    <View style={{ marginHorizontal: horizontalMargin }}>
+      <OutlinedInput
+        inputRef={(input) => field.ref(input)}
+        value={field.value == null ? '' : String(field.value)}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+        enabled={!field.disabled}
+        label={label}
+        labelStyle={{ fontFamily: tajawal(500), fontSize: 14, lineHeight: 18, color: AppColors.black }}
+        keyboardType={keyboardType ?? 'default'}
+        multiline={multiline}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => onSaved?.()}
+        cursorColor={AppColors.primary}
+        selectionColor={AppColors.primary}
+        backgroundColor={AppColors.white}
+        textStyle={{
+          fontFamily: tajawal(fontWeight),
+          fontSize,
+          lineHeight,
+          color: AppColors.black,
+          ...(multiline && maxLine !== undefined ? { maxHeight: maxLine * lineHeight + padding * 2 } : null),
+          ...(multiline ? { textAlignVertical: 'top' as const } : null),
+        }}
+        contentPadding={{ padding }}
+        outline={({ focused }) => (focused ? myfocusborder() : myinputborder())}
+        trailing={suffixIcon}
+        error={message}
+        errorStyle={{ color: '#D32F2F', fontSize: 12, fontFamily: tajawal(400), marginTop: 4, marginHorizontal: 12 }}
+      />
+    </View>
+  );
+}

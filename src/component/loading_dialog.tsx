@@ -1,0 +1,39 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../utility/styles/colors';
+import { navigatePop, openDialog } from './navigator_fun';
+import { defaultCircularProgressIndicator } from './progress';
+
+function LoadingDialogView() {
+  // Swallow the system back button: only hide() may close this dialog.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.centre} testID="loading-dialog">
+      {defaultCircularProgressIndicator({ color: AppColors.primary })}
+    </View>
+  );
+}
+
+/** A blocking spinner over the screen while a request runs. Every road after show() must call hide(). */
+export const LoadingDialog = {
+  /** Completes when the dialog has been closed. */
+  async show(): Promise<void> {
+    // Like any dialog it takes the focus away from the field being typed in.
+    Keyboard.dismiss();
+    await openDialog(<LoadingDialogView />, { dismissible: false });
+    // The field that had the focus before must not get it back.
+    Keyboard.dismiss();
+  },
+
+  hide(): void {
+    navigatePop();
+  },
+};
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,223 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { FormProvider, useForm, UseFormReturn } from 'react-hook-form';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { session } from '../const/globals';
+import { KeyConst } from '../const/key_const';
+import { initTranslations } from '../const/lang/translate';
+import { MyApp } from '../main/my_app';
+import { AppColors } from '../utility/styles/colors';
+import { CustomReactiveTextField, formGroupResolver, Validators } from './custom_reactive_text_field';
+import { Form, FormKey, TextEditingController } from './form';
+import { navigateTo } from './navigator_fun';
+import { defaultTextForm, defaultTextFormFieldPhone, SearchTextFormField } from './text_form_fields';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+jest.mock('../view/splash/splash', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { Splash: () => createElement(RNText, null, 'splash') };
+});
+
+beforeEach(() => initTranslations('ar'));
+
+describe('defaultTextForm', () => {
+  it('with the controller alone is a white one-line field, padded 21, whose grey outline turns brand on focus', () => {
+    const controller = new TextEditingController('0501234567');
+    render(defaultTextForm(controller));
+    const input = screen.getByDisplayValue('0501234567');
+    expect(input.props.multiline).toBe(false);
+    expect(input.props.returnKeyType).toBe('next');
+    expect(input.props.placeholder).toBeUndefined();
+    expect(input).toHaveStyle({ paddingHorizontal: 21, paddingVertical: 21 });
+    const outline = screen.getByTestId('text-field-outline');
+    expect(outline).toHaveStyle({ backgroundColor: '#FFFFFF', borderColor: '#DADADA', borderWidth: 1, borderRadius: 8 });
+
+    fireEvent(input, 'focus');
+    expect(outline).toHaveStyle({ borderColor: AppColors.primary });
+    fireEvent(input, 'blur');
+    expect(outline).toHaveStyle({ borderColor: '#DADADA' });
+  });
+
+  it('shows its message only when the form is checked, and the phone field never blocks the form', async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    const phone = new TextEditingController();
+    render(
+      <Form formKey={formKey}>
+        {defaultTextFormFieldPhone()}
+        {defaultTextForm(phone, { hint: 'رقم الجوال', validate: (v) => (v === '' ? 'أدخل رقم الجوال' : undefined) })}
+      </Form>,
+    );
+    expect(screen.queryByText('أدخل رقم الجوال')).toBeNull();
+
+    let valid: boolean | undefined;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('أدخل رقم الجوال')).toHaveStyle({ color: AppColors.primary, fontSize: 9.9 });
+
+    await user.type(screen.getByPlaceholderText('رقم الجوال'), '501234567');
+    expect(phone.text).toBe('501234567');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('أدخل رقم الجوال')).toBeNull();
+  });
+});
+
+describe('defaultTextFormFieldPhone', () => {
+  async function openPhoneField() {
+    render(<MyApp />);
+    await waitFor(() => expect(KeyConst.navigatorKey.isReady()).toBe(true));
+    act(() => {
+      void navigateTo(
+        <View>
+          <Text>الملف الشخصي</Text>
+          {defaultTextFormFieldPhone()}
+        </View>,
+      );
+    });
+    await screen.findByText('الملف الشخصي');
+  }
+
+  beforeEach(() => {
+    session.dialCode = '';
+  });
+
+  it('opens no keyboard and shows +966 with the Saudi flag', async () => {
+    await openPhoneField();
+    const input = screen.getByDisplayValue('');
+    expect(input.props.editable).toBe(false);
+    expect(input.props.showSoftInputOnFocus).toBe(false);
+    expect(screen.getByText(/^\u200E?\+966$/)).toBeTruthy();
+    expect(screen.getByTestId('country-flag')).toBeTruthy();
+  });
+
+  it('sets the dial code to 966 only once Saudi Arabia is chosen in the picker', async () => {
+    const user = userEvent.setup();
+    await openPhoneField();
+
+    await user.press(screen.getByLabelText('المملكة العربية السعودية'));
+    const search = await screen.findByPlaceholderText('Search country');
+    expect(session.dialCode).toBe('');
+
+    await user.type(search, 'saudi');
+    await user.press(screen.getAllByLabelText('المملكة العربية السعودية').at(-1)!);
+
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search country')).toBeNull());
+    expect(session.dialCode).toBe('966');
+  });
+
+  it('closing the picker without a choice leaves the dial code as it was', async () => {
+    const user = userEvent.setup();
+    await openPhoneField();
+    await user.press(screen.getByLabelText('المملكة العربية السعودية'));
+    await screen.findByPlaceholderText('Search country');
+
+    await user.press(screen.getByLabelText('close'));
+
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search country')).toBeNull());
+    expect(session.dialCode).toBe('');
+  });
+});
+
+describe('SearchTextFormField', () => {
+  it.each([
+    ['ar', undefined, 'ما الذي تبحث عنه؟'],
+    ['en', undefined, 'what are you search for?'],
+    ['ar', 'هل تبحث عن مقدم خدم معين؟', 'هل تبحث عن مقدم خدم معين؟'],
+  ])('in %p with hint %p shows %p', (language, hint, shown) => {
+    initTranslations(language);
+    render(<SearchTextFormField hint={hint} height={45} buttonWidth={50} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('reports each change, the done key and the search button', async () => {
+    const user = userEvent.setup();
+    const changes: string[] = [];
+    const onSubmitted = jest.fn();
+    const onSearchTap = jest.fn();
+    const controller = new TextEditingController();
+    render(
+      <SearchTextFormField
+        controller={controller}
+        height={41}
+        buttonWidth={40}
+        onChanged={(t) => changes.push(t)}
+        onSubmitted={onSubmitted}
+        onSearchTap={onSearchTap}
+      />,
+    );
+    const input = screen.getByLabelText('ما الذي تبحث عنه؟');
+    await user.type(input, 'قاعة', { submitEditing: true });
+
+    expect(changes.at(-1)).toBe('قاعة');
+    expect(controller.text).toBe('قاعة');
+    expect(onSubmitted).toHaveBeenCalledWith('قاعة');
+    expect(screen.queryByText('ما الذي تبحث عنه؟')).toBeNull();
+
+    await user.press(screen.getByLabelText('search'));
+    expect(onSearchTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomReactiveTextField', () => {
+  let form: UseFormReturn<{ notes: string }>;
+
+  function CakeNotes({ maxLine, disabled }: { maxLine?: number; disabled?: boolean }) {
+    form = useForm({
+      defaultValues: { notes: '' },
+      mode: 'onTouched',
+      disabled,
+      resolver: formGroupResolver<{ notes: string }>({ notes: [Validators.required] }),
+    });
+    return (
+      <FormProvider {...form}>
+        <CustomReactiveTextField controlName="notes" label="ملاحظات" horizontalMargin={20} maxLine={maxLine} />
+      </FormProvider>
+    );
+  }
+
+  it('shows "مطلوب" for a required control once it is empty and touched, and drops it when filled', async () => {
+    const user = userEvent.setup();
+    render(<CakeNotes />);
+    const input = screen.getByDisplayValue('');
+    expect(screen.queryByText('مطلوب')).toBeNull();
+
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    expect(await screen.findByText('مطلوب')).toBeTruthy();
+
+    await user.type(input, 'بدون سكر');
+    await waitFor(() => expect(screen.queryByText('مطلوب')).toBeNull());
+    expect(form.getValues('notes')).toBe('بدون سكر');
+  });
+
+  it('shows the key of an error kind it has no message for', async () => {
+    render(<CakeNotes />);
+    fireEvent(screen.getByDisplayValue(''), 'blur');
+    act(() => form.setError('notes', { type: 'maxLength' }));
+    expect(await screen.findByText('maxLength')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, true, false],
+    [5, true, true],
+    [1, false, false],
+  ])('with maxLine %p is multi-line %p and limited %p', (maxLine, multiline, limited) => {
+    render(<CakeNotes maxLine={maxLine} />);
+    const input = screen.getByDisplayValue('');
+    expect(input.props.multiline).toBe(multiline);
+    const style = Object.assign({}, ...[input.props.style].flat(3).filter(Boolean));
+    expect(style.maxHeight !== undefined).toBe(limited);
+  });
+
+  it('is disabled while its control is', () => {
+    render(<CakeNotes disabled />);
+    expect(screen.getByDisplayValue('').props.editable).toBe(false);
+  });
+});

@@ -1,0 +1,384 @@
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardTypeOptions,
+  Pressable,
+  ReturnKeyTypeOptions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { session } from '../const/globals';
+import { tr } from '../const/lang/translate';
+import { saudiArabiaFlag, Search } from '../utility/assets';
+import { AppColors } from '../utility/styles/colors';
+import { tajawal } from '../utility/styles/fonts';
+import { defaultRegularTextStyle } from '../utility/styles/theme';
+import { AutovalidateMode, FocusNode, TextEditingController, useControllerText, useValidatedField, Validator } from './form';
+import { navigatePop, openDialog } from './navigator_fun';
+import { OutlinedInput } from './outlined_input';
+
+/** Changes typed text before the field takes it. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+/** Keeps only the digits. */
+export const digitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '');
+
+/** Refuses text longer than max. */
+export function lengthLimiting(max: number): TextInputFormatter {
+  return (next, previous) => (next.length <= max ? next : previous.slice(0, max));
+}
+
+function applyFormatters(formatters: TextInputFormatter[] | undefined, next: string, previous: string): string {
+  return (formatters ?? []).reduce((text, format) => format(text, previous), next);
+}
+
+const darkText = '#2E2E2E';
+const outlineGrey = '#DADADA';
+const lightOutline = '#E0E0E0';
+const cursorColor = '#8E95A7';
+
+/** The corners of an outline: one radius for all, or each corner on its own. */
+export type CornerRadii = number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
+
+function cornersStyle(radii: CornerRadii) {
+  if (typeof radii === 'number') return { borderRadius: radii };
+  return {
+    borderTopStartRadius: radii.topStart ?? 0,
+    borderTopEndRadius: radii.topEnd ?? 0,
+    borderBottomStartRadius: radii.bottomStart ?? 0,
+    borderBottomEndRadius: radii.bottomEnd ?? 0,
+  };
+}
+
+export interface DefaultTextFormOptions {
+  backgroundColor?: string;
+  contentPaddingH?: number;
+  contentPaddingV?: number;
+  fNode?: FocusNode;
+  /** Corners of the outline while the field has the focus. */
+  focusedBorder?: CornerRadii;
+  hint?: string;
+  inputFormatList?: TextInputFormatter[];
+  isOnlyRead?: boolean;
+  isPassword?: boolean;
+  label?: string;
+  /** Colour of the floating label. */
+  lableColor?: string;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  suffixIcon?: React.ReactNode;
+  /** Start (the reading side) or centred. */
+  textAlign?: 'start' | 'center';
+  textColor?: string;
+  /** The keyboard's action key; 'newline' lets a multi-line field take line breaks. */
+  textInputAction?: ReturnKeyTypeOptions | 'newline';
+  type?: KeyboardTypeOptions;
+  validate?: Validator;
+}
+
+export interface DefaultTextFormFieldProps extends DefaultTextFormOptions {
+  controller: TextEditingController;
+}
+
+/** The general form field; its message comes from the enclosing Form's check. */
+export function DefaultTextFormField({
+  controller,
+  backgroundColor = AppColors.white,
+  contentPaddingH = 21,
+  contentPaddingV = 21,
+  fNode,
+  focusedBorder = 8,
+  hint,
+  inputFormatList,
+  isOnlyRead = false,
+  isPassword = false,
+  label = '',
+  lableColor = darkText,
+  maxLines = 1,
+  onChanged,
+  onTap,
+  suffixIcon,
+  textAlign = 'start',
+  textColor = darkText,
+  textInputAction = 'next',
+  type,
+  validate,
+}: DefaultTextFormFieldProps) {
+  const text = useControllerText(controller);
+  const input = useRef<TextInput | null>(null);
+  const field = useValidatedField({ validator: validate, value: () => controller.text, focus: () => input.current?.focus() });
+  const textStyle = defaultRegularTextStyle({ textColor, size: 15 });
+  const multiline = maxLines > 1;
+
+  const onSubmit = () => {
+    if (textInputAction === 'next') field.focusNext();
+  };
+
+  const body = (
+    <OutlinedInput
+      inputRef={(ref) => {
+        input.current = ref;
+        fNode?.attach(ref);
+      }}
+      value={text}
+      onChangeText={(next) => {
+        const formatted = applyFormatters(inputFormatList, next, controller.text);
+        controller.setText(formatted);
+        onChanged?.(formatted);
+        field.changed();
+      }}
+      label={label}
+      labelStyle={{ color: lableColor, fontSize: 15, lineHeight: 18, fontFamily: tajawal(400) }}
+      placeholder={hint}
+      placeholderTextColor={outlineGrey}
+      secureTextEntry={isPassword}
+      editable={!isOnlyRead}
+      showSoftInputOnFocus={!isOnlyRead}
+      keyboardType={type}
+      multiline={multiline}
+      returnKeyType={textInputAction === 'newline' ? 'default' : textInputAction}
+      submitBehavior={textInputAction === 'newline' ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmit}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      backgroundColor={backgroundColor}
+      textStyle={{
+        ...textStyle,
+        ...(textAlign === 'center' ? { textAlign: 'center' as const } : null),
+        ...(multiline ? { maxHeight: maxLines * (textStyle.lineHeight ?? 17) + contentPaddingV * 2, textAlignVertical: 'top' } : null),
+      }}
+      contentPadding={{ paddingHorizontal: contentPaddingH, paddingVertical: contentPaddingV }}
+      outline={({ focused, hasError }) => ({
+        borderWidth: 1,
+        borderColor: focused ? AppColors.primary : outlineGrey,
+        ...cornersStyle(focused && !hasError ? focusedBorder : 8),
+      })}
+      trailing={suffixIcon}
+      error={field.error}
+      errorStyle={{ color: AppColors.primary, fontSize: 9.9, fontFamily: tajawal(400), marginTop: 4, marginHorizontal: 12 }}
+      onTap={isOnlyRead ? undefined : onTap}
+    />
+  );
+
+  if (isOnlyRead && onTap) {
+    // A read-only field is a button in disguise (a date, a choice): the whole box takes the tap.
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={label || hint} onPress={onTap}>
+        <View style={styles.passThrough}>{body}</View>
+      </Pressable>
+    );
+  }
+  return body;
+}
+
+/** The general form field for a controller; see DefaultTextFormOptions for the rest. */
+export function defaultTextForm(controller: TextEditingController, options: DefaultTextFormOptions = {}) {
+  return <DefaultTextFormField controller={controller} {...options} />;
+}
+
+// ---- the dial-code field ----
+
+interface Country {
+  code: string;
+  dialCode: string;
+  names: { ar: string; en: string };
+  flag: number;
+}
+
+/** The app serves one country. */
+const countries: Country[] = [
+  { code: 'SA', dialCode: '966', names: { ar: 'المملكة العربية السعودية', en: 'Saudi Arabia' }, flag: saudiArabiaFlag },
+];
+
+function countryName(country: Country) {
+  return session.currentLanguage === 'ar' ? country.names.ar : country.names.en;
+}
+
+function DownArrow() {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5" fill="none" stroke={darkText} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** "+966"; a left-to-right mark keeps the plus before the digits in right-to-left text. */
+function DialCode({ country, size }: { country: Country; size: number }) {
+  return (
+    <Text style={defaultRegularTextStyle({ size, fontWeight: 600, textColor: darkText })}>{`\u200E+${country.dialCode}`}</Text>
+  );
+}
+
+function CountryPickerDialog() {
+  const [query, setQuery] = useState('');
+  const needle = query.trim().toLowerCase();
+  const shown = countries.filter(
+    (c) =>
+      needle === '' ||
+      c.names.ar.includes(needle) ||
+      c.names.en.toLowerCase().includes(needle) ||
+      c.code.toLowerCase().includes(needle) ||
+      `+${c.dialCode}`.includes(needle),
+  );
+  return (
+    <View style={styles.picker}>
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search country"
+        placeholderTextColor="#9E9E9E"
+        style={[defaultRegularTextStyle({ size: 15, textColor: darkText }), styles.pickerSearch]}
+        cursorColor={AppColors.primary}
+        selectionColor={AppColors.primary}
+      />
+      <ScrollView style={styles.pickerList} keyboardShouldPersistTaps="handled">
+        {shown.map((country) => (
+          <Pressable
+            key={country.code}
+            accessibilityRole="button"
+            accessibilityLabel={countryName(country)}
+            style={styles.pickerRow}
+            onPress={() => navigatePop(country)}
+          >
+            <Image source={country.flag} style={styles.pickerFlag} />
+            <Text style={[defaultRegularTextStyle({ size: 15, textColor: darkText }), styles.pickerName]}>{countryName(country)}</Text>
+            <DialCode country={country} size={15} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PhoneDialCodeField() {
+  const [country, setCountry] = useState(countries[0]);
+  useValidatedField({ validator: () => undefined, value: () => '', autovalidateMode: AutovalidateMode.onUserInteraction });
+
+  const pick = async () => {
+    const chosen = await openDialog<Country>(<CountryPickerDialog />, { dismissible: true });
+    if (!chosen) return;
+    setCountry(chosen);
+    // The only writer of the dial code put before the phone number at sign-in.
+    session.dialCode = chosen.dialCode;
+  };
+
+  return (
+    <View style={styles.phoneBox}>
+      <OutlinedInput
+        editable={false}
+        showSoftInputOnFocus={false}
+        value=""
+        textStyle={{ ...defaultRegularTextStyle({ size: 13, fontWeight: 600, textColor: darkText }), textAlign: 'center' }}
+        contentPadding={styles.phoneContent}
+        outline={() => ({ borderColor: outlineGrey, borderWidth: 1, borderRadius: 8 })}
+        leading={
+          <Pressable accessibilityRole="button" accessibilityLabel={countryName(country)} style={styles.countryButton} onPress={pick}>
+            <Image source={country.flag} style={styles.flag} testID="country-flag" />
+            <View style={styles.gap8} />
+            <DialCode country={country} size={13} />
+            <View style={styles.gap4} />
+            <DownArrow />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+/** The narrow field beside the profile's phone field; its only effect is choosing the dial code. */
+export function defaultTextFormFieldPhone() {
+  return <PhoneDialCodeField />;
+}
+
+// ---- the search field ----
+
+export interface SearchTextFormFieldProps {
+  controller?: TextEditingController;
+  /** None shows the translated "writeSearch". */
+  hint?: string;
+  height: number;
+  buttonWidth: number;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onSearchTap?: () => void;
+}
+
+/** A one-line search field with the brand search button at its end. */
+export function SearchTextFormField({ controller, hint, height, buttonWidth, onChanged, onSubmitted, onSearchTap }: SearchTextFormFieldProps) {
+  const [ownText, setOwnText] = useState('');
+  const controlled = useControllerText(controller);
+  const text = controller ? controlled : ownText;
+  const textStyle = defaultRegularTextStyle();
+  return (
+    <OutlinedInput
+      value={text}
+      onChangeText={(next) => {
+        if (controller) controller.setText(next);
+        else setOwnText(next);
+        onChanged?.(next);
+      }}
+      onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? text)}
+      keyboardType="default"
+      returnKeyType="done"
+      accessibilityLabel={hint ?? tr('writeSearch')}
+      backgroundColor={AppColors.white}
+      containerStyle={{ height }}
+      textStyle={textStyle}
+      contentPadding={styles.searchContent}
+      cursorColor="rgba(0,0,0,0.54)"
+      selectionColor="rgba(0,0,0,0.54)"
+      outline={() => ({ borderColor: lightOutline, borderWidth: 0.5, borderRadius: 10 })}
+      leading={
+        text === '' ? (
+          // Drawn by hand: a placeholder can only take the typed text's font.
+          <Text numberOfLines={1} style={[styles.searchHint, { end: buttonWidth }]}>
+            {hint ?? tr('writeSearch')}
+          </Text>
+        ) : null
+      }
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="search"
+          onPress={onSearchTap}
+          style={[styles.searchButton, { width: buttonWidth, maxWidth: buttonWidth }]}
+        >
+          <Search width="100%" height="100%" color={AppColors.white} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneBox: { width: 120 },
+  phoneContent: { paddingHorizontal: 0, paddingVertical: 20 },
+  countryButton: { flexDirection: 'row', alignItems: 'center', paddingStart: 6 },
+  flag: { width: 32, height: 21, borderRadius: 2 },
+  gap8: { width: 8 },
+  gap4: { width: 4 },
+  picker: { width: 300, maxHeight: 420, backgroundColor: AppColors.white, borderRadius: 15, padding: 16 },
+  pickerSearch: { borderBottomWidth: 1, borderBottomColor: outlineGrey, paddingVertical: 10, marginBottom: 8 },
+  pickerList: { flexGrow: 0 },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  pickerFlag: { width: 32, height: 21, borderRadius: 2 },
+  pickerName: { flex: 1 },
+  searchContent: { paddingHorizontal: 20, paddingVertical: 0 },
+  searchHint: {
+    position: 'absolute',
+    start: 20,
+    pointerEvents: 'none',
+    fontFamily: tajawal(500),
+    fontSize: 13,
+    lineHeight: 13 * 0.9 + 4,
+    color: '#BCBCBC',
+  },
+  passThrough: { pointerEvents: 'none' },
+  searchButton: { alignSelf: 'stretch', backgroundColor: AppColors.primary, borderRadius: 10, padding: 11, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TextEditingController, useControllerText } from '../../../component/form';
+import { tajawal } from '../../../utility/styles/fonts';
+
+export const pinLength = 4;
+
+export const pinTheme = {
+  width: 50,
+  height: 55,
+  borderRadius: 15,
+  borderColor: '#2A3B50',
+  textColor: '#1E3C57',
+  fontSize: 20,
+};
+
+interface PinCodeFieldProps {
+  controller: TextEditingController;
+  /** Runs when the last digit is typed; returns the message to show, if the code is refused. */
+  onCompleted: (code: string) => string | undefined;
+}
+
+/**
+ * Four digit cells over one hidden input, left to right in either reading direction.
+ * The input takes the system's one-time-code autofill.
+ */
+export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
+  const code = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const [error, setError] = useState<string | undefined>();
+  const [editing, setEditing] = useState(false);
+
+  const onChange = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, pinLength);
+    controller.setText(digits);
+    if (digits.length === pinLength) setError(onCompleted(digits));
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable accessibilityLabel="كود التفعيل" onPress={() => input.current?.focus()} style={styles.row}>
+        {Array.from({ length: pinLength }, (_, i) => (
+          <View key={i} style={styles.cell}>
+            <Text style={styles.digit}>{code[i] ?? ''}</Text>
+          </View>
+        ))}
+      </Pressable>
+      <TextInput
+        ref={input}
+        testID="pin-input"
+        value={code}
+        onChangeText={onChange}
+        onFocus={() => setEditing(true)}
+        onBlur={() => setEditing(false)}
+        keyboardType="number-pad"
+        maxLength={pinLength}
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+        style={styles.hidden}
+      />
+      {error && !editing ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  cell: {
+    width: pinTheme.width,
+    height: pinTheme.height,
+    borderRadius: pinTheme.borderRadius,
+    borderWidth: 1,
+    borderColor: pinTheme.borderColor,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: pinTheme.fontSize, fontFamily: tajawal(600), color: pinTheme.textColor },
+  hidden: { position: 'absolute', opacity: 0, width: 1, height: 1 },
+  error: { marginTop: 8, color: '#FFC233', fontFamily: tajawal(500), fontSize: 13 },
+});

@@ -1,0 +1,15 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppColors } from '../../../utility/styles/colors';
+
+/** The outlined eye of a password field: open while the text is hidden, crossed out while shown. */
+export function EyeIcon({ crossed, color = AppColors.secondaryText, size = 22 }: { crossed: boolean; color?: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+      <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <Circle cx={12} cy={12} r={3} />
+      {crossed ? <Path d="M4 4l16 16" /> : null}
+    </Svg>
+  );
+}
