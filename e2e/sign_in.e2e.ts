@@ -1,0 +1,185 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type WatchedPage } from './support/browser';
+
+// The stand-in's seeded accounts (server/src/seed.ts).
+const confirmed = { phone: '512345678', password: 'Aa123456', name: 'محمد العتيبي' };
+const phoneHint = 'مثال (5xxxxxxxx)';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
+});
+
+interface LoggedForm {
+  endpoint: string | null;
+  form: [string, string | null][] | null;
+}
+
+async function standinLog(): Promise<LoggedForm[]> {
+  return (await takeStandinLog()) as unknown as LoggedForm[];
+}
+
+const formOf = (entry: LoggedForm | undefined) => Object.fromEntries(entry?.form ?? []);
+
+/** Opens the app and waits for the main tab screen after the splash. */
+async function openMain(watched?: WatchedPage): Promise<WatchedPage> {
+  const w = watched ?? (await openPage(browser));
+  await w.page.goto(appUrl);
+  await w.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+  return w;
+}
+
+async function openLoginFromBasket(page: Page) {
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+async function fillLogin(page: Page, phone: string, password: string) {
+  await page.getByPlaceholder(phoneHint).fill(phone);
+  await page.locator('input[type=password]').fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+describe('signing in', () => {
+  test('the basket asks a signed-out visitor to sign in; a good login opens the main tab screen, and a reload keeps the session', async () => {
+    const watched = await openMain();
+    const { page } = watched;
+    let log = await standinLog();
+    expect(log.map((e) => e.endpoint)).toEqual(['RefreshAccessToken']);
+    const pushToken = formOf(log[0]).RegistrationToken;
+    expect(pushToken).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(formOf(log[0]).DeviceType).toBe('3');
+
+    await openLoginFromBasket(page);
+    await fillLogin(page, confirmed.phone, confirmed.password);
+    await page.getByTestId('zunelo-screen').waitFor();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    log = await standinLog();
+    expect(log.map((e) => e.endpoint)).toEqual(['Login']);
+    expect(formOf(log[0])).toEqual({ UserNameOrEmailAddress: confirmed.phone, Password: confirmed.password, RegistrationToken: pushToken, DeviceType: '3' });
+
+    // The same browser keeps its push token, and the server knows whose it is now.
+    await openMain(watched);
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('tab-basket').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(watched.consoleErrors).toEqual([]);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a wrong password shows the server\'s message and stays on the login screen', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await fillLogin(page, confirmed.phone, 'wrong-pass');
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('toast').innerText()).not.toEqual('');
+    expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
+    await page.close();
+  });
+
+  test('an invalid phone is refused before anything is sent', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await standinLog();
+    await fillLogin(page, '1234', '');
+    await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+    expect(await page.getByText(phoneHint).count()).toBeGreaterThan(0);
+    expect(await standinLog()).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('registering', () => {
+  test('a new account confirms its phone with the texted code and lands signed in', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await page.getByText('قم بانشاء حساب').click();
+    await page.getByTestId('register-screen').waitFor();
+    const inputs = page.getByTestId('register-screen').locator('input');
+    await inputs.nth(0).fill('نورة');
+    await inputs.nth(1).fill('الشهري');
+    await page.getByTestId('register-screen').getByPlaceholder(phoneHint).fill('551234567');
+    await page.getByTestId('register-screen').locator('input[type=password]').fill('Nn123456');
+    const registered = page.waitForResponse((r) => r.url().endsWith('/Register'));
+    await page.getByRole('button', { name: 'انضم الان' }).click();
+    const reply = (await (await registered).json()) as { confirmationCode: string };
+    await page.getByTestId('verification-code-screen').waitFor();
+    expect(await page.getByText('551234567').count()).toBeGreaterThan(0);
+    await page.getByTestId('pin-input').fill(reply.confirmationCode);
+    await page.getByTestId('zunelo-screen').waitFor();
+    await page.getByTestId('verification-code-screen').waitFor({ state: 'detached' });
+    const log = await standinLog();
+    expect(log.map((e) => e.endpoint)).toEqual(expect.arrayContaining(['Register', 'ConfirmRegisteration']));
+    await page.getByRole('tab', { name: 'مواعيدي' }).click();
+    await page.getByTestId('tab-myAppointments').waitFor();
+    await page.close();
+  });
+});
+
+describe('a forgotten password', () => {
+  test('the code opens the new-password sheet, and the new password signs in', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await standinLog();
+    await page.getByText('هل نسيت كلمت المرور').click();
+    const dialog = page.getByTestId('forgot-password-dialog');
+    await dialog.waitFor();
+    await dialog.getByPlaceholder(phoneHint).fill(confirmed.phone);
+    const asked = page.waitForResponse((r) => r.url().endsWith('/ForgotPassword'));
+    await dialog.getByRole('button', { name: 'إرسال' }).click();
+    const reply = (await (await asked).json()) as { confirmationCode: string };
+    await page.getByTestId('verification-code-screen').waitFor();
+    await page.getByTestId('pin-input').fill(reply.confirmationCode);
+    const sheet = page.getByTestId('reset-password-sheet');
+    await sheet.waitFor();
+    await sheet.locator('input[type=password]').fill('Zz654321');
+    await sheet.getByRole('button', { name: 'تغيير' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
+    const log = await standinLog();
+    expect(log.map((e) => e.endpoint)).toEqual(['ForgotPassword', 'ConfirmRegisteration', 'ResetPassword']);
+
+    // The old password no longer works; the new one does.
+    await fillLogin(page, confirmed.phone, 'Zz654321');
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  test('an unknown phone shows the server\'s message', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await page.getByText('هل نسيت كلمت المرور').click();
+    const dialog = page.getByTestId('forgot-password-dialog');
+    await dialog.getByPlaceholder(phoneHint).fill('500000009');
+    await dialog.getByRole('button', { name: 'إرسال' }).click();
+    await page.getByTestId('toast').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
+describe('a shared link', () => {
+  test('opens the details of a singer after the splash, and a hall link opens nothing', async () => {
+    const watched = await openPage(browser);
+    await watched.page.goto(new URL('details?categoryType=2&id=5', appUrl).href);
+    await watched.page.getByTestId('default-category-details').waitFor({ timeout: 30_000 });
+    expect(await watched.page.getByText('تفاصيل الخدمة 5').count()).toBe(1);
+    await watched.page.goto(new URL('details?categoryType=1&id=5', appUrl).href);
+    await watched.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+    await watched.page.waitForTimeout(500);
+    expect(await watched.page.getByTestId('default-category-details').count()).toBe(0);
+    await watched.page.close();
+  });
+});

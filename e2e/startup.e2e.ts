@@ -1,0 +1,104 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type LoggedRequest, type WatchedPage } from './support/browser';
+
+// What the first screen (src/view/splash/splash.tsx) shows.
+const splashTexts = ['زونيلو', 'لكل مناسباتك'];
+// The first screen hands over after about two seconds; start-up is watched until then, at most this long.
+const startupWindowMs = 15_000;
+
+interface FirstScreen {
+  lang: string;
+  dir: string;
+  bodyDirection: string;
+  screenText: string;
+  fontFamily: string;
+  firstFamily: string;
+  faceStatuses: string[];
+  fontCheck: boolean;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A shared link opens the app on a path of its own; the server falls back to the app for it.
+describe.each([
+  ['the site root', ''],
+  ['a shared details link', 'details?categoryType=2&id=5'],
+])('opened at %s', (_name, route) => {
+  let watched: WatchedPage;
+  let firstScreen: FirstScreen;
+  let standinLog: LoggedRequest[];
+
+  beforeAll(async () => {
+    await takeStandinLog();
+    watched = await openPage(browser);
+    const { page } = watched;
+    await page.goto(new URL(route, appUrl).href);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    // Read everything at once, while the first screen is still up.
+    firstScreen = await page.evaluate(async (brandLine) => {
+      // On the web the splash's testID lands on its background image, not around its text.
+      const text = [...document.querySelectorAll('#root div')].find((el) => el.textContent?.trim() === brandLine);
+      if (!text) throw new Error(`no element with the text ${brandLine}`);
+      const fontFamily = getComputedStyle(text).fontFamily;
+      const firstFamily = fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      await document.fonts.ready;
+      return {
+        lang: document.documentElement.lang,
+        dir: document.documentElement.dir,
+        bodyDirection: getComputedStyle(document.body).direction,
+        screenText: document.body.innerText,
+        fontFamily,
+        firstFamily,
+        faceStatuses: [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === firstFamily).map((face) => face.status),
+        fontCheck: document.fonts.check(`16px "${firstFamily}"`),
+      };
+    }, splashTexts[1]);
+    await Promise.race([splash.waitFor({ state: 'detached', timeout: startupWindowMs }), page.waitForTimeout(startupWindowMs)]);
+    await page.waitForLoadState('networkidle');
+    standinLog = await takeStandinLog();
+  });
+
+  afterAll(async () => {
+    await watched?.page.close();
+  });
+
+  test('starts in Arabic, right to left, on the first screen', () => {
+    const { lang, dir, bodyDirection } = firstScreen;
+    expect({ lang, dir, bodyDirection }).toEqual({ lang: 'ar', dir: 'rtl', bodyDirection: 'rtl' });
+    for (const text of splashTexts) expect(firstScreen.screenText).toContain(text);
+  });
+
+  test('renders its text in the bundled Tajawal font, loaded', () => {
+    expect(firstScreen.fontFamily).toContain('Tajawal');
+    expect(firstScreen.firstFamily).toMatch(/^Tajawal_/);
+    // check() alone also says true for a family nobody declared, so the face itself must be there and loaded.
+    expect(firstScreen.faceStatuses).toContain('loaded');
+    expect(firstScreen.fontCheck).toBe(true);
+  });
+
+  test('logs no console error and throws no page error during start-up', () => {
+    expect(watched.consoleErrors).toEqual([]);
+    expect(watched.pageErrors).toEqual([]);
+  });
+
+  test('sends its requests to itself or the stand-in only, and each one is answered', () => {
+    const urls = watched.requests.map((line) => new URL(line.slice(line.indexOf(' ') + 1)));
+    const allowed = new Set([new URL(appUrl).origin, new URL(standinUrl).origin]);
+    const foreign = urls.filter((url) => !['data:', 'blob:'].includes(url.protocol) && !allowed.has(url.origin));
+    expect(foreign.map(String)).toEqual([]);
+    expect(watched.failedRequests).toEqual([]);
+
+    const apiCalls = urls.filter((url) => url.origin === new URL(standinUrl).origin && url.pathname.startsWith('/api/'));
+    expect(standinLog.map((entry) => entry.path).sort()).toEqual(apiCalls.map((url) => url.pathname).sort());
+  });
+});
