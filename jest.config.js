@@ -1,5 +1,7 @@
 // App tests run on the React Native preset; the stand-in marketplace's tests run on plain Node.
 module.exports = {
+  // A cold cache transforms the whole React Native tree during a file's first test.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
