@@ -12,6 +12,7 @@ import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
 import {
   ConfirmVerficationCodeErrorState,
@@ -40,8 +41,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   readonly codeController = new TextEditingController();
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopListening: (() => void) | undefined;
-  private confirming = false;
-  private resending = false;
+  private readonly confirmRun = new Exclusive();
+  private readonly resendRun = new Exclusive();
 
   constructor() {
     super(new VerficationCodeInitial());
@@ -83,14 +84,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     return invalidCodeMessage;
   }
 
-  async confirmRegisteration(code: string, userId: number | undefined): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.confirm(code, userId);
-    } finally {
-      this.confirming = false;
-    }
+  confirmRegisteration(code: string, userId: number | undefined): Promise<void> {
+    return this.confirmRun.run(() => this.confirm(code, userId));
   }
 
   private async confirm(code: string, userId: number | undefined) {
@@ -113,14 +108,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     }
   }
 
-  async resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    try {
-      await this.resend(phone, userId);
-    } finally {
-      this.resending = false;
-    }
+  resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
+    return this.resendRun.run(() => this.resend(phone, userId));
   }
 
   private async resend(phone: string, userId: number | undefined) {

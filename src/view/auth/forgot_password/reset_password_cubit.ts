@@ -4,6 +4,7 @@ import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { Exclusive } from '../../../utility/exclusive';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import {
   ResetPasswordErrorState,
@@ -18,7 +19,7 @@ export const minimumPasswordLength = 6;
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   readonly authServices = locator.get(AuthServices);
   readonly passwordController = new TextEditingController();
-  private resetting = false;
+  private readonly resetRun = new Exclusive();
 
   constructor() {
     super(new ResetPasswordInitial());
@@ -29,9 +30,11 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   }
 
   /** Sends the new password exactly as typed; a second tap while it runs starts nothing. */
-  async resetPassword(phone: string, userId: number | undefined): Promise<void> {
-    if (this.resetting) return;
-    this.resetting = true;
+  resetPassword(phone: string, userId: number | undefined): Promise<void> {
+    return this.resetRun.run(() => this.reset(phone, userId));
+  }
+
+  private async reset(phone: string, userId: number | undefined) {
     this.emit(new ResetPasswordLoadingState());
     try {
       if (userId === undefined) throw new Error('no user id');
@@ -45,8 +48,6 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
       this.emit(new ResetPasswordErrorState());
     } catch {
       this.emit(new ResetPasswordErrorState());
-    } finally {
-      this.resetting = false;
     }
   }
 

@@ -14,6 +14,7 @@ import { Cubit } from '../../../shared/bloc/cubit';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { debugPrint } from '../../../shared/config/log';
+import { Exclusive } from '../../../utility/exclusive';
 import { asJsonObject, isJsonObject } from '../../../utility/json_reader';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
@@ -45,8 +46,8 @@ export class LoginCubit extends Cubit<LoginStates> {
   hidePassword = true;
   autovalidateMode = AutovalidateMode.disabled;
   selectedLabel = -1;
-  private loggingIn = false;
-  private askingForReset = false;
+  private readonly loginRun = new Exclusive();
+  private readonly resetRun = new Exclusive();
 
   constructor() {
     super(new LoginInitialStates());
@@ -75,14 +76,8 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   /** A second tap while a login runs starts nothing. */
-  async userLogin(): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await this.login();
-    } finally {
-      this.loggingIn = false;
-    }
+  userLogin(): Promise<void> {
+    return this.loginRun.run(() => this.login());
   }
 
   private async login() {
@@ -132,14 +127,8 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   /** The forgotten-password request; a second tap while it runs starts nothing. */
-  async forgetPassword(phone: string): Promise<void> {
-    if (this.askingForReset) return;
-    this.askingForReset = true;
-    try {
-      await this.askForReset(phone);
-    } finally {
-      this.askingForReset = false;
-    }
+  forgetPassword(phone: string): Promise<void> {
+    return this.resetRun.run(() => this.askForReset(phone));
   }
 
   private async askForReset(phone: string) {

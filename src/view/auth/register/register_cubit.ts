@@ -13,6 +13,7 @@ import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
+import { Exclusive } from '../../../utility/exclusive';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
   ChangeSelectedLabel,
@@ -33,7 +34,7 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly formKey = new FormKey();
-  private registering = false;
+  private readonly registerRun = new Exclusive();
 
   constructor() {
     super(new RegisterInitialStates());
@@ -49,14 +50,8 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   }
 
   /** A second tap while a registration runs starts nothing. */
-  async userRegister(): Promise<void> {
-    if (this.registering) return;
-    this.registering = true;
-    try {
-      await this.register();
-    } finally {
-      this.registering = false;
-    }
+  userRegister(): Promise<void> {
+    return this.registerRun.run(() => this.register());
   }
 
   private async register() {
