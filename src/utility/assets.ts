@@ -71,3 +71,8 @@ export {
   Search,
   splashBG,
 };
+
+// The pictures of the cards, tiles and rows; "Vector.svg" is the row chevron, drawn pointing right.
+export { default as Notification } from '../../asset/images/Notification.svg';
+export { default as Share } from '../../asset/images/share.svg';
+export { default as Vector } from '../../asset/images/Vector.svg';
