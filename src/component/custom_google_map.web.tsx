@@ -1,30 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { session } from '../const/globals';
-import { cachedFileUri } from '../platform/file_cache';
 import { Back } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { navigatePop } from './navigator_fun';
+import { CustomGoogleMapProps, MapPosition, markerWidth, useMarkerLogo } from './map_marker_logo';
 import { defaultCircularProgressIndicator } from './progress';
+
+export type { CustomGoogleMapProps, MapPosition } from './map_marker_logo';
 
 // No map tiles can be had in the browser build: the page shows where the store is (its
 // marker over a plain grid, and its coordinates) without a map library.
-
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
-
-export interface CustomGoogleMapProps {
-  position: MapPosition;
-  /** The store logo's path below the site root; it becomes the marker. */
-  logoPath?: string;
-}
-
-const markerWidth = 150;
 
 function DefaultPin() {
   return (
@@ -41,29 +29,8 @@ function degrees({ latitude, longitude }: MapPosition): string {
 }
 
 export function CustomGoogleMap({ position, logoPath }: CustomGoogleMapProps) {
-  // The marker made for a logo path; loading lasts while the current path has none yet.
-  const [made, setMade] = useState<{ path: string; icon?: { uri: string; height: number } } | undefined>(undefined);
+  const { isLoading, icon: logo } = useMarkerLogo(logoPath);
   const [showInfo, setShowInfo] = useState(false);
-
-  useEffect(() => {
-    if (logoPath === undefined) return;
-    let gone = false;
-    cachedFileUri(session.imageBaseUrl + logoPath)
-      .then((uri) => Image.getSize(uri).then(({ width, height }) => ({ uri, height: (markerWidth * height) / width })))
-      .then(
-        (icon) => (icon.height > 0 && Number.isFinite(icon.height) ? icon : undefined),
-        () => undefined,
-      )
-      .then((icon) => {
-        if (!gone) setMade({ path: logoPath, icon });
-      });
-    return () => {
-      gone = true;
-    };
-  }, [logoPath]);
-
-  const isLoading = logoPath !== undefined && made?.path !== logoPath;
-  const logo = logoPath !== undefined ? made?.icon : undefined;
 
   if (isLoading) return <View style={[styles.page, styles.centre]}>{defaultCircularProgressIndicator()}</View>;
 
