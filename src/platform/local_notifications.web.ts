@@ -1,17 +1,10 @@
-import type { LocalNotification, LocalNotifications } from './local_notifications_types';
+import type { LocalNotifications } from './local_notifications_types';
 
-// A browser tab shows no system notifications here; what would be shown is kept for tests.
-const shown: LocalNotification[] = [];
+// A browser tab shows no system notifications here.
 
 export const localNotifications: LocalNotifications = {
   async initialize() {},
   async createChannel() {},
   async requestIOSPermissions() {},
-  async show(notification) {
-    shown.push(notification);
-  },
+  async show() {},
 };
-
-export function shownNotifications(): readonly LocalNotification[] {
-  return shown;
-}

@@ -8,7 +8,6 @@ const tokenKey = 'zunelo.pushToken';
 const foreground = new Set<MessageListener>();
 const opened = new Set<MessageListener>();
 let initialMessage: RemoteMessage | null = null;
-const topics = new Set<string>();
 
 function randomToken(): string {
   const bytes = new Uint8Array(16);
@@ -31,9 +30,7 @@ export const messaging: MessagingService = {
     return token;
   },
 
-  async subscribeToTopic(topic) {
-    topics.add(topic);
-  },
+  async subscribeToTopic() {},
 
   onMessage(listener) {
     foreground.add(listener);
@@ -58,8 +55,4 @@ export const messaging: MessagingService = {
 export function handMessage(kind: 'foreground' | 'opened' | 'initial', message: RemoteMessage) {
   if (kind === 'initial') initialMessage = message;
   else for (const listener of kind === 'foreground' ? foreground : opened) listener(message);
-}
-
-export function subscribedTopics(): ReadonlySet<string> {
-  return topics;
 }

@@ -3,7 +3,7 @@
  */
 import * as toast from '../../component/show_toast';
 import { session } from '../../const/globals';
-import { locator, setupLocator } from '../../service_locator/service_locator';
+import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { withPeer } from '../../test_support/http_peer';
 import { VerficationCodeCubit, codeInMessage, invalidCodeMessage } from './verfication_code_cubit';
 import { ConfirmVerficationCodeErrorState, ConfirmVerficationCodeSuccessState, CountDownTimer, ResendCodeErrorState, VerficationCodeState } from './verfication_code_states';
@@ -15,16 +15,11 @@ const peer = withPeer();
 
 function holder() {
   const cubit = new VerficationCodeCubit();
-  const states: VerficationCodeState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<VerficationCodeState>(cubit);
   return { cubit, states };
 }
 
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  jest.clearAllMocks();
-});
+withFreshServices();
 
 describe('the countdown', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -22,15 +22,6 @@ export class BlocContext {
     }
     throw new Error(`No ${type.name} above this screen`);
   }
-
-  /** Like read, but none when no such holder is above. */
-  maybeRead<C>(type: CubitClass<C>): C | undefined {
-    try {
-      return this.read(type);
-    } catch {
-      return undefined;
-    }
-  }
 }
 
 const rootContext = new BlocContext(undefined);

@@ -2,8 +2,6 @@
 // only in development builds: release builds stay silent.
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
-const order: Record<LogLevel, number> = { debug: 0, info: 1, warning: 2, error: 3, fatal: 4 };
-
 type Sink = (level: LogLevel, parts: unknown[]) => void;
 
 const consoleSink: Sink = (level, parts) => {
@@ -16,7 +14,6 @@ const consoleSink: Sink = (level, parts) => {
 class Logger {
   private sink: Sink = consoleSink;
   enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
-  minLevel: LogLevel = 'debug';
 
   /** Tests swap the sink to read what was logged; returns the previous one. */
   setSink(sink: Sink | undefined): Sink {
@@ -26,7 +23,7 @@ class Logger {
   }
 
   private write(level: LogLevel, parts: unknown[]) {
-    if (!this.enabled || order[level] < order[this.minLevel]) return;
+    if (!this.enabled) return;
     try {
       this.sink(level, parts);
     } catch {

@@ -3,7 +3,7 @@
  */
 import * as toast from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
-import { locator, setupLocator } from '../../../service_locator/service_locator';
+import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { withPeer } from '../../../test_support/http_peer';
 import { ResetPasswordCubit } from './reset_password_cubit';
 import { ResetPasswordErrorState, ResetPasswordState, ResetPasswordSuccessState } from './reset_password_states';
@@ -12,17 +12,12 @@ jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  jest.clearAllMocks();
-});
+withFreshServices();
 
 function holder(password: string) {
   const cubit = new ResetPasswordCubit();
   cubit.passwordController.text = password;
-  const states: ResetPasswordState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<ResetPasswordState>(cubit);
   return { cubit, states };
 }
 

@@ -4,7 +4,7 @@
 import { session } from '../../../const/globals';
 import * as nav from '../../../component/navigator_fun';
 import * as toast from '../../../component/show_toast';
-import { locator, setupLocator } from '../../../service_locator/service_locator';
+import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { fakeMessaging, testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
 import { protectedStore } from '../../../platform/protected_store';
@@ -22,18 +22,16 @@ function loginCubit(phone = '512345678', password = 'Aa123456') {
   const cubit = new LoginCubit();
   cubit.phoneController.text = phone;
   cubit.passwordController.text = password;
-  const states: LoginStates[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<LoginStates>(cubit);
   return { cubit, states };
 }
 
 const names = (states: LoginStates[]) => states.map((s) => s.constructor.name);
 const toasts = () => (toast.showToast as jest.Mock).mock.calls.map((c) => c[0]);
 
+withFreshServices();
+
 beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  jest.clearAllMocks();
   fakeMessaging.token = testPushToken;
   session.profileName = '';
   session.profilePhone = '';

@@ -4,7 +4,7 @@
 import * as nav from '../../../component/navigator_fun';
 import * as toast from '../../../component/show_toast';
 import { session } from '../../../const/globals';
-import { locator, setupLocator } from '../../../service_locator/service_locator';
+import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
 import { RegisterCubit } from './register_cubit';
@@ -22,16 +22,11 @@ function filled() {
   cubit.secondNameController.text = 'القحطاني ';
   cubit.phoneController.text = '598765432';
   cubit.passwordController.text = 'Pw123456';
-  const states: RegisterStates[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<RegisterStates>(cubit);
   return { cubit, states };
 }
 
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  jest.clearAllMocks();
-});
+withFreshServices();
 
 describe('RegisterCubit.userRegister', () => {
   it('sends the texts as typed and opens the code screen, leaving the session as it was', async () => {
