@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import type { DynamicLinks } from './dynamic_links_types';
+import { secondWebHost } from '../shared/config/settings';
+import { originOf } from '../utility/item_link';
+import { shortLinkBuilder, type DynamicLinks } from './dynamic_links_types';
 
 // The short link has already been resolved by the system when it opens the app.
 let handedOver = false;
@@ -11,4 +13,6 @@ export const dynamicLinks: DynamicLinks = {
     handedOver = true;
     return Linking.getInitialURL();
   },
+  linkOrigins: () => [originOf(secondWebHost)].filter((o): o is string => o !== undefined),
+  buildShortLink: shortLinkBuilder(),
 };

@@ -1,4 +1,31 @@
+// Plain markers: the holder's fields carry the data, screens rebuild on every state.
 export abstract class CartState {}
-export class CartInitial extends CartState {}
+export class InitState extends CartState {}
+export class AddToCartLoadingState extends CartState {}
+export class AddToCartSuccessState extends CartState {}
+export class AddToCartErrorState extends CartState {}
+export class GetCartLoadingState extends CartState {}
+export class GetCartSuccessState extends CartState {}
+export class GetCartEmptyState extends CartState {}
+export class GetCartErrorState extends CartState {}
+export class GetCalnderLoadingState extends CartState {}
+export class GetCalnderEmptyState extends CartState {}
+export class GetCalnderErrorState extends CartState {}
+export class DeleteCartLoadingState extends CartState {}
+export class DeleteCartSuccessState extends CartState {}
+export class DeleteCartItemErrorState extends CartState {}
+export class GetUpdateCartItemDateLoadingState extends CartState {}
+export class GetUpdateCartItemDateSuccessState extends CartState {}
+export class GetUpdateCartItemDateErrorState extends CartState {}
+export class UpdateOrderNeedToUpdateState extends CartState {}
+export class CreateLinkSuccessState extends CartState {}
+export class CreateLinkLoadingState extends CartState {}
 export class UpdateCartCountState extends CartState {}
 export class UpdateNotificationCountState extends CartState {}
+export class UpdateCartItemQuantityLoadingState extends CartState {}
+export class UpdateCartItemQuantitySuccessState extends CartState {}
+export class UpdateCartItemQuantityErrorState extends CartState {}
+export class IncreaseCartQuantityState extends CartState {}
+export class IncreaseCartQuantityErrorState extends CartState {}
+export class DecreaseCartQuantityState extends CartState {}
+export class DecreaseCartQuantityErrorState extends CartState {}

@@ -82,6 +82,7 @@ function arabic(): WordTable {
     cancelled: 'الملغاة',
     noAppointments: 'لا يوجد مواعيد',
     error: 'حدث خطأ ما',
+    linkCopied: 'تم نسخ الرابط',
   };
 }
 
@@ -156,6 +157,7 @@ function english(): WordTable {
     cancelled: 'Cancelled',
     noAppointments: 'No Appointments',
     error: 'Error',
+    linkCopied: 'Link copied',
   };
 }
 

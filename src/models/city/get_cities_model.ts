@@ -12,7 +12,10 @@ export class CityInfo {
   }
 
   toJson(): JsonObject {
-    return compact([['name', this.name], ['id', this.id]]);
+    return compact([
+      ['name', this.name ?? null],
+      ['id', this.id ?? null],
+    ]);
   }
 }
 
@@ -32,12 +35,13 @@ export class GetCitiesModel {
     return m;
   }
 
+  /** Absent fields are written as null, an absent list not at all. */
   toJson(): JsonObject {
     return compact([
       ['cities', this.cities?.map((c) => c.toJson())],
-      ['totalCount', this.totalCount],
-      ['success', this.success],
-      ['message', this.message],
+      ['totalCount', this.totalCount ?? null],
+      ['success', this.success ?? null],
+      ['message', this.message ?? null],
     ]);
   }
 }

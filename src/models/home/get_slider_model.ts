@@ -18,7 +18,12 @@ export class SliderImages {
   }
 
   toJson(): JsonObject {
-    return compact([['value', this.value], ['sort', this.sort], ['storeId', this.storeId], ['itemId', this.itemId]]);
+    return compact([
+      ['value', this.value ?? null],
+      ['sort', this.sort ?? null],
+      ['storeId', this.storeId ?? null],
+      ['itemId', this.itemId ?? null],
+    ]);
   }
 }
 
@@ -36,11 +41,12 @@ export class GetSliderModel {
     return m;
   }
 
+  /** Absent fields are written as null, an absent list not at all. */
   toJson(): JsonObject {
     return compact([
       ['sliderImages', this.sliderImages?.map((s) => s.toJson())],
-      ['success', this.success],
-      ['message', this.message],
+      ['success', this.success ?? null],
+      ['message', this.message ?? null],
     ]);
   }
 }

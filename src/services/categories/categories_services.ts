@@ -1,7 +1,39 @@
+import { CategoryType, categoryTypeCode } from '../../enums/enums';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import { GetItemRatesModel } from '../../models/categories/get_item_rate';
+import { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';
+import { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_details_model';
+import { CategoriesModel } from '../../models/offers/entertainment_model';
+import { GetParentCategoriesModel } from '../../models/offers/get_parent_categories_model';
 import { BaseServices } from '../base_service/base_service';
+import type { CategoriesRepo } from './categories_repo';
 
-/** Its operations come with the screens that call them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CategoriesRepo {}
+export type { CategoriesRepo } from './categories_repo';
 
-export class CategoriesServices extends BaseServices implements CategoriesRepo {}
+/** Tags, parent categories and the detail requests of one item. */
+export class CategoriesServices extends BaseServices implements CategoriesRepo {
+  getCategories(parentId: number): Promise<HttpResult<CategoriesModel>> {
+    return this.post('GetCategories', { IsParent: false, ParentId: parentId }, CategoriesModel.fromJson);
+  }
+
+  getParentCategories(categoryType: CategoryType): Promise<HttpResult<GetParentCategoriesModel>> {
+    return this.post(
+      'GetParentCategories',
+      { IncludesOffers: categoryType === CategoryType.offers, CategoryType: categoryTypeCode(categoryType) },
+      GetParentCategoriesModel.fromJson,
+    );
+  }
+
+  // The detail requests send the id as text; on the wire it is the same digits.
+  getNotHallDetails(itemId: number): Promise<HttpResult<GetNotHallDetailsModel>> {
+    return this.post('GetNotHallDetails', { itemId: String(itemId) }, GetNotHallDetailsModel.fromJson);
+  }
+
+  getMediaDetails(itemId: number): Promise<HttpResult<GetMediaDetailsModel>> {
+    return this.post('GetMediaDetails', { itemId: String(itemId) }, GetMediaDetailsModel.fromJson);
+  }
+
+  getItemRates(itemId: number): Promise<HttpResult<GetItemRatesModel>> {
+    return this.post('GetItemRates', { itemId: String(itemId) }, GetItemRatesModel.fromJson);
+  }
+}

@@ -7,7 +7,17 @@ import { BottomNavCubit } from './bottom_nav_cubit';
 import { readLaunchLink } from './launch_link';
 
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
-jest.mock('../../platform/dynamic_links', () => ({ dynamicLinks: { getInitialLink: jest.fn() } }));
+jest.mock('../../platform/dynamic_links', () => {
+  const { shortLinkBuilder } = jest.requireActual('../../platform/dynamic_links_types');
+  return {
+    dynamicLinks: {
+      getInitialLink: jest.fn(),
+      // The web build also takes links to its own origin.
+      linkOrigins: () => ['https://zunelo.sa', 'http://127.0.0.1:8081'],
+      buildShortLink: shortLinkBuilder(),
+    },
+  };
+});
 
 const { dynamicLinks } = jest.requireMock('../../platform/dynamic_links');
 
@@ -61,13 +71,36 @@ describe('the launch link', () => {
   it.each([
     ['https://zunelo.sa/details?categoryType=4&id=120', { kind: TypesOfCategory.Product, itemId: 120 }],
     ['http://127.0.0.1:8081/details?categoryType=2&id=5', { kind: TypesOfCategory.Sing, itemId: 5 }],
-    ['https://x/details?a=6&b=1&c=33', { kind: TypesOfCategory.EntertainmentEquipment, itemId: 33 }],
-    ['https://x/details?categoryType=3', { kind: TypesOfCategory.Restaurants, itemId: 3 }],
-    ['https://x/details?categoryType=12&id=4', { kind: TypesOfCategory.none, itemId: 4 }],
-    ['https://x/details?categoryType=two&id=4', undefined],
-    ['https://x/details?categoryType=2&id=', undefined],
+    ['https://ZUNELO.sa/details?categoryType=6&id=33#top', { kind: TypesOfCategory.EntertainmentEquipment, itemId: 33 }],
+    ['https://zunelo.sa/details?categoryType=12&id=4', { kind: TypesOfCategory.none, itemId: 4 }],
+    // Only what the app writes is an item link.
+    ['https://evil.example/details?categoryType=4&id=120', undefined],
+    ['https://zunelo.sa.evil.example/details?categoryType=4&id=120', undefined],
+    ['https://zunelo.sa/other?categoryType=4&id=120', undefined],
+    ['https://zunelo.sa/details?a=6&b=1&c=33', undefined],
+    ['https://zunelo.sa/details?id=120&categoryType=4', undefined],
+    ['https://zunelo.sa/details?categoryType=4', undefined],
+    ['https://zunelo.sa/details?categoryType=4&id=120&next=https://evil.example', undefined],
+    ['https://zunelo.sa/details?categoryType=two&id=4', undefined],
+    ['https://zunelo.sa/details?categoryType=2&id=', undefined],
+    ['https://zunelo.sa/details?categoryType=2&id=5%26x%3D1', undefined],
+    ['javascript:alert(1)//https://zunelo.sa/details?categoryType=2&id=5', undefined],
   ])('%s', (link, target) => {
     expect(readLaunchLink(link)).toEqual(target);
+  });
+
+  it.each([
+    [TypesOfCategory.Product, 57, 'https://zunelo.sa/details?categoryType=4&id=57', { itemId: 57, type: TypesOfCategory.Product }],
+    [TypesOfCategory.Sing, '8', 'https://zunelo.sa/details?categoryType=2&id=8', { itemId: 8, type: TypesOfCategory.Sing }],
+    // A value that is not an id is escaped on the way out and refused on the way in.
+    [TypesOfCategory.Sing, '8&categoryType=1', 'https://zunelo.sa/details?categoryType=2&id=8%26categoryType%3D1', undefined],
+  ])('a shared link of kind %s and id %p comes back to the details screen', async (kind, id, link, opened) => {
+    const written = await new CartCubit().createDynamicLink(kind, id, { isGift: true });
+    expect(written).toBe(link);
+    dynamicLinks.getInitialLink.mockResolvedValue(written);
+    await new BottomNavCubit().initDynamicLinks();
+    const calls = (nav.navigateTo as jest.Mock).mock.calls;
+    expect(calls.map((c) => c[0].props)).toEqual(opened ? [{ ...opened, fromCart: false }] : []);
   });
 
   it.each([

@@ -1,23 +1,10 @@
-import { TypesOfCategory, typesOfCategoryFrom } from '../../enums/enums';
+import { TypesOfCategory } from '../../enums/enums';
+import { dynamicLinks } from '../../platform/dynamic_links';
+import { readItemLink } from '../../utility/item_link';
 
-function wholeNumber(text: string): number | undefined {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-function afterLast(text: string, mark: string): string {
-  return text.slice(text.lastIndexOf(mark) + 1);
-}
-
-/**
- * The kind and the item of a launch link: the first query pair gives the kind and the
- * last one the item, whatever their keys ("details?categoryType=4&id=120").
- */
+/** The kind and item of a launch link; only an item link as the app writes it counts. */
 export function readLaunchLink(link: string): { kind: TypesOfCategory; itemId: number } | undefined {
-  const query = afterLast(link, '?');
-  const kind = wholeNumber(afterLast(query.split('&')[0], '='));
-  const itemId = wholeNumber(afterLast(afterLast(link, '&'), '='));
-  if (kind === undefined || itemId === undefined) return undefined;
-  return { kind: typesOfCategoryFrom(kind), itemId };
+  return readItemLink(link, dynamicLinks.linkOrigins());
 }
 
 /** The kinds whose links open the default details screen. */

@@ -1,0 +1,358 @@
+import { LoadingDialog } from '../../component/loading_dialog';
+import { showToast } from '../../component/show_toast';
+import { session } from '../../const/globals';
+import { ToastStates, TypesOfCategory } from '../../enums/enums';
+import { AuthModel } from '../../models/auth/auth_model';
+import { BaseResult } from '../../models/baseResult/base_result';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { Cart } from '../../models/cart/cart_model';
+import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
+import { GetCart } from '../../models/cart/get_cart_model';
+import { shareText } from '../../platform/share_sheet';
+import { BlocContext } from '../../shared/bloc/provider';
+import * as calendars from '../../view/calendar/open_calendars';
+import { recordStates, withFreshServices } from '../../test_support/cubit_support';
+import { ItemRowsCubit, type BookingRow } from './booking_rows';
+import { CartCubit } from './cart_cubit';
+import * as S from './cart_states';
+
+jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
+jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../view/calendar/open_calendars', () => ({ openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
+
+withFreshServices();
+
+const openBooking = calendars.openBookingCalendar as jest.Mock;
+const openDateDialog = calendars.openReservationDateDialog as jest.Mock;
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state ?? ToastStates.normal]);
+const names = (states: S.CartState[]) => states.map((s) => s.constructor.name);
+
+/** An HTTP outcome as the services hand it over. */
+function answered<T>(status: number, json: Record<string, unknown>, read: (j: Record<string, unknown>) => T): HttpResult<T> {
+  return HttpResult.fromJson(json, status, read(json));
+}
+const noReply = <T,>() => HttpResult.failed<T>();
+
+const line = (id: number, quantity: number) => ({ id, itemId: 100 + id, quantity, price: 500, reservationDate: '2027-01-05T00:00:00' });
+const cartReply = (lines: unknown[], extra: Record<string, unknown> = { totalCount: lines.length }) =>
+  answered(200, { list: lines, success: true, message: 'ok', ...extra }, GetCart.fromJson);
+const plain = (status: number, success: boolean, message?: string) => answered(status, { success, message }, BaseResult.fromJson);
+
+function holder() {
+  const cubit = new CartCubit();
+  const services = cubit.cartServices;
+  const states = recordStates<S.CartState>(cubit);
+  return { cubit, services, states };
+}
+
+async function withLoadedCart(lines: unknown[]) {
+  const h = holder();
+  jest.spyOn(h.services, 'getCart').mockResolvedValue(cartReply(lines));
+  await h.cubit.getUserCart();
+  h.states.length = 0;
+  (showToast as jest.Mock).mockClear();
+  return h;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  session.currentUser = undefined;
+});
+
+describe('creation', () => {
+  it.each([
+    ['a signed-in user', Object.assign(new AuthModel(), { cartCount: 3, unReadCount: 5 }), 3, 5],
+    ['a user without counts', new AuthModel(), 0, 0],
+    ['nobody', undefined, 0, 0],
+  ])('takes the counts of %s', (_name, user, cartCount, unread) => {
+    session.currentUser = user;
+    const cubit = new CartCubit();
+    expect([cubit.cartCount, cubit.unReadCount]).toEqual([cartCount, unread]);
+    expect(cubit.state).toBeInstanceOf(S.UpdateNotificationCountState);
+  });
+});
+
+describe('getUserCart', () => {
+  it.each([
+    ['an empty cart', cartReply([]), ['GetCartLoadingState', 'GetCartSuccessState', 'GetCartEmptyState'], 7, []],
+    ['a cart with lines', cartReply([line(1, 1), line(2, 2)], { totalCount: 4 }), ['GetCartLoadingState', 'GetCartSuccessState', 'UpdateCartCountState'], 4, []],
+    ['a cart with lines and no total', cartReply([line(1, 1)], {}), ['GetCartLoadingState', 'GetCartSuccessState', 'GetCartErrorState'], 7, []],
+    ['a refusal', answered(401, { success: false, message: 'يجب تسجيل الدخول' }, GetCart.fromJson), ['GetCartLoadingState', 'GetCartErrorState'], 7, [['يجب تسجيل الدخول', ToastStates.error]]],
+    ['a success-false reply without message', answered(200, { success: false }, GetCart.fromJson), ['GetCartLoadingState', 'GetCartErrorState'], 7, [['', ToastStates.error]]],
+    ['no reply at all (status 900)', noReply<GetCart>(), ['GetCartLoadingState', 'GetCartErrorState'], 7, []],
+  ])('%s', async (_name, reply, expected, count, shown) => {
+    const { cubit, services, states } = holder();
+    cubit.updateCartCount(7);
+    cubit.updateOrderNeedToUpdate(12);
+    states.length = 0;
+    const earlier = new GetCart();
+    cubit.userCart = earlier;
+    jest.spyOn(services, 'getCart').mockResolvedValue(reply);
+    await cubit.getUserCart();
+    expect(names(states)).toEqual(expected);
+    expect(cubit.cartCount).toBe(count);
+    expect(cubit.needToUpdateIds).toEqual([]);
+    expect(toasts()).toEqual(shown);
+    // Only an accepted reply replaces the loaded cart.
+    expect(cubit.userCart === earlier).toBe(expected[1] !== 'GetCartSuccessState');
+  });
+
+  it('lists a line that needs a new date as often as it is named, until the next load', () => {
+    const { cubit } = holder();
+    cubit.updateOrderNeedToUpdate(5);
+    cubit.updateOrderNeedToUpdate(5);
+    expect(cubit.needToUpdateIds).toEqual([5, 5]);
+  });
+});
+
+describe('quantity changes', () => {
+  it('an accepted increase shows the new quantity at once, then reloads', async () => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 2)]);
+    const send = jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValue(plain(200, true));
+    await cubit.increaseCartItemQuantity(1);
+    expect(send).toHaveBeenCalledWith(2, 3);
+    expect(cubit.userCart?.list?.[1].quantity).toBe(3);
+    expect(names(states).slice(0, 4)).toEqual([
+      'UpdateCartItemQuantityLoadingState',
+      'UpdateCartItemQuantitySuccessState',
+      'IncreaseCartQuantityState',
+      'GetCartLoadingState',
+    ]);
+    expect(services.getCart).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['refused', plain(400, false, 'الكمية غير متاحة'), [['الكمية غير متاحة', ToastStates.error]], 'UpdateCartItemQuantityErrorState'],
+    ['without a reply', noReply<BaseResult>(), [], 'GetCartErrorState'],
+  ])('an increase %s after an accepted one keeps the quantity and reports the error', async (_name, reply, shown, middle) => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 2)]);
+    jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValueOnce(plain(200, true)).mockResolvedValueOnce(reply);
+    await cubit.increaseCartItemQuantity(0);
+    await flush();
+    states.length = 0;
+    (showToast as jest.Mock).mockClear();
+    await cubit.increaseCartItemQuantity(1);
+    expect(cubit.userCart?.list?.[1].quantity).toBe(2);
+    expect(cubit.userCart?.list?.[1].quantityLoading).toBe(false);
+    expect(names(states)).toEqual(['UpdateCartItemQuantityLoadingState', middle, 'IncreaseCartQuantityErrorState']);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('a decrease sends one less and reloads; at quantity 1 it sends nothing', async () => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 3)]);
+    const send = jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValue(plain(200, true));
+    await cubit.decreaseBasketProductAmount(0);
+    expect(send).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+    await cubit.decreaseBasketProductAmount(1);
+    expect(send).toHaveBeenCalledWith(2, 2);
+    expect(cubit.userCart?.list?.[1].quantity).toBe(2);
+    expect(names(states)).toContain('DecreaseCartQuantityState');
+  });
+});
+
+describe('removing a line', () => {
+  it('accepted: the server message as a success toast, the line off the list at once, then a reload', async () => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 1)]);
+    jest.spyOn(services, 'deleteCartItem').mockResolvedValue(plain(200, true, 'تم الحذف'));
+    (services.getCart as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    await cubit.deleteCartItem(new BlocContext(undefined), 1, 0);
+    expect(services.deleteCartItem).toHaveBeenCalledWith(1);
+    expect(cubit.userCart?.list?.map((l) => l.id)).toEqual([2]);
+    expect(toasts()).toEqual([['تم الحذف', ToastStates.success]]);
+    expect(names(states)).toEqual(['DeleteCartLoadingState', 'DeleteCartSuccessState', 'GetCartLoadingState']);
+  });
+
+  it.each([
+    ['refused', plain(403, false, 'هذا السطر ليس لك'), [['هذا السطر ليس لك', ToastStates.error]]],
+    ['without a reply', noReply<BaseResult>(), []],
+  ])('%s: the line stays and its buttons come back', async (_name, reply, shown) => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1)]);
+    jest.spyOn(services, 'deleteCartItem').mockResolvedValue(reply);
+    await cubit.deleteCartItem(new BlocContext(undefined), 1, 0);
+    expect(cubit.userCart?.list?.[0]).toMatchObject({ id: 1, deleteLoading: false });
+    expect(names(states)).toEqual(['DeleteCartLoadingState', 'DeleteCartItemErrorState']);
+    expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('a new date for a line', () => {
+  it('a dismissed dialog sends nothing and emits nothing', async () => {
+    const { cubit, services, states } = holder();
+    const send = jest.spyOn(services, 'updateCratItemDate');
+    openDateDialog.mockResolvedValue(undefined);
+    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    expect(send).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it('sends the chosen day as yyyy-MM-dd and reloads the cart on acceptance', async () => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(200, true));
+    jest.spyOn(services, 'getCart').mockResolvedValue(cartReply([]));
+    openDateDialog.mockResolvedValue(new Date(2024, 1, 29, 23, 30));
+    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    expect(services.updateCratItemDate).toHaveBeenCalledWith(9, '2024-02-29');
+    expect(names(states).slice(0, 3)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateSuccessState', 'GetCartLoadingState']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused date shows the message and does not reload', async () => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(400, false, 'التاريخ غير متاح'));
+    const reload = jest.spyOn(services, 'getCart');
+    openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
+    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['التاريخ غير متاح', ToastStates.error]]);
+  });
+});
+
+/** A list holder above the card, as the catalogue lists are. */
+class FakeRows extends ItemRowsCubit<string> {
+  rows: BookingRow[] = [{}, {}, {}];
+  constructor() {
+    super('init');
+  }
+  bookingRows() {
+    return this.rows;
+  }
+}
+
+describe('the booking road', () => {
+  const calendar = (entries: unknown[] | undefined, status = 200, success = true) =>
+    answered(status, { calnder: entries, success, message: success ? 'ok' : 'لا يوجد تقويم' }, GetCalnderResponse.fromJson);
+
+  function booking() {
+    const h = holder();
+    const rows = new FakeRows();
+    const context = new BlocContext(undefined, { type: FakeRows, get: () => rows });
+    return { ...h, rows, context };
+  }
+
+  it('an accepted add: calendar, chosen day, add, and the count one up', async () => {
+    const { cubit, services, states, context } = booking();
+    cubit.updateCartCount(2);
+    states.length = 0;
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(
+      calendar([
+        { valid: true, finalDate: '2027-01-04T00:00:00' },
+        { valid: false, finalDate: '2027-01-05T18:30:00+03:00' },
+        { valid: true, finalDate: '2027-01-06' },
+      ]),
+    );
+    const add = jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson));
+    openBooking.mockResolvedValue(new Date(2027, 0, 4, 21, 15));
+    await cubit.addToCart(context, 120, 7, -1);
+    expect(services.getCalnder).toHaveBeenCalledWith(120, 7);
+    expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.hide).toHaveBeenCalledTimes(1);
+    const props = openBooking.mock.calls[0][0];
+    expect(props.unavailableDays).toEqual([new Date(2027, 0, 5)]);
+    expect(props.lastDay).toEqual(new Date(2027, 0, 6));
+    expect(add.mock.calls[0][0].toJson()).toEqual({ ReservationDate: '2027-01-04', ItemId: 120 });
+    expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCartSuccessState', 'AddToCartLoadingState', 'AddToCartSuccessState', 'UpdateCartCountState']);
+    expect(cubit.cartCount).toBe(3);
+    expect(toasts()).toEqual([['تمت الإضافة إلى السلة', ToastStates.success]]);
+  });
+
+  it.each([
+    ['refused', answered(400, { success: false, message: 'هذا اليوم محجوز' }, Cart.fromJson), [['هذا اليوم محجوز', ToastStates.error]]],
+    ['without a reply', noReply<Cart>(), []],
+  ])('an add %s leaves the count and clears the row spinner', async (_name, reply, shown) => {
+    const { cubit, services, states, rows, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
+    let spinnerDuringAdd: boolean | undefined;
+    jest.spyOn(services, 'addToCart').mockImplementation(async () => {
+      spinnerDuringAdd = rows.rows[1].isLoading;
+      return reply;
+    });
+    openBooking.mockResolvedValue(new Date());
+    await cubit.addToCart(context, 120, 7, 1, { isItem: true });
+    expect(spinnerDuringAdd).toBe(true);
+    expect(rows.rows[1].isLoading).toBe(false);
+    expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
+    expect(cubit.cartCount).toBe(0);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('a failed calendar still opens an empty calendar; dismissing it sends and emits nothing more', async () => {
+    const { cubit, services, states, rows, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(noReply());
+    const add = jest.spyOn(services, 'addToCart');
+    openBooking.mockResolvedValue(undefined);
+    await cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    expect(openBooking.mock.calls[0][0]).toEqual({ unavailableDays: [], lastDay: undefined });
+    expect(add).not.toHaveBeenCalled();
+    expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderErrorState']);
+    expect(rows.rows[0].isLoading).toBeUndefined();
+    expect(LoadingDialog.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused calendar shows its message and keeps the days it listed', async () => {
+    const { cubit, services, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([{ valid: false, finalDate: '2027-03-01' }], 200, false));
+    openBooking.mockResolvedValue(undefined);
+    await cubit.addToCart(context, 120, 7, -1);
+    expect(toasts()).toEqual([['لا يوجد تقويم', ToastStates.error]]);
+    expect(cubit.unavailableDays).toEqual([new Date(2027, 2, 1)]);
+  });
+
+  it.each([
+    ['index -1', -1, { isItem: true }],
+    ['no flag', 2, {}],
+  ])('with %s no row is touched', async (_name, index, flags) => {
+    const { cubit, services, rows, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
+    jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true }, Cart.fromJson));
+    openBooking.mockResolvedValue(new Date());
+    await cubit.addToCart(context, 120, 7, index, flags);
+    expect(rows.rows).toEqual([{}, {}, {}]);
+  });
+
+  it('a second add of an item whose add is running starts nothing', async () => {
+    const { cubit, services, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
+    let answer!: (r: HttpResult<Cart>) => void;
+    const add = jest.spyOn(services, 'addToCart').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openBooking.mockResolvedValue(new Date());
+    const first = cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    for (let i = 0; i < 20 && add.mock.calls.length === 0; i++) await flush();
+    expect(add).toHaveBeenCalledTimes(1);
+    await cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(services.getCalnder).toHaveBeenCalledTimes(1);
+    answer(answered(200, { success: true }, Cart.fromJson));
+    await first;
+    // Once it is over, the item can be added again.
+    const again = cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    for (let i = 0; i < 20 && add.mock.calls.length === 1; i++) await flush();
+    expect(add).toHaveBeenCalledTimes(2);
+    answer(answered(200, { success: true }, Cart.fromJson));
+    await again;
+  });
+});
+
+describe('share links', () => {
+  it.each([
+    ['shared', false, 1],
+    ['for a gift', true, 0],
+  ])('%s: loading then success, with the link returned', async (_name, isGift, shares) => {
+    const { cubit, states } = holder();
+    const link = await cubit.createDynamicLink(TypesOfCategory.Product, 57, { isGift });
+    expect(link).toBe('https://zunelo.sa/details?categoryType=4&id=57');
+    expect(names(states)).toEqual(['CreateLinkLoadingState', 'CreateLinkSuccessState']);
+    expect((shareText as jest.Mock).mock.calls).toEqual(shares ? [['\n  تطبيق  زونيلو\n   https://zunelo.sa/details?categoryType=4&id=57\n \n']] : []);
+  });
+
+  it('a failed short link shares nothing and ends in loading', async () => {
+    const { cubit, states } = holder();
+    cubit.dynamicLinks = { ...cubit.dynamicLinks, buildShortLink: () => Promise.reject(new Error('offline')) };
+    await expect(cubit.createDynamicLink(TypesOfCategory.Sing, 3)).rejects.toThrow('offline');
+    expect(shareText).not.toHaveBeenCalled();
+    expect(names(states)).toEqual(['CreateLinkLoadingState']);
+  });
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { openDialog } from '../../component/navigator_fun';
+import type { AppCalendarProps } from './app_calendar';
+
+// The calendars load when first opened: they stay out of the start-up bundle.
+
+/** The booking calendar; completes with the chosen day, or nothing when dismissed. */
+export async function openBookingCalendar(props: AppCalendarProps): Promise<Date | undefined> {
+  const { AppCalendarDialog } = await import('./app_calendar');
+  return openDialog<Date>(React.createElement(AppCalendarDialog, props));
+}
+
+/** Any one day, availability aside; nothing when cancelled. */
+export async function openReservationDateDialog(): Promise<Date | undefined> {
+  const { ReservationDateDialog } = await import('./reservation_date_dialog');
+  return openDialog<Date>(React.createElement(ReservationDateDialog));
+}
