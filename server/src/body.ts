@@ -247,3 +247,9 @@ export function jsonFields<S extends Record<string, Kind>>(value: unknown, schem
   const obj = value as Record<string, unknown>;
   return readWith(schema, (key) => ({ present: key in obj, value: obj[key] }), readJsonValue);
 }
+
+/** A list sent as its key repeated once per element, each a whole number; empty when the key is absent. */
+export function formInts(body: ParsedBody, key: string): number[] {
+  const pairs: FormPair[] = body.form ?? body.multipart?.fields ?? [];
+  return pairs.filter(([k]) => k === key).map(([, value]) => readText(key, value ?? '', 'int') as number);
+}

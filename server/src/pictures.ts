@@ -2,6 +2,7 @@
 // colours and one shape each). PNG rather than SVG: the phone's image view
 // does not render remote SVG.
 import { deflateSync } from 'node:zlib';
+import { cataloguePictures } from './seed_catalogue';
 
 type Rgb = [number, number, number];
 type Shape = 'rings' | 'cake' | 'heart' | 'diamond' | 'circle' | 'person' | 'arch';
@@ -36,6 +37,25 @@ const drawings: Record<string, Drawing> = {
   'images/stores/store-15.png': { width: 300, height: 300, background: hex('#7B4B94'), ink: white, shape: 'diamond' },
   'images/avatars/user-1.png': { width: 200, height: 200, background: hex('#DCDCE5'), ink: navy, shape: 'person' },
 };
+
+// Catalogue pictures: a shape for the kind, colours that change from one picture to the next.
+const shapeByKind: Shape[] = ['rings', 'arch', 'person', 'circle', 'diamond', 'cake', 'circle', 'diamond', 'heart'];
+const palette: [Rgb, Rgb][] = [
+  [brand, white],
+  [navy, gold],
+  [hex('#3E8E7E'), white],
+  [hex('#7B4B94'), gold],
+  [hex('#F7D6E0'), brand],
+  [hex('#8C5A3C'), hex('#F5E6D3')],
+];
+const sizes = { item: [600, 300], logo: [300, 300], cover: [800, 300], category: [200, 200] } as const;
+cataloguePictures.forEach(({ path, kind, shape }, i) => {
+  // The five first stores keep the logos the notifications have always shown.
+  if (drawings[path]) return;
+  const [background, ink] = palette[i % palette.length];
+  const [width, height] = sizes[shape];
+  drawings[path] = { width, height, background, ink, shape: shapeByKind[kind] ?? 'rings' };
+});
 
 export const picturePaths = Object.keys(drawings);
 

@@ -1,12 +1,38 @@
 // Fresh data for every start and every reset.
 //
-// Accounts (password "Aa123456" for both):
-//   - محمد العتيبي, phone 512345678, confirmed; has stored notifications
-//     (chat, a pending rating of reservation 5012, an advertisement of offer 301).
-//   - سارة القحطاني, phone 598765432, not confirmed yet; her pending
-//     confirmation code is "4321" (a login answers with it too).
+// Accounts (password "Aa123456" for all):
+//   - 1 محمد العتيبي, phone 512345678, confirmed; has stored notifications
+//     (chat, a pending rating of reservation 5012, an advertisement of offer 301);
+//     empty cart; favourites 101 and 901.
+//   - 2 سارة القحطاني, phone 598765432, not confirmed yet; her pending
+//     confirmation code is "4321" (a login answers with it too); cart: line 4
+//     (henna 902, six days after the seed day).
+//   - 3 نورة الشهري, phone 505551234, confirmed; cart of three lines:
+//     line 1 hall 101 on day +10 with the add-on 1011 (3500 riyal),
+//     line 2 distribution 801 on day +12, quantity 50,
+//     line 3 cake 203 on day +4.
+//     Totals: 7175.0 + 450.0 (the second line at half) + 900.0 = 8525.0.
 // The phone may be typed with a dial prefix: +966512345678, 966512345678 and
 // 0512345678 all name the first account.
+//
+// Catalogue (seed_catalogue.ts). Days "+n" are counted from the day of the seed.
+//   - Items by kind: none 1001-1002 (store 22), hall 101-106 (stores 11, 16),
+//     sing 501-505 (17, 23), restaurant 405-410 (14, 21), product 601-605 (19),
+//     cake 201-206 (12, 20), equipment 701-704 (18), distribution 801-805 (15,
+//     priced per piece), henna 901-904 (13). 39 of these 43 are most wanted
+//     (not 106, 206, 409, 605), so the most-wanted list pages 10, 10, 10, 9.
+//   - Offers 301-308; 308 has expired and is never listed, 306 is not most wanted.
+//     Store 11 has the offers 301 (tag 82) and 307 (tag 83).
+//   - Taken days: 101 on +1, +2, +7; 102 +3; 103 +0, +5; 201 +0 (today), +3;
+//     501 +4, +6; 901 +2; 301 +10. Calendars run from today for 120 days (halls),
+//     90 (sing), 60 (restaurants, products, distributions, henna), 45 (equipment),
+//     30 (cakes, none); an offer's ends on its last day.
+//   - Add-ons: the item id followed by one digit (1011-1013 of 101, 5011-5012 of 501...).
+//   - Parent categories 1-6 men, 7-12 women, 13-16 children, 17-21 offers; 16 has
+//     no stores, 6 and 21 no tags, 21 no offers. Tags 51-86.
+//   - Reviews: 101 has two approved and one waiting review (not shown); 106, 206,
+//     409, 605, 1002 and 306 have none (their rate is null).
+//   - Packages 1-3 (4 is hidden).
 import {
   EntityType,
   MarketState,
@@ -18,6 +44,7 @@ import {
   type StoredNotification,
   type User,
 } from './state';
+import { catalogue } from './seed_catalogue';
 
 const users = (): User[] => [
   {
@@ -42,6 +69,20 @@ const users = (): User[] => [
     password: 'Aa123456',
     phoneConfirmed: false,
     confirmationCode: '4321',
+    avatarPath: null,
+    userType: 1,
+    hasPackage: false,
+    cartCount: 0,
+    passwordReset: 'none',
+  },
+  {
+    id: 3,
+    name: 'نورة الشهري',
+    phone: '505551234',
+    email: 'noura.alshehri@example.com',
+    password: 'Aa123456',
+    phoneConfirmed: true,
+    confirmationCode: null,
     avatarPath: null,
     userType: 1,
     hasPackage: false,
@@ -77,7 +118,7 @@ const slides = (): Slide[] => [
   { sliderType: 1, value: 'images/slides/home-1.png', sort: 1, storeId: 11, itemId: 101 },
   { sliderType: 1, value: 'images/slides/home-2.png', sort: 2, storeId: 12, itemId: 204 },
   { sliderType: 1, value: 'images/slides/home-3.png', sort: 3, storeId: 14, itemId: 410 },
-  { sliderType: 2, value: 'images/slides/offers-1.png', sort: 1, storeId: 15, itemId: 301 },
+  { sliderType: 2, value: 'images/slides/offers-1.png', sort: 1, storeId: 11, itemId: 301 },
   { sliderType: 2, value: 'images/slides/offers-2.png', sort: 2, storeId: 13, itemId: 302 },
 ];
 
@@ -211,5 +252,6 @@ export function seedState(now = Date.now()): MarketState {
     ...places(),
     slides: slides(),
     reservations: reservations(),
+    catalogue: catalogue(now),
   });
 }

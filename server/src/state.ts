@@ -1,5 +1,5 @@
 // The marketplace's data while it runs: users and their sessions, the
-// catalogue data the shared endpoints read, and what callers have sent.
+// catalogue, the carts, and what callers have sent.
 import { randomBytes, randomInt } from 'node:crypto';
 
 export interface User {
@@ -109,6 +109,147 @@ export interface ProviderRequest {
   userId: number | null;
 }
 
+/** The service kinds, numbered as the app numbers them. */
+export const Kind = {
+  none: 0,
+  hall: 1,
+  sing: 2,
+  restaurant: 3,
+  product: 4,
+  cake: 5,
+  equipment: 6,
+  distribution: 7,
+  henna: 8,
+} as const;
+
+/** Who a parent category is for: men 1, women 2, children 3, offers 4. */
+export type Audience = 1 | 2 | 3 | 4;
+
+export const ItemType = { product: 0, offer: 1 } as const;
+
+export interface Store {
+  id: number;
+  name: string;
+  cityId: number;
+  addressOnMap: string;
+  /** "HH:mm:ss"; null when the store does not publish its hours. */
+  timeFrom: string | null;
+  timeTo: string | null;
+  latitude: number;
+  longitude: number;
+  ownerName: string;
+  phoneNumber: string;
+  newComer: boolean;
+  distanceKm: number;
+}
+
+export interface ParentCategory {
+  id: number;
+  name: string;
+  audience: Audience;
+  kind: number;
+}
+
+/** A sub-category of a parent category; the filter sheet and the store page call them tags. */
+export interface Tag {
+  id: number;
+  name: string;
+  parentId: number;
+}
+
+/** A paid add-on of an item. */
+export interface Feature {
+  id: number;
+  descAr: string;
+  descEn: string;
+  price: number;
+  isOtherAddition: boolean;
+}
+
+export interface Review {
+  id: number;
+  userId: number;
+  userName: string;
+  rate: number;
+  accuracyRate: number;
+  bookingStepsRate: number;
+  comment: string;
+  creationTime: string;
+  /** Unapproved reviews wait for the store's moderation and are not shown. */
+  approved: boolean;
+  orderId: number | null;
+}
+
+export interface Item {
+  id: number;
+  name: string;
+  /** HTML: what the service includes. */
+  desc: string;
+  shortDesc: string;
+  paymentDetails: string;
+  whyChoosingItem: string | null;
+  itemType: 0 | 1;
+  storeId: number;
+  categoryId: number;
+  tagIds: number[];
+  price: number;
+  priceAfterDiscount: number;
+  /** 0 none, 1 a value off, 2 a percentage off. */
+  discountType: 0 | 1 | 2;
+  discount: number;
+  /** The share of the price paid in the app when booking. */
+  depositPercent: number;
+  /** Offers only: "yyyy-MM-dd". */
+  dateFrom: string | null;
+  dateTo: string | null;
+  mostWanted: boolean;
+  /** Bookings so far; the most-wanted list is in this order. */
+  orders: number;
+  providerName: string | null;
+  /** Picture paths below the site root, the default one first. */
+  pictures: string[];
+  youtubeUrl: string | null;
+  features: Feature[];
+  reviews: Review[];
+  /** How many days ahead, today included, the item can be booked. */
+  bookingDays: number;
+  /** Days ("yyyy-MM-dd") already taken. */
+  booked: string[];
+  hall: { numberOfMen: number; numberOfWomen: number; typeOfHall: string } | null;
+  creationTime: string;
+}
+
+export interface Package {
+  id: number;
+  name: string;
+  desc: string;
+  price: number;
+  duration: number;
+  visible: boolean;
+  packageType: number;
+}
+
+export interface CartLine {
+  id: number;
+  userId: number;
+  itemId: number;
+  /** "yyyy-MM-dd" */
+  day: string;
+  quantity: number;
+  features: { id: number; featureId: number; creationTime: string }[];
+  creationTime: string;
+}
+
+export interface Catalogue {
+  stores: Store[];
+  parentCategories: ParentCategory[];
+  tags: Tag[];
+  items: Item[];
+  packages: Package[];
+  carts: CartLine[];
+  favourites: [number, number][];
+}
+
 export interface SeedData {
   users: User[];
   notifications: StoredNotification[];
@@ -116,6 +257,7 @@ export interface SeedData {
   cities: City[];
   slides: Slide[];
   reservations: Reservation[];
+  catalogue: Catalogue;
 }
 
 /** "+966 512345678", "966512345678", "0512345678" and "512345678" are one phone. */
@@ -134,6 +276,15 @@ export class MarketState {
   readonly cities: City[];
   readonly slides: Slide[];
   readonly reservations: Reservation[];
+  readonly stores: Store[];
+  readonly parentCategories: ParentCategory[];
+  readonly tags: Tag[];
+  readonly items: Item[];
+  readonly packages: Package[];
+  readonly carts: CartLine[];
+  /** user id → the ids of the items that user marked. */
+  readonly favourites = new Map<number, Set<number>>();
+  readonly subscriptions: { userId: number; packageId: number; creationTime: string }[] = [];
   readonly ratings: Rating[] = [];
   readonly gifts: Gift[] = [];
   readonly requests: ProviderRequest[] = [];
@@ -144,6 +295,8 @@ export class MarketState {
   private readonly latestToken = new Map<number, string>();
   private nextOrderId = 7001;
   private nextRequestId = 1;
+  private nextLineId: number;
+  private nextLineFeatureId: number;
 
   constructor(seed: SeedData) {
     this.users = seed.users;
@@ -152,6 +305,78 @@ export class MarketState {
     this.cities = seed.cities;
     this.slides = seed.slides;
     this.reservations = seed.reservations;
+    const c = seed.catalogue;
+    this.stores = c.stores;
+    this.parentCategories = c.parentCategories;
+    this.tags = c.tags;
+    this.items = c.items;
+    this.packages = c.packages;
+    this.carts = c.carts;
+    for (const [userId, itemId] of c.favourites) this.favouritesOf(userId).add(itemId);
+    this.nextLineId = Math.max(0, ...c.carts.map((l) => l.id)) + 1;
+    this.nextLineFeatureId = Math.max(0, ...c.carts.flatMap((l) => l.features.map((f) => f.id))) + 1;
+    for (const user of this.users) this.syncCartCount(user.id);
+  }
+
+  itemById(id: number): Item | undefined {
+    return this.items.find((i) => i.id === id);
+  }
+
+  storeById(id: number): Store | undefined {
+    return this.stores.find((s) => s.id === id);
+  }
+
+  categoryById(id: number): ParentCategory | undefined {
+    return this.parentCategories.find((c) => c.id === id);
+  }
+
+  cityById(id: number): City | undefined {
+    return this.cities.find((c) => c.id === id);
+  }
+
+  areaById(id: number): Area | undefined {
+    return this.areas.find((a) => a.id === id);
+  }
+
+  /** The kind of an item is the kind of its parent category. */
+  kindOf(item: Item): number {
+    return this.categoryById(item.categoryId)?.kind ?? Kind.none;
+  }
+
+  favouritesOf(userId: number): Set<number> {
+    let set = this.favourites.get(userId);
+    if (!set) {
+      set = new Set();
+      this.favourites.set(userId, set);
+    }
+    return set;
+  }
+
+  /** Oldest line first: the cart's second line is the one the promotion discounts. */
+  cartOf(userId: number): CartLine[] {
+    return this.carts.filter((l) => l.userId === userId).sort((a, b) => a.id - b.id);
+  }
+
+  addCartLine(userId: number, itemId: number, day: string): CartLine {
+    const line: CartLine = { id: this.nextLineId++, userId, itemId, day, quantity: 1, features: [], creationTime: new Date().toISOString() };
+    this.carts.push(line);
+    this.syncCartCount(userId);
+    return line;
+  }
+
+  addLineFeature(line: CartLine, featureId: number): void {
+    line.features.push({ id: this.nextLineFeatureId++, featureId, creationTime: new Date().toISOString() });
+  }
+
+  removeCartLine(line: CartLine): void {
+    this.carts.splice(this.carts.indexOf(line), 1);
+    this.syncCartCount(line.userId);
+  }
+
+  /** The count the sign-in replies carry is the number of lines in the cart. */
+  private syncCartCount(userId: number): void {
+    const user = this.userById(userId);
+    if (user) user.cartCount = this.carts.filter((l) => l.userId === userId).length;
   }
 
   userById(id: number): User | undefined {

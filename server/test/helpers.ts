@@ -20,8 +20,8 @@ export interface Peer {
   market: Marketplace;
   base: string;
   post(endpoint: string, body?: string | FormData, options?: { token?: string | null; contentType?: string; lang?: string }): Promise<Answer>;
-  /** Signs the seeded confirmed user in and returns the access token. */
-  signIn(pushToken?: string): Promise<string>;
+  /** Signs a seeded confirmed user in (the first one by default) and returns the access token. */
+  signIn(pushToken?: string, phone?: string): Promise<string>;
 }
 
 async function answer(res: Response): Promise<Answer> {
@@ -54,11 +54,11 @@ export function freshPeerPerTest(): Peer {
     return answer(await fetch(`${peer.base}api/mobile/${endpoint}`, { method: 'POST', headers, body }));
   };
 
-  peer.signIn = async (pushToken = 'device-1') => {
+  peer.signIn = async (pushToken = 'device-1', phone = '512345678') => {
     const res = await peer.post(
       'Login',
       form([
-        ['UserNameOrEmailAddress', '512345678'],
+        ['UserNameOrEmailAddress', phone],
         ['Password', 'Aa123456'],
         ['RegistrationToken', pushToken],
         ['DeviceType', '2'],

@@ -58,7 +58,7 @@ describe('HTTP surface', () => {
   test('replies are UTF-8 JSON; unknown endpoints get a JSON 404', async () => {
     const ok = await peer.post('GetAreas');
     expect(ok.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    const unknown = await peer.post('GetCart');
+    const unknown = await peer.post('GetNothing');
     expect(unknown.status).toBe(404);
     expect(unknown.json).toEqual({ success: false, message: expect.any(String) });
     const wrongMethod = await fetch(`${peer.base}api/mobile/GetAreas`);

@@ -1,6 +1,8 @@
 // The router table: endpoint name (the last segment of /api/mobile/<Name>) → handler.
 import type { EndpointTable } from '../endpoint';
 import { authEndpoints } from './auth';
+import { cartEndpoints } from './cart';
+import { catalogueEndpoints } from './catalogue';
 import { sharedEndpoints } from './shared';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints };
+export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints };

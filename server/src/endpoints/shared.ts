@@ -1,6 +1,7 @@
 // Endpoints several features of the app share: places, banners, stored
 // notifications, rating, gifts and the request to list a provider.
 import { formFields, jsonFields } from '../body';
+import { isDay } from '../days';
 import { anyone, signedIn, type EndpointTable, type Lang } from '../endpoint';
 import { real, type JsonObject } from '../json';
 import { refuse } from '../reply';
@@ -17,18 +18,19 @@ function checkRate(key: string, value: number): void {
   if (!(value > 0 && value <= 5)) refuse(400, `التقييم ${key} يجب أن يكون أكبر من 0 وحتى 5`);
 }
 
-const isDay = (text: string): boolean =>
-  /^\d{4}-\d{2}-\d{2}$/.test(text) && new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
-
 export const sharedEndpoints: EndpointTable = {
-  GetAreas: anyone(({ state, lang }) => ({
-    body: {
-      areas: state.areas.map((a) => ({ name: nameIn(lang, a), id: a.id })),
-      totalCount: state.areas.length,
-      success: true,
-      message: 'تم جلب المناطق',
-    },
-  })),
+  // The offers screen asks with "maxResult" true; the list is short enough to be whole either way.
+  GetAreas: anyone(({ body, state, lang }) => {
+    formFields(body, { maxResult: 'bool?' });
+    return {
+      body: {
+        areas: state.areas.map((a) => ({ name: nameIn(lang, a), id: a.id })),
+        totalCount: state.areas.length,
+        success: true,
+        message: 'تم جلب المناطق',
+      },
+    };
+  }),
 
   GetCities: anyone(({ body, state, lang }) => {
     const f = formFields(body, { areaId: 'int' });
