@@ -173,10 +173,10 @@ describe('a forgotten password', () => {
 describe('a shared link', () => {
   test('opens the details of a singer after the splash, and a hall link opens nothing', async () => {
     const watched = await openPage(browser);
-    await watched.page.goto(new URL('details?categoryType=2&id=5', appUrl).href);
+    await watched.page.goto(new URL('details?categoryType=2&id=501', appUrl).href);
     await watched.page.getByTestId('default-category-details').waitFor({ timeout: 30_000 });
-    expect(await watched.page.getByText('تفاصيل الخدمة 5').count()).toBe(1);
-    await watched.page.goto(new URL('details?categoryType=1&id=5', appUrl).href);
+    await watched.page.getByText('فرقة نغم للشيلات').first().waitFor();
+    await watched.page.goto(new URL('details?categoryType=1&id=101', appUrl).href);
     await watched.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
     await watched.page.waitForTimeout(500);
     expect(await watched.page.getByTestId('default-category-details').count()).toBe(0);

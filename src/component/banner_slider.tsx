@@ -15,7 +15,7 @@ import {
 import { session } from '../const/globals';
 import type { SliderImages } from '../models/home/get_slider_model';
 import { AppColors } from '../utility/styles/colors';
-import { navigateTo } from './navigator_fun';
+import { openFullScreenPhoto } from './open_full_screen_photo';
 
 /** How long a page stays before the next one comes. */
 export const bannerTurnMs = 8000;
@@ -44,13 +44,6 @@ function pagesOf(images: string[], sliderImages: SliderImages[] | undefined, ope
   }
   if (openFullScreen) return images.map((path) => ({ uri: session.imageBaseUrl + path, fullScreenPath: path }));
   return images.map((uri) => ({ uri }));
-}
-
-// The zoom page brings the gesture and animation libraries with it: it is fetched on the
-// first tap, so the screens that show a slider do not carry it from the start.
-async function openFullScreenPhoto(imagePath: string) {
-  const { FullScreenPhotoView } = await import('./full_screen_photo_view');
-  return navigateTo(<FullScreenPhotoView imagePath={imagePath} />);
 }
 
 /** Pictures as pages that turn by themselves, with a dot per page below. */

@@ -27,17 +27,26 @@ export interface NetworkImageWithLoadingProps {
   fit?: ImageFit;
   /** The picture's box; give it a size. */
   style?: StyleProp<ViewStyle>;
+  /** Shown in place of the error box when the picture cannot be loaded. */
+  fallback?: React.ReactNode;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 /** A server picture: a spinner while it comes, a grey box with an error mark when it cannot. */
-export function NetworkImageWithLoading({ path, fit = 'cover', style }: NetworkImageWithLoadingProps) {
+export function NetworkImageWithLoading({ path, fit = 'cover', style, fallback }: NetworkImageWithLoadingProps) {
   const uri = session.imageBaseUrl + path;
   // The status belongs to one address: a new path starts loading again.
   const [state, setState] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status = state.uri === uri ? state.status : 'loading';
 
+  if (status === 'failed' && fallback !== undefined) {
+    return (
+      <View style={[styles.box, style]} testID="network-image-fallback">
+        {fallback}
+      </View>
+    );
+  }
   if (status === 'failed') {
     return (
       <View style={[styles.box, style, styles.failed]} testID="network-image-error">

@@ -76,3 +76,4 @@ export {
 export { default as Notification } from '../../asset/images/Notification.svg';
 export { default as Share } from '../../asset/images/share.svg';
 export { default as Vector } from '../../asset/images/Vector.svg';
+export { default as CheckHand } from '../../asset/images/checkHand.svg';

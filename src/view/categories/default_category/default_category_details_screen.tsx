@@ -1,19 +1,99 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TypesOfCategory } from '../../../enums/enums';
+import { useCloseThisScreen } from '../../../base_cubits/items/close_details';
+import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
+import type { ItemsState } from '../../../base_cubits/items/items_states';
+import { CustomAppBar } from '../../../component/app_bar';
+import { CartBtn } from '../../../component/bottom_bar';
+import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
+import { openFullScreenPhoto } from '../../../component/open_full_screen_photo';
+import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { TabWidget } from '../../../component/tab_widget';
+import { CategoriesDetailsType, type TypesOfCategory } from '../../../enums/enums';
+import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
-import { defaultBoldTextStyle } from '../../../utility/styles/theme';
+import { defaultSizedBox } from '../../../utility/styles/theme';
+import { DefaultCategoryBodySwitcher } from './default_category_body_switcher';
+import { DefaultCategoryDetailsCubit } from './default_category_details_cubit';
+import type { DefaultCategoryDetailsState } from './default_category_details_states';
 
-/** The details of one item of the default kinds; its content comes with the catalogue. */
-export function DefaultCategoryDetailsScreen({ itemId }: { itemId: number; type: TypesOfCategory; fromCart: boolean }) {
+export interface DefaultCategoryDetailsScreenProps {
+  itemId: number;
+  type: TypesOfCategory;
+  /** Opened from a cart line: no add-to-cart bar. */
+  fromCart: boolean;
+}
+
+function DetailsBody({ type, fromCart }: DefaultCategoryDetailsScreenProps) {
+  const [items] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+  const [tabs] = useBlocBuilder<DefaultCategoryDetailsState, DefaultCategoryDetailsCubit>(DefaultCategoryDetailsCubit);
+  const item = items.itemModel?.item;
+  const picture = item?.itemMedia?.[0]?.fullFilePath;
+  const storeId = item?.store?.id;
+
   return (
     <View style={styles.screen} testID="default-category-details">
-      <Text style={defaultBoldTextStyle({ textColor: AppColors.secondaryText })}>{`تفاصيل الخدمة ${itemId}`}</Text>
+      {items.itemModel ? <CustomAppBar showBack showCart title={item?.name} /> : <View style={styles.topWait}>{defaultCircularProgressIndicator()}</View>}
+      <ScrollView style={styles.scroll}>
+        <View style={{ height: 10 }} />
+        {!items.itemModel ? (
+          defaultCircularProgressIndicator()
+        ) : picture !== undefined ? (
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel={item?.name} onPress={() => void openFullScreenPhoto(picture)}>
+            <NetworkImageWithLoading path={picture} style={styles.picture} />
+          </Pressable>
+        ) : null}
+        {defaultSizedBox()}
+        <TabWidget
+          isOrder
+          categoriesDetailsType={tabs.detailsType}
+          secondTitle="تقييمات"
+          thirdTitle="نماذج"
+          selectedColor={AppColors.primary}
+          onFirst={() => tabs.changeCategoriesDetailsType(CategoriesDetailsType.details)}
+          onSecond={() => tabs.changeCategoriesDetailsType(CategoriesDetailsType.rates)}
+          onThird={() => tabs.changeCategoriesDetailsType(CategoriesDetailsType.forms)}
+        />
+        {defaultSizedBox()}
+        <DefaultCategoryBodySwitcher detailsType={tabs.detailsType} categoryType={type} />
+      </ScrollView>
+      {fromCart ? null : items.itemModel && item ? (
+        <CartBtn itemId={typeof item.id === 'number' ? item.id : Number(item.id)} storeId={typeof storeId === 'number' ? storeId : Number(storeId)} />
+      ) : (
+        <View style={styles.bottomWait}>{defaultCircularProgressIndicator()}</View>
+      )}
     </View>
   );
 }
 
+/** One item of the kinds without a screen of their own: picture, three tabs and the add-to-cart bar. */
+export function DefaultCategoryDetailsScreen(props: DefaultCategoryDetailsScreenProps) {
+  // A refused item closes this screen, never another one that happens to be on top.
+  const closeThisScreen = useCloseThisScreen();
+  return (
+    <BlocProvider
+      type={ItemsCubit}
+      create={() => {
+        const items = new ItemsCubit();
+        void items.getItem(props.itemId, closeThisScreen);
+        void items.getNotHallDetails(props.itemId);
+        void items.getMediaDetails(props.itemId);
+        void items.getItemRates(props.itemId);
+        return items;
+      }}
+    >
+      <BlocProvider type={DefaultCategoryDetailsCubit} create={() => new DefaultCategoryDetailsCubit()}>
+        <DetailsBody {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  topWait: { height: 150, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  picture: { width: '100%', aspectRatio: 2 },
+  bottomWait: { height: 200, justifyContent: 'center' },
 });

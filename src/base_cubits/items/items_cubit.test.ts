@@ -1,0 +1,287 @@
+import { showToast } from '../../component/show_toast';
+import { ItemTypes, SortType, ToastStates } from '../../enums/enums';
+import { BaseResult } from '../../models/baseResult/base_result';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { GetItemRatesModel } from '../../models/categories/get_item_rate';
+import { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';
+import { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_details_model';
+import { GetItemModel } from '../../models/home/get_item_model';
+import { GetItemsModel } from '../../models/home/get_items_model';
+import type { GetItemsArgs } from '../../services/items/items_services';
+import { captureLog } from '../../test_support/capture_log';
+import { recordStates, withFreshServices } from '../../test_support/cubit_support';
+import { ItemsCubit } from './items_cubit';
+import * as S from './items_states';
+
+jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+
+withFreshServices();
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state]);
+const names = (states: S.ItemsState[]) => states.map((s) => s.constructor.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function answered<T>(status: number, json: Record<string, unknown>, read: (j: Record<string, unknown>) => T): HttpResult<T> {
+  return HttpResult.fromJson(json, status, read(json));
+}
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `item ${id}`, ...extra });
+const page = (ids: number[]) => answered(200, { items: ids.map((id) => row(id)), success: true }, GetItemsModel.fromJson);
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+function holder() {
+  const cubit = new ItemsCubit();
+  const states = recordStates<S.ItemsState>(cubit);
+  return { cubit, states, services: cubit.itemsServices, details: cubit.categoriesServices };
+}
+
+/** A list of `total` items on a stand-in server that answers every page at once. */
+function serveItems(services: ItemsCubit['itemsServices'], total: number) {
+  return jest.spyOn(services, 'getItems').mockImplementation(async (_type, args: GetItemsArgs = {}) => {
+    const skip = args.skipCount ?? 0;
+    return page(range(skip, Math.max(0, Math.min(10, total - skip))));
+  });
+}
+
+const ids = (cubit: ItemsCubit) => cubit.pagingController.items?.map((r) => r.id);
+
+describe('the paged list', () => {
+  it('pages through 25 items with skip 0, 10, 20 and asks nothing more after the short page', async () => {
+    const { cubit, services, states } = holder();
+    const getItems = serveItems(services, 25);
+    cubit.initGetItemsPaged(ItemTypes.Offer, { storeId: 4, sortType: SortType.lowestPrice, maxResultCount: 50, skipCount: 30 });
+    await settle();
+    for (let i = 0; i < 4; i++) {
+      cubit.pagingController.loadNextPage();
+      await settle();
+    }
+    expect(getItems.mock.calls.map(([, a]) => [a?.skipCount, a?.maxResultCount])).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 10],
+    ]);
+    expect(getItems.mock.calls[2]).toEqual([ItemTypes.Offer, expect.objectContaining({ storeId: 4, sortType: SortType.lowestPrice })]);
+    expect(ids(cubit)).toEqual(range(0, 25));
+    expect(cubit.itemsCount).toBe(25);
+    expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsSuccessStates', 'GetItemsSuccessStates', 'GetItemsSuccessStates']);
+  });
+
+  it.each([
+    ['7 rows', { items: range(0, 7).map((id) => row(id)) }, ['GetItemsLoadingStates', 'GetItemsSuccessStates'], 7],
+    ['an empty list', { items: [] }, ['GetItemsLoadingStates', 'GetItemsSuccessStates', 'GetItemsEmptyStates'], 0],
+    ['no list at all', {}, ['GetItemsLoadingStates', 'GetItemsSuccessStates'], 0],
+  ])('a first page of %s ends the list', async (_name, json, expected, count) => {
+    const { cubit, services, states } = holder();
+    const getItems = jest.spyOn(services, 'getItems').mockResolvedValue(answered(200, { ...json, success: true }, GetItemsModel.fromJson));
+    const lines = await captureLog(async () => {
+      cubit.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true });
+      await settle();
+    });
+    cubit.pagingController.loadNextPage();
+    await settle();
+    expect(getItems).toHaveBeenCalledTimes(1);
+    expect(names(states)).toEqual(expected);
+    expect([cubit.itemsCount, cubit.pagingController.value.nextPageKey]).toEqual([count, undefined]);
+    expect(lines.filter((l) => l.level === 'warning').map((l) => l.parts.join(' '))).toEqual([`pagingControllerItemsQuery => ${count}`]);
+  });
+
+  it('an empty second page ends the list without an empty state', async () => {
+    const { cubit, services, states } = holder();
+    serveItems(services, 10);
+    cubit.initGetItemsPaged(ItemTypes.Product);
+    await settle();
+    cubit.pagingController.loadNextPage();
+    await settle();
+    expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsSuccessStates', 'GetItemsSuccessStates']);
+    expect(cubit.pagingController.status).toBe('completed');
+  });
+
+  it('a refused later page toasts, keeps the rows and leaves a retry at the end instead of the list error', async () => {
+    const { cubit, services, states } = holder();
+    const getItems = jest
+      .spyOn(services, 'getItems')
+      .mockResolvedValueOnce(page(range(0, 10)))
+      .mockResolvedValueOnce(answered(400, { success: false, message: 'خطأ في الخادم' }, GetItemsModel.fromJson))
+      .mockResolvedValueOnce(page([10, 11]));
+    cubit.initGetItemsPaged(ItemTypes.Product, { id: 3 });
+    await settle();
+    cubit.pagingController.loadNextPage();
+    await settle();
+
+    expect(toasts()).toEqual([['خطأ في الخادم', ToastStates.error]]);
+    expect(ids(cubit)).toEqual(range(0, 10));
+    expect(cubit.pagingController.status).toBe('nextPageError');
+    expect(names(states)).not.toContain('GetItemsErrorStates');
+
+    cubit.pagingController.retry();
+    await settle();
+    expect(getItems.mock.calls.map(([, a]) => a?.skipCount)).toEqual([0, 10, 10]);
+    expect(ids(cubit)).toEqual(range(0, 12));
+  });
+
+  it.each([
+    ['refused with a message', answered(500, { success: false, message: 'مرفوض' }, GetItemsModel.fromJson), [['مرفوض', ToastStates.error]]],
+    ['answered with success false', answered(200, { success: false }, GetItemsModel.fromJson), []],
+    ['without a reply (status 900)', HttpResult.failed<GetItemsModel>(), []],
+  ])('a first page %s is the list error', async (_name, result, expectedToasts) => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'getItems').mockResolvedValue(result);
+    cubit.initGetItemsPaged(ItemTypes.Product);
+    await settle();
+    expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsErrorStates']);
+    expect(toasts()).toEqual(expectedToasts);
+    expect([cubit.pagingController.items, cubit.itemsModel]).toEqual([undefined, undefined]);
+  });
+
+  it('a new list drops the pages of the old query that arrive late', async () => {
+    const { cubit, services, states } = holder();
+    let answerOld: (r: HttpResult<GetItemsModel>) => void = () => {};
+    jest
+      .spyOn(services, 'getItems')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page([50, 51]));
+    cubit.initGetItemsPaged(ItemTypes.Offer, { storeId: 1, tags: [7] });
+    cubit.initGetItemsPaged(ItemTypes.Offer, { storeId: 1, tags: [8] });
+    await settle();
+    answerOld(page(range(0, 10)));
+    await settle();
+    expect(ids(cubit)).toEqual([50, 51]);
+    expect(cubit.itemsModel?.items?.map((r) => r.id)).toEqual([50, 51]);
+    expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsLoadingStates', 'GetItemsSuccessStates']);
+  });
+
+  it('later pages keep the tags the list started with, whatever the sheet does to its list', async () => {
+    const { cubit, services } = holder();
+    const getItems = serveItems(services, 30);
+    const sheetTags = [7];
+    cubit.initGetItemsPaged(ItemTypes.Product, { id: 2, tags: sheetTags });
+    await settle();
+    sheetTags.push(9);
+    cubit.pagingController.loadNextPage();
+    await settle();
+    expect(getItems.mock.calls.map(([, a]) => a?.tags)).toEqual([[7], [7]]);
+  });
+
+  it('hands its rows to the cart holder, which sets their spinner flag', async () => {
+    const { cubit, services } = holder();
+    serveItems(services, 3);
+    cubit.initGetItemsPaged(ItemTypes.Product);
+    await settle();
+    cubit.bookingRows()![1].isLoading = true;
+    expect(cubit.pagingController.items![1].isLoading).toBe(true);
+  });
+});
+
+describe('getItem', () => {
+  it.each([
+    ['accepted', answered(200, { item: { name: 'قاعة' }, success: true }, GetItemModel.fromJson), 'GetItemSuccessStates', [], false],
+    ['refused with a message', answered(404, { success: false, message: 'غير موجود' }, GetItemModel.fromJson), 'GetItemErrorStates', [['غير موجود', ToastStates.error]], true],
+    ['refused without a message', answered(200, { success: false }, GetItemModel.fromJson), 'GetItemErrorStates', [], true],
+    ['refused with a message that is no text', answered(400, { success: false, message: { text: 'x' } }, GetItemModel.fromJson), 'GetItemErrorStates', [], false],
+    ['without a reply (status 900)', HttpResult.failed<GetItemModel>(), 'GetItemErrorStates', [], false],
+  ])('%s', async (_name, result, last, expectedToasts, closes) => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'getItem').mockResolvedValue(result);
+    const close = jest.fn();
+    await cubit.getItem(12, close);
+    expect(names(states)).toEqual(['GetItemLoadingStates', last]);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(cubit.itemModel === undefined).toBe(last !== 'GetItemSuccessStates');
+  });
+});
+
+describe('the three detail requests', () => {
+  type Operation = 'getNotHallDetails' | 'getMediaDetails' | 'getItemRates';
+  const cases: { operation: Operation; read: (j: Record<string, unknown>) => unknown; model: (c: ItemsCubit) => unknown; prefix: string }[] = [
+    { operation: 'getNotHallDetails', read: GetNotHallDetailsModel.fromJson, model: (c) => c.notHallDetailsModel, prefix: 'GetNotHallDetails' },
+    { operation: 'getMediaDetails', read: GetMediaDetailsModel.fromJson, model: (c) => c.mediaDetailsModel, prefix: 'GetNotHallDetails' },
+    { operation: 'getItemRates', read: GetItemRatesModel.fromJson, model: (c) => c.itemRatesModel, prefix: 'GetItemRates' },
+  ];
+  const roads = [
+    { road: 'accepted', status: 200, success: true, message: undefined, outcome: 'Success', toasts: [] },
+    { road: 'refused', status: 400, success: false, message: 'لا توجد تفاصيل', outcome: 'Error', toasts: [['لا توجد تفاصيل', ToastStates.error]] },
+    { road: 'without a reply', status: 900, success: false, message: undefined, outcome: 'Error', toasts: [] },
+  ];
+  const table = cases.flatMap((c) => roads.map((r) => ({ ...c, ...r })));
+
+  it.each(table)('$operation $road', async ({ operation, read, model, prefix, status, success, message, outcome, toasts: expectedToasts }) => {
+    const { cubit, details, states } = holder();
+    const result = status === 900 ? HttpResult.failed() : answered(status, { success, message }, read);
+    const call = jest.spyOn(details, operation).mockResolvedValue(result as never);
+    await cubit[operation](5);
+    expect(call).toHaveBeenCalledWith(5);
+    expect(names(states)).toEqual([`${prefix}LoadingStates`, `${prefix}${outcome}States`]);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(model(cubit) !== undefined).toBe(outcome === 'Success');
+  });
+});
+
+describe('manageFavourite', () => {
+  async function listOf(count: number, favourite = false) {
+    const h = holder();
+    jest.spyOn(h.services, 'getItems').mockResolvedValue(
+      answered(200, { items: range(0, count).map((id) => row(id, { isFavorite: favourite })), success: true }, GetItemsModel.fromJson),
+    );
+    h.cubit.initGetItemsPaged(ItemTypes.Product);
+    await settle();
+    h.states.length = 0;
+    return h;
+  }
+  const favReply = (status: number, success: boolean, message?: string) => answered(status, { success, message }, BaseResult.fromJson);
+
+  it('shows the row spinner while it runs, then marks the heart and toasts the server text', async () => {
+    const { cubit, services, states } = await listOf(5);
+    let answer: (r: HttpResult<BaseResult>) => void = () => {};
+    jest.spyOn(services, 'manageFavourite').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const run = cubit.manageFavourite(103, 3);
+    const row3 = cubit.pagingController.items![3];
+    expect([row3.isFavouriteLoading, names(states)]).toEqual([true, ['GetItemLoadingStates']]);
+    answer(favReply(200, true, 'تمت الإضافة للمفضلة'));
+    await run;
+    expect([row3.isFavorite, row3.isFavouriteLoading]).toEqual([true, false]);
+    expect(toasts()).toEqual([['تمت الإضافة للمفضلة', ToastStates.success]]);
+    expect(names(states)).toEqual(['GetItemLoadingStates', 'ManageFavouriteSuccessState']);
+  });
+
+  it('a second tap while the toggle runs starts nothing, so the heart flips once', async () => {
+    const { cubit, services, states } = await listOf(5);
+    let answer: (r: HttpResult<BaseResult>) => void = () => {};
+    const call = jest.spyOn(services, 'manageFavourite').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = cubit.manageFavourite(102, 2);
+    await cubit.manageFavourite(102, 2);
+    answer(favReply(200, true));
+    await first;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(cubit.pagingController.items![2].isFavorite).toBe(true);
+    expect(names(states)).toEqual(['GetItemLoadingStates', 'ManageFavouriteSuccessState']);
+    // Once it ended, the next tap toggles back.
+    call.mockResolvedValue(favReply(200, true));
+    await cubit.manageFavourite(102, 2);
+    expect(cubit.pagingController.items![2].isFavorite).toBe(false);
+  });
+
+  it.each([
+    ['refused', favReply(400, false, 'لا يمكن'), [['لا يمكن', ToastStates.error]]],
+    ['without a reply (status 900)', HttpResult.failed<BaseResult>(), []],
+  ])('%s: the heart stays, the spinner goes', async (_name, result, expectedToasts) => {
+    const { cubit, services, states } = await listOf(2, true);
+    jest.spyOn(services, 'manageFavourite').mockResolvedValue(result);
+    await cubit.manageFavourite(1, 1);
+    const target = cubit.pagingController.items![1];
+    expect([target.isFavorite, target.isFavouriteLoading]).toEqual([true, false]);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(names(states)).toEqual(['GetItemLoadingStates', 'ManageFavouriteErrorState']);
+  });
+
+  it.each([
+    ['a row outside the list', 5, ['ManageFavouriteErrorState'], 0],
+    ['no row (-1)', -1, ['GetItemLoadingStates', 'ManageFavouriteSuccessState'], 1],
+  ])('%s', async (_name, index, expected, sent) => {
+    const { cubit, services, states } = await listOf(2);
+    const call = jest.spyOn(services, 'manageFavourite').mockResolvedValue(favReply(200, true, 'ok'));
+    await cubit.manageFavourite(9, index);
+    expect(names(states)).toEqual(expected);
+    expect(call).toHaveBeenCalledTimes(sent);
+    expect(cubit.pagingController.items!.map((r) => r.isFavorite)).toEqual([false, false]);
+  });
+});

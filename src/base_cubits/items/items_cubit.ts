@@ -1,0 +1,252 @@
+import { showToast } from '../../component/show_toast';
+import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import type { GetItemRatesModel } from '../../models/categories/get_item_rate';
+import type { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';
+import type { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_details_model';
+import type { GetItemModel } from '../../models/home/get_item_model';
+import type { GetItemsModel, Items } from '../../models/home/get_items_model';
+import { locator } from '../../service_locator/service_locator';
+import { CategoriesServices } from '../../services/categories/categories_services';
+import { ItemsServices } from '../../services/items/items_services';
+import type { BlocContext } from '../../shared/bloc/provider';
+import { log } from '../../shared/config/log';
+import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
+import { ItemRowsCubit, type BookingRow } from '../cart/booking_rows';
+import * as S from './items_states';
+
+/** The narrowing of one item list; what is left out is not sent. */
+export interface ItemsQuery {
+  /** The category id. */
+  id?: number;
+  isMostWanted?: boolean;
+  /** Accepted and not used: pages are always ten rows from key 0 on. */
+  maxResultCount?: number;
+  /** Accepted and not used. */
+  skipCount?: number;
+  sortType?: SortType;
+  storeId?: number;
+  tags?: number[];
+}
+
+interface Reply {
+  message?: unknown;
+}
+
+/** The reply's "message" as a red toast, when it is a text. */
+function toastRefusal(result: HttpResult<Reply>) {
+  const message = result.data?.message;
+  if (typeof message === 'string') showToast(message, { state: ToastStates.error });
+}
+
+/** The holder of an item list or of one item's details; each screen has its own. */
+export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
+  readonly itemsServices = locator.get(ItemsServices);
+  readonly categoriesServices = locator.get(CategoriesServices);
+  itemsModel: GetItemsModel | undefined;
+  itemModel: GetItemModel | undefined;
+  notHallDetailsModel: GetNotHallDetailsModel | undefined;
+  mediaDetailsModel: GetMediaDetailsModel | undefined;
+  itemRatesModel: GetItemRatesModel | undefined;
+  pagingController: PagingController<Items> = new PagingController<Items>(async () => [], { pageSize: defaultPageSize });
+  readonly pageSize = defaultPageSize;
+  itemsCount = 0;
+  /** Items whose favourite request runs now: another tap on their heart starts nothing. */
+  private readonly favouritesRunning = new Set<number>();
+
+  constructor() {
+    super(new S.InitState());
+  }
+
+  static get(context: BlocContext): ItemsCubit {
+    return context.read(ItemsCubit);
+  }
+
+  bookingRows(): BookingRow[] | undefined {
+    return this.pagingController.items;
+  }
+
+  /** Starts a new list; the first page is asked for at once, later ones as the list reaches its end. */
+  initGetItemsPaged(type: ItemTypes, query: ItemsQuery = {}): void {
+    // Copied: the filter sheet keeps changing its own tag list after the list started.
+    const fixed: ItemsQuery = { ...query, tags: query.tags ? [...query.tags] : undefined };
+    this.pagingController.dispose();
+    this.pagingController = new PagingController<Items>((request) => this.getItems(type, fixed, request), {
+      pageSize: this.pageSize,
+      onPage: (rows, request) => this.pageAdded(rows, request),
+    });
+    this.pagingController.loadNextPage();
+  }
+
+  /** Loads one page of the list; a reply to a list that was replaced meanwhile is dropped. */
+  private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest): Promise<Items[] | undefined> {
+    if (request.isFirst) this.emit(new S.GetItemsLoadingStates());
+    try {
+      const result = await this.itemsServices.getItems(type, {
+        categoryId: query.id,
+        isMostWanted: query.isMostWanted,
+        maxResultCount: request.pageSize,
+        skipCount: request.pageKey,
+        sortType: query.sortType,
+        storeId: query.storeId,
+        tags: query.tags,
+      });
+      if (!request.isCurrent) return undefined;
+      const reply = result.data;
+      if (!result.isSuccessful || !reply) {
+        toastRefusal(result);
+        this.emitPageError(request);
+        return undefined;
+      }
+      this.itemsModel = reply;
+      return reply.items ?? [];
+    } catch (error) {
+      log.error('GetItems failed', error);
+      if (request.isCurrent) this.emitPageError(request);
+      return undefined;
+    }
+  }
+
+  /** Runs once the page's rows are in the list, so the screens rebuild with them. */
+  private pageAdded(rows: Items[], request: PageRequest) {
+    this.itemsCount = this.pagingController.items?.length ?? 0;
+    log.warning(`pagingControllerItemsQuery => ${this.itemsCount}`);
+    this.emit(new S.GetItemsSuccessStates());
+    // Only a present, empty list is an empty first page.
+    if (request.isFirst && rows.length === 0 && this.itemsModel?.items !== undefined) this.emit(new S.GetItemsEmptyStates());
+  }
+
+  /** Only a first page's failure is the list's error; a later one shows at the list's end, rows kept. */
+  private emitPageError(request: PageRequest) {
+    if (request.isFirst) this.emit(new S.GetItemsErrorStates());
+  }
+
+  /**
+   * Loads one item. A refused reply closes the details screen through `closeDetails`, which
+   * the screen hands over (see `useCloseThisScreen`); without it nothing is closed.
+   */
+  async getItem(itemId: number, closeDetails?: () => void): Promise<void> {
+    this.emit(new S.GetItemLoadingStates());
+    try {
+      const result = await this.itemsServices.getItem(itemId);
+      const reply = result.data;
+      if (result.isSuccessful && reply) {
+        this.itemModel = reply;
+        this.emit(new S.GetItemSuccessStates());
+        return;
+      }
+      if (!reply || (reply.message !== undefined && typeof reply.message !== 'string')) {
+        this.emit(new S.GetItemErrorStates());
+        return;
+      }
+      toastRefusal(result);
+      closeDetails?.();
+      this.emit(new S.GetItemErrorStates());
+    } catch (error) {
+      log.error('GetItem failed', error);
+      this.emit(new S.GetItemErrorStates());
+    }
+  }
+
+  async getNotHallDetails(itemId: number): Promise<void> {
+    await this.loadDetail(
+      () => this.categoriesServices.getNotHallDetails(itemId),
+      (model) => (this.notHallDetailsModel = model),
+      detailsStates,
+    );
+  }
+
+  async getMediaDetails(itemId: number): Promise<void> {
+    await this.loadDetail(
+      () => this.categoriesServices.getMediaDetails(itemId),
+      (model) => (this.mediaDetailsModel = model),
+      detailsStates,
+    );
+  }
+
+  async getItemRates(itemId: number): Promise<void> {
+    await this.loadDetail(
+      () => this.categoriesServices.getItemRates(itemId),
+      (model) => (this.itemRatesModel = model),
+      ratesStates,
+    );
+  }
+
+  private async loadDetail<T extends Reply>(request: () => Promise<HttpResult<T>>, keep: (model: T) => void, states: DetailStates) {
+    this.emit(new states.loading());
+    try {
+      const result = await request();
+      if (result.isSuccessful && result.data) {
+        keep(result.data);
+        this.emit(new states.success());
+        return;
+      }
+      toastRefusal(result);
+      this.emit(new states.error());
+    } catch (error) {
+      log.error('item detail failed', error);
+      this.emit(new states.error());
+    }
+  }
+
+  /** Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs starts nothing. */
+  async manageFavourite(itemId: number, index: number): Promise<void> {
+    if (this.favouritesRunning.has(itemId)) return;
+    let row: Items | undefined;
+    if (index !== -1) {
+      row = this.pagingController.items?.[index];
+      if (!row) {
+        this.emit(new S.ManageFavouriteErrorState());
+        return;
+      }
+      row.isFavouriteLoading = true;
+    }
+    this.favouritesRunning.add(itemId);
+    try {
+      this.emit(new S.GetItemLoadingStates());
+      const result = await this.itemsServices.manageFavourite(itemId);
+      const reply = result.data;
+      if (result.isSuccessful && reply) {
+        showToast(reply.message ?? '', { state: ToastStates.success });
+        if (row) {
+          row.isFavorite = !(row.isFavorite ?? false);
+          row.isFavouriteLoading = false;
+        }
+        this.emit(new S.ManageFavouriteSuccessState());
+        return;
+      }
+      if (reply?.message !== undefined) showToast(reply.message, { state: ToastStates.error });
+      if (row) row.isFavouriteLoading = false;
+      this.emit(new S.ManageFavouriteErrorState());
+    } catch (error) {
+      log.error('ManageFavourite failed', error);
+      if (row) row.isFavouriteLoading = false;
+      this.emit(new S.ManageFavouriteErrorState());
+    } finally {
+      this.favouritesRunning.delete(itemId);
+    }
+  }
+
+  close(): void {
+    this.pagingController.dispose();
+    super.close();
+  }
+}
+
+interface DetailStates {
+  loading: new () => S.ItemsState;
+  success: new () => S.ItemsState;
+  error: new () => S.ItemsState;
+}
+
+const detailsStates: DetailStates = {
+  loading: S.GetNotHallDetailsLoadingStates,
+  success: S.GetNotHallDetailsSuccessStates,
+  error: S.GetNotHallDetailsErrorStates,
+};
+
+const ratesStates: DetailStates = {
+  loading: S.GetItemRatesLoadingStates,
+  success: S.GetItemRatesSuccessStates,
+  error: S.GetItemRatesErrorStates,
+};

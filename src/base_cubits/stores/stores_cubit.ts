@@ -1,0 +1,86 @@
+import { TextEditingController } from '../../component/form';
+import { showToast } from '../../component/show_toast';
+import { ToastStates, type CategoryType, type SortType } from '../../enums/enums';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import type { StoreInfoModel } from '../../models/stores/store_info';
+import type { StoresModel } from '../../models/stores/stores';
+import { locator } from '../../service_locator/service_locator';
+import { StoresServices } from '../../services/stores/stores_services';
+import { Cubit } from '../../shared/bloc/cubit';
+import type { BlocContext } from '../../shared/bloc/provider';
+import { log } from '../../shared/config/log';
+import * as S from './stores_states';
+
+export interface GetStoresOptions {
+  searchText?: string;
+  sortType?: SortType;
+  subCategoryId?: number;
+  tags?: number[];
+}
+
+/** A store list and one store, with the text of a provider search field. */
+export class StoresCubit extends Cubit<S.StoresState> {
+  readonly storesServices = locator.get(StoresServices);
+  storesModel: StoresModel | undefined;
+  storeInfoModel: StoreInfoModel | undefined;
+  readonly searchController = new TextEditingController();
+
+  constructor() {
+    super(new S.StoresInitial());
+  }
+
+  static get(context: BlocContext): StoresCubit {
+    return context.read(StoresCubit);
+  }
+
+  async getStores(parentCategoryId: number, categoryType: CategoryType, options: GetStoresOptions = {}): Promise<void> {
+    this.emit(new S.GetStoresLoadingState());
+    try {
+      const result = await this.storesServices.getStores(parentCategoryId, categoryType, {
+        searchText: options.searchText,
+        sortType: options.sortType,
+        subCategoryId: options.subCategoryId,
+        tags: options.tags,
+      });
+      const reply = accepted(result);
+      if (!reply) {
+        this.emit(new S.GetStoresErrorState());
+        return;
+      }
+      this.storesModel = reply;
+      this.emit(new S.GetStoresSuccessState());
+    } catch (error) {
+      log.error('GetStores failed', error);
+      this.emit(new S.GetStoresErrorState());
+    }
+  }
+
+  async getStore(storeId: number): Promise<void> {
+    this.emit(new S.GetStoreLoadingState());
+    try {
+      const reply = accepted(await this.storesServices.getStore(storeId));
+      if (!reply) {
+        this.emit(new S.GetStoreErrorState());
+        return;
+      }
+      this.storeInfoModel = reply;
+      this.emit(new S.GetStoreSuccessState());
+    } catch (error) {
+      log.error('GetStore failed', error);
+      this.emit(new S.GetStoreErrorState());
+    }
+  }
+
+  close(): void {
+    this.searchController.dispose();
+    super.close();
+  }
+}
+
+/** The accepted reply, or undefined after a refusal's "message" was shown as a red toast. */
+function accepted<T extends { message?: string }>(result: HttpResult<T>): T | undefined {
+  if (result.isSuccessful && result.data) return result.data;
+  const message = result.data?.message;
+  if (message !== undefined) showToast(message, { state: ToastStates.error });
+  return undefined;
+}

@@ -1,0 +1,12 @@
+// Month and weekday names in Arabic, for screens that write dates themselves.
+export const arabicMonths = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+/** Sunday first, as Date.getDay counts. */
+export const arabicWeekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+/** The calendar date written at the start of a date-and-time text, as written: no time-zone shift. */
+export function writtenDate(text: string | undefined): { year: number; month: number; day: number } | undefined {
+  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : undefined;
+}

@@ -1,0 +1,3 @@
+export abstract class DefaultCategoryDetailsState {}
+export class DefaultCategoryDetailsInitState extends DefaultCategoryDetailsState {}
+export class ChangeCategoriesDetailsTypeState extends DefaultCategoryDetailsState {}
