@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type WatchedPage } from './support/browser';
+import { accounts, fillLogin, formOf, openMain as openMainOf, phoneHint, standinLog } from './support/app';
+import { appUrl, launchBrowser, openPage, standinUrl, type WatchedPage } from './support/browser';
 
-// The stand-in's seeded accounts (server/src/seed.ts).
-const confirmed = { phone: '512345678', password: 'Aa123456', name: 'محمد العتيبي' };
-const phoneHint = 'مثال (5xxxxxxxx)';
+const { confirmed } = accounts;
 
 let browser: Browser;
 
@@ -20,34 +19,11 @@ beforeEach(async () => {
   await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
 });
 
-interface LoggedForm {
-  endpoint: string | null;
-  form: [string, string | null][] | null;
-}
-
-async function standinLog(): Promise<LoggedForm[]> {
-  return (await takeStandinLog()) as unknown as LoggedForm[];
-}
-
-const formOf = (entry: LoggedForm | undefined) => Object.fromEntries(entry?.form ?? []);
-
-/** Opens the app and waits for the main tab screen after the splash. */
-async function openMain(watched?: WatchedPage): Promise<WatchedPage> {
-  const w = watched ?? (await openPage(browser));
-  await w.page.goto(appUrl);
-  await w.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
-  return w;
-}
+const openMain = (watched?: WatchedPage) => openMainOf(browser, watched);
 
 async function openLoginFromBasket(page: Page) {
   await page.getByRole('tab', { name: 'السلة' }).click();
   await page.getByTestId('login-screen').waitFor();
-}
-
-async function fillLogin(page: Page, phone: string, password: string) {
-  await page.getByPlaceholder(phoneHint).fill(phone);
-  await page.locator('input[type=password]').fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
 describe('signing in', () => {
