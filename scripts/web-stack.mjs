@@ -58,9 +58,9 @@ export async function exportWeb(siteRoot, { timeoutMs = 5 * 60_000 } = {}) {
 }
 
 /** Starts the stand-in marketplace and resolves once its control API answers. */
-export async function startStandin(port, { logFile } = {}) {
+export async function startStandin(port, { logFile, bulkItems = 0 } = {}) {
   const handle = startChild('stand-in marketplace', 'npx', ['tsx', 'server/src/main.ts'], {
-    env: { STANDIN_PORT: String(port) },
+    env: { STANDIN_PORT: String(port), STANDIN_BULK_ITEMS: String(bulkItems) },
     logFile,
   });
   const url = `http://127.0.0.1:${port}/`;

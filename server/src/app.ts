@@ -130,8 +130,13 @@ const htmlPage = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>500 - Internal Server Error</title></head>
 <body><h1>Server Error</h1><p>An error occurred while processing your request.</p></body></html>`;
 
-export function createMarketplace(): Marketplace {
-  let state = seedState();
+export interface MarketplaceOptions {
+  /** Extra most-wanted products, for measuring long lists. */
+  bulkItems?: number;
+}
+
+export function createMarketplace(options: MarketplaceOptions = {}): Marketplace {
+  let state = seedState(Date.now(), options);
   let log: LoggedRequest[] = [];
   const failures = new Map<string, FailRule & { left: number }>();
   const hanging = new Set<ServerResponse>();
@@ -264,7 +269,7 @@ export function createMarketplace(): Marketplace {
   });
 
   function reset(): void {
-    state = seedState();
+    state = seedState(Date.now(), options);
     log = [];
     failures.clear();
   }

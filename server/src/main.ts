@@ -6,7 +6,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const marketplace = createMarketplace();
+const bulkItems = Number(process.env.STANDIN_BULK_ITEMS ?? 0);
+const marketplace = createMarketplace({ bulkItems: Number.isInteger(bulkItems) && bulkItems > 0 ? bulkItems : 0 });
 marketplace.listen(port).then(
   (url) => console.log(`Stand-in marketplace on ${url}`),
   (error: Error) => {

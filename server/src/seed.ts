@@ -245,13 +245,13 @@ function notifications(now: number): StoredNotification[] {
   return list;
 }
 
-export function seedState(now = Date.now()): MarketState {
+export function seedState(now = Date.now(), options: { bulkItems?: number } = {}): MarketState {
   return new MarketState({
     users: users(),
     notifications: notifications(now),
     ...places(),
     slides: slides(),
     reservations: reservations(),
-    catalogue: catalogue(now),
+    catalogue: catalogue(now, { bulk: options.bulkItems }),
   });
 }

@@ -380,7 +380,21 @@ const stores = (): Store[] =>
     distanceKm,
   }));
 
-export function catalogue(now: number): Catalogue {
+/**
+ * Extra most-wanted products for measuring long lists: copies of the most-wanted products
+ * with ids from 20001 on, fewer orders each so they page in after the seeded ones.
+ */
+function bulkItems(items: Item[], count: number): Item[] {
+  const sources = items.filter((i) => i.mostWanted && i.itemType === ItemType.product);
+  return Array.from({ length: count }, (_, n) => {
+    const source = sources[n % sources.length];
+    return { ...source, id: 20001 + n, name: `${source.name} ${n + 1}`, orders: 0, reviews: [], features: [] };
+  });
+}
+
+const withBulk = (items: Item[], bulk: number): Item[] => (bulk > 0 ? [...items, ...bulkItems(items, bulk)] : items);
+
+export function catalogue(now: number, { bulk = 0 }: { bulk?: number } = {}): Catalogue {
   const seedDay = dayOf(new Date(now));
   let reviewId = 1;
   const nextReviewId = () => reviewId++;
@@ -389,7 +403,7 @@ export function catalogue(now: number): Catalogue {
     stores: stores(),
     parentCategories: categoryRows.map(([id, audience, kind, name]): ParentCategory => ({ id, audience, kind, name })),
     tags: tagRows.map(([id, parentId, name]): Tag => ({ id, parentId, name })),
-    items: itemRows.map((row) => item(row, now, seedDay, nextReviewId)),
+    items: withBulk(itemRows.map((row) => item(row, now, seedDay, nextReviewId)), bulk),
     packages: [
       { id: 1, name: 'الباقة الشهرية', desc: 'كل العروض والخصومات لمدة شهر', price: 99, duration: 30, visible: true, packageType: 1 },
       { id: 2, name: 'باقة 3 أشهر', desc: 'كل العروض والخصومات لمدة ثلاثة أشهر', price: 249, duration: 90, visible: true, packageType: 2 },

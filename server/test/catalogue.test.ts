@@ -1,4 +1,5 @@
 import { form, freshPeerPerTest, type Pair } from './helpers';
+import { seedState } from '../src/seed';
 
 const peer = freshPeerPerTest();
 
@@ -249,4 +250,14 @@ test('every catalogue picture a reply points at is served', async () => {
   for (const m of (await peer.post('GetMediaDetails', form([['itemId', '601']]))).json.itemMediasOutDto.itemMedia) paths.add(m.fullFilePath);
   expect(paths.size).toBeGreaterThan(60);
   for (const path of paths) expect([path, (await fetch(`${peer.base}${path}`)).status]).toEqual([path, 200]);
+});
+
+describe('bulk items for measuring long lists', () => {
+  it('adds most-wanted products after the seeded ones, with ids of their own', () => {
+    const plain = seedState(Date.now());
+    const bulk = seedState(Date.now(), { bulkItems: 70 });
+    const wanted = (items: typeof plain.items) => items.filter((i) => i.mostWanted);
+    expect(wanted(bulk.items).length - wanted(plain.items).length).toBe(70);
+    expect(new Set(bulk.items.map((i) => i.id)).size).toBe(bulk.items.length);
+  });
 });
