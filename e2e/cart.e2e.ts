@@ -44,8 +44,7 @@ async function singerDetailsSignedIn(account: { phone: string; password: string 
   const watched = await openMain(browser);
   await signIn(watched.page, account);
   await openMain(browser, watched, singerLink);
-  await watched.page.getByTestId('default-category-details').waitFor();
-  await watched.page.getByText(singer.name).first().waitFor();
+  await watched.page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
   return watched;
 }
 
@@ -106,8 +105,7 @@ describe('booking from the details screen', () => {
   test('signed out, the add bar opens the login screen and asks for no calendar', async () => {
     const watched = await openMain(browser, undefined, singerLink);
     const { page } = watched;
-    await page.getByTestId('default-category-details').waitFor();
-    await page.getByText(singer.name).first().waitFor();
+    await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
     await standinLog();
     await page.getByTestId('cart-button').click();
     await page.getByTestId('login-screen').waitFor();

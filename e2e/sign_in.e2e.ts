@@ -21,6 +21,10 @@ beforeEach(async () => {
 
 const openMain = (watched?: WatchedPage) => openMainOf(browser, watched);
 
+// Every main tab screen loads its home tab; these tests follow the account's requests.
+const homeEndpoints = new Set(['GetNotification', 'GetSlider', 'GetItems']);
+const accountLog = async () => (await standinLog()).filter((e) => !homeEndpoints.has(e.endpoint ?? ''));
+
 async function openLoginFromBasket(page: Page) {
   await page.getByRole('tab', { name: 'السلة' }).click();
   await page.getByTestId('login-screen').waitFor();
@@ -30,7 +34,7 @@ describe('signing in', () => {
   test('the basket asks a signed-out visitor to sign in; a good login opens the main tab screen, and a reload keeps the session', async () => {
     const watched = await openMain();
     const { page } = watched;
-    let log = await standinLog();
+    let log = await accountLog();
     expect(log.map((e) => e.endpoint)).toEqual(['RefreshAccessToken']);
     const pushToken = formOf(log[0]).RegistrationToken;
     expect(pushToken).toMatch(/^web-[0-9a-f]{32}$/);
@@ -40,7 +44,7 @@ describe('signing in', () => {
     await fillLogin(page, confirmed.phone, confirmed.password);
     await page.getByTestId('zunelo-screen').waitFor();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-    log = await standinLog();
+    log = await accountLog();
     expect(log.map((e) => e.endpoint)).toEqual(['Login']);
     expect(formOf(log[0])).toEqual({ UserNameOrEmailAddress: confirmed.phone, Password: confirmed.password, RegistrationToken: pushToken, DeviceType: '3' });
 
@@ -71,7 +75,7 @@ describe('signing in', () => {
     await fillLogin(page, '1234', '');
     await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
     expect(await page.getByText(phoneHint).count()).toBeGreaterThan(0);
-    expect(await standinLog()).toEqual([]);
+    expect(await accountLog()).toEqual([]);
     await page.close();
   });
 });
@@ -124,7 +128,7 @@ describe('a forgotten password', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('toast').waitFor();
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
-    const log = await standinLog();
+    const log = await accountLog();
     expect(log.map((e) => e.endpoint)).toEqual(['ForgotPassword', 'ConfirmRegisteration', 'ResetPassword']);
 
     // The old password no longer works; the new one does.
@@ -150,8 +154,7 @@ describe('a shared link', () => {
   test('opens the details of a singer after the splash, and a hall link opens nothing', async () => {
     const watched = await openPage(browser);
     await watched.page.goto(new URL('details?categoryType=2&id=501', appUrl).href);
-    await watched.page.getByTestId('default-category-details').waitFor({ timeout: 30_000 });
-    await watched.page.getByText('فرقة نغم للشيلات').first().waitFor();
+    await watched.page.getByTestId('default-category-details').getByText('فرقة نغم للشيلات').first().waitFor({ timeout: 30_000 });
     await watched.page.goto(new URL('details?categoryType=1&id=101', appUrl).href);
     await watched.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
     await watched.page.waitForTimeout(500);

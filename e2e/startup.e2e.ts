@@ -31,7 +31,7 @@ afterAll(async () => {
 // A shared link opens the app on a path of its own; the server falls back to the app for it.
 describe.each([
   ['the site root', ''],
-  ['a shared details link', 'details?categoryType=2&id=5'],
+  ['a shared details link', 'details?categoryType=2&id=501'],
 ])('opened at %s', (_name, route) => {
   let watched: WatchedPage;
   let firstScreen: FirstScreen;

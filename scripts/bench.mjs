@@ -1,5 +1,8 @@
-// `npm run bench`: what the first page costs. Sizes are gzip of the web export;
-// the time is from navigation until the first screen shows, in headless chromium.
+// `npm run bench`: what the main roads cost, in headless chromium against the local stand-in.
+// Sizes are gzip of the web export; times are medians of five runs: navigation to the first
+// screen, navigation to the home tab with its slides and first items, and a tap on a details
+// screen's add bar to the booking calendar. The heap is measured after the home list's first
+// page and after scrolling it to 100 items.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -52,6 +55,107 @@ async function timeToFirstScreen(browser, url) {
   }
 }
 
+const seededUser = { phone: '512345678', password: 'Aa123456' };
+const singerLink = 'details?categoryType=2&id=501';
+
+/** Signs the seeded user in through the basket tab's gate; the browser keeps the session. */
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.getByTestId('zunelo-screen').waitFor({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByPlaceholder('مثال (5xxxxxxxx)').fill(seededUser.phone);
+  await page.locator('input[type=password]').fill(seededUser.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+}
+
+/** Milliseconds from a tap on the details screen's add bar until the booking calendar shows, per run. */
+async function timesToCalendar(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    await page.goto(new URL(singerLink, url).href);
+    await page.getByTestId('default-category-details').waitFor({ timeout: 60_000 });
+    await page.getByTestId('cart-button').waitFor();
+    const times = [];
+    for (let i = 0; i <= RUNS; i++) {
+      const started = await page.evaluate(() => performance.now());
+      await page.getByTestId('cart-button').click();
+      const handle = await page.waitForFunction(
+        () => (document.querySelector('[data-testid="app-calendar"]')?.checkVisibility() ? performance.now() : false),
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      const shown = await handle.jsonValue();
+      // The first run loads the calendar's code; it is the warm-up.
+      if (i > 0) times.push(shown - started);
+      // A tap beside the dialog dismisses it.
+      await page.mouse.click(4, 4);
+      await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation until the home tab shows its slides and its first page of items. */
+async function timeToHome(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => {
+        const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+        const pictures = [...document.querySelectorAll('[data-testid="banner-page"] img')];
+        const slidesIn = pictures.length > 0 && pictures.some((img) => img.complete && img.naturalWidth > 0);
+        return slidesIn && shown('[data-testid="home-product-card"]') ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript heap after a garbage collection, in megabytes. */
+async function heapMb(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+/** The heap with the first page of the home list, and after scrolling until it holds 100 items. */
+async function homeHeap(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const cards = page.getByTestId('home-product-card');
+    await cards.first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const firstPage = await heapMb(page);
+    for (let i = 0; i < 100 && (await cards.count()) < 100; i++) {
+      await page.getByTestId('home-scroll').evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    const count = await cards.count();
+    await page.waitForTimeout(1000);
+    return { firstPage, scrolled: await heapMb(page), count };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   ensureDeps();
   const chromiumPath = findChromium();
@@ -65,7 +169,8 @@ async function main() {
   const firstPageGzip = firstPage.reduce((sum, file) => sum + gzipSize(file), 0);
   const totalGzip = jsFiles(distDir).reduce((sum, file) => sum + gzipSize(file), 0);
 
-  await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log') });
+  // Extra most-wanted products, so that the home list can be scrolled through 100 items.
+  await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log'), bulkItems: 100 });
   const { server, url } = await serveDist(APP_PORT);
   // playwright-core is only there once ensureDeps() has run, so it is loaded late.
   const { chromium } = createRequire(import.meta.url)('playwright-core');
@@ -75,9 +180,15 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const times = [];
+  let calendarTimes = [];
+  const homeTimes = [];
+  let heap;
   try {
     await timeToFirstScreen(browser, url); // warm-up: the first chromium page pays for its own start
     for (let i = 0; i < RUNS; i++) times.push(await timeToFirstScreen(browser, url));
+    for (let i = 0; i < RUNS; i++) homeTimes.push(await timeToHome(browser, url));
+    heap = await homeHeap(browser, url);
+    calendarTimes = await timesToCalendar(browser, url);
   } finally {
     await browser.close();
     await closeServer(server);
@@ -87,7 +198,13 @@ async function main() {
   console.log(`first-page-js-gzip-kb: ${kb(firstPageGzip)}`);
   console.log(`total-js-gzip-kb: ${kb(totalGzip)}`);
   console.log(`first-screen-ms: ${median(times).toFixed(0)}`);
+  console.log(`home-slides-and-items-ms: ${median(homeTimes).toFixed(0)}`);
+  console.log(`heap-first-page-mb: ${heap.firstPage.toFixed(1)}`);
+  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)}`);
+  console.log(`add-to-calendar-ms: ${median(calendarTimes).toFixed(0)}`);
   console.error(`(first screen, ${RUNS} runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  console.error(`(home slides and items, ${RUNS} runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  console.error(`(tap on add to calendar, ${RUNS} runs: ${calendarTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
 }
 
 let failed = false;

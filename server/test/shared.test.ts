@@ -60,6 +60,8 @@ describe('stored notifications', () => {
     const ad = (await peer.post('GetNotification', form([['EntityType', '20']]), { token })).json;
     expect(ad.data).toMatchObject({ entityType: 20, entityId: 301, offerName: expect.any(String), offerPath: expect.any(String), message: expect.any(String) });
     expect((await peer.post('GetNotification', form([['EntityType', '3']]), { token })).json).toMatchObject({ success: true, data: null });
+    // A visitor has nothing pending.
+    expect((await peer.post('GetNotification', form([['EntityType', '19']]))).json).toMatchObject({ success: true, data: null });
   });
 
   test('marking one read lowers the unread count and stops its pop-up', async () => {

@@ -77,3 +77,8 @@ export { default as Notification } from '../../asset/images/Notification.svg';
 export { default as Share } from '../../asset/images/share.svg';
 export { default as Vector } from '../../asset/images/Vector.svg';
 export { default as CheckHand } from '../../asset/images/checkHand.svg';
+// The home tab's audience tiles: men, women, children and offers.
+export { default as MaskGroup } from '../../asset/images/Mask group.svg';
+export { default as MaskGroup1 } from '../../asset/images/Mask group (1).svg';
+export { default as Group } from '../../asset/images/Group.svg';
+export { default as Group1 } from '../../asset/images/Group (1).svg';

@@ -58,9 +58,10 @@ export const sharedEndpoints: EndpointTable = {
   }),
 
   // The home tab asks for a pending pop-up: the newest unread notification of the kind.
-  GetNotification: signedIn(({ body, state, user }) => {
+  // The home tab asks on every visit, signed in or not; a visitor has nothing pending.
+  GetNotification: anyone(({ body, state, user }) => {
     const f = formFields(body, { EntityType: 'int' });
-    const pending = state.notificationsOf(user.id).find((n) => n.state === 0 && n.data.entityType === f.EntityType);
+    const pending = user && state.notificationsOf(user.id).find((n) => n.state === 0 && n.data.entityType === f.EntityType);
     if (!pending) return { body: { success: true, message: 'لا توجد إشعارات جديدة', data: null } };
     return { body: { ...notificationJson(pending), success: true, message: 'تم جلب الإشعار' } };
   }),

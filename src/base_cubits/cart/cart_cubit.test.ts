@@ -344,7 +344,9 @@ describe('share links', () => {
     const { cubit, states } = holder();
     const link = await cubit.createDynamicLink(TypesOfCategory.Product, 57, { isGift });
     expect(link).toBe('https://zunelo.sa/details?categoryType=4&id=57');
+    // The operation does not wait for the sheet.
     expect(names(states)).toEqual(['CreateLinkLoadingState', 'CreateLinkSuccessState']);
+    await flush();
     expect((shareText as jest.Mock).mock.calls).toEqual(shares ? [['\n  تطبيق  زونيلو\n   https://zunelo.sa/details?categoryType=4&id=57\n \n']] : []);
   });
 

@@ -9,7 +9,6 @@ import type { Calnder } from '../../models/cart/get_calnder_response';
 import type { GetCart } from '../../models/cart/get_cart_model';
 import { dynamicLinks as platformLinks } from '../../platform/dynamic_links';
 import type { DynamicLinks } from '../../platform/dynamic_links_types';
-import { shareText } from '../../platform/share_sheet';
 import { locator } from '../../service_locator/service_locator';
 import { CartServices } from '../../services/cart/cart_services';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -295,7 +294,10 @@ export class CartCubit extends Cubit<S.CartState> {
     });
     log.info(shortLink, '---- dynamic link ----');
     if (isGift !== true) {
-      shareText(shareMessage(shortLink)).catch((error: unknown) => log.warning('share sheet failed', error));
+      // The sheet's code (the clipboard on the web) loads on the first share.
+      import('../../platform/share_sheet')
+        .then(({ shareText }) => shareText(shareMessage(shortLink)))
+        .catch((error: unknown) => log.warning('share sheet failed', error));
     }
     this.emit(new S.CreateLinkSuccessState());
     return shortLink;

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 
 import { TextEditingController } from '../../component/form';
@@ -59,7 +58,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     this.stopListening = smsListener.listen(
       (body) => {
         const code = codeInMessage(body);
-        if (Platform.OS === 'android' && code) void Clipboard.setStringAsync(code);
+        // The clipboard module loads only when a code arrives, and only on Android.
+        if (Platform.OS === 'android' && code) void import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(code));
       },
       onBackgroundMessage,
     );

@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-
 import type { FormMap } from '../../shared/config/form_body';
 
 /** A day as the cart endpoints take it: "yyyy-MM-dd" in local time. */
 export function cartDayText(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** The body of "AddToCart". */

@@ -8,7 +8,7 @@ import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { debugPrint } from '../../shared/config/log';
 import { LoginScreen } from '../auth/login/login_screen';
-import { DefaultCategoryDetailsScreen } from '../categories/default_category/default_category_details_screen';
+import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
 import { BottomNavInitialState, BottomNavStates, ChangeBottomNavScreenState } from './bottom_nav_states';
 import { linkedKinds, readLaunchLink } from './launch_link';
 
@@ -49,8 +49,6 @@ export class BottomNavCubit extends Cubit<BottomNavStates> {
     debugPrint(' -------------------the dynamic link------------- ');
     const target = readLaunchLink(link);
     if (!target || !linkedKinds.has(target.kind)) return;
-    void navigateTo(
-      React.createElement(DefaultCategoryDetailsScreen, { itemId: target.itemId, type: target.kind, fromCart: false }),
-    );
+    await openDefaultCategoryDetails({ itemId: target.itemId, type: target.kind, fromCart: false });
   }
 }

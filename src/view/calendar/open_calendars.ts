@@ -7,12 +7,12 @@ import type { AppCalendarProps } from './app_calendar';
 
 /** The booking calendar; completes with the chosen day, or nothing when dismissed. */
 export async function openBookingCalendar(props: AppCalendarProps): Promise<Date | undefined> {
-  const { AppCalendarDialog } = await import('./app_calendar');
+  const { AppCalendarDialog } = await import('./calendar_dialogs');
   return openDialog<Date>(React.createElement(AppCalendarDialog, props));
 }
 
 /** Any one day, availability aside; nothing when cancelled. */
 export async function openReservationDateDialog(): Promise<Date | undefined> {
-  const { ReservationDateDialog } = await import('./reservation_date_dialog');
+  const { ReservationDateDialog } = await import('./calendar_dialogs');
   return openDialog<Date>(React.createElement(ReservationDateDialog));
 }

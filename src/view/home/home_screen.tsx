@@ -1,19 +1,226 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { CartCubit } from '../../base_cubits/cart/cart_cubit';
+import type { CartState } from '../../base_cubits/cart/cart_states';
+import { ItemsCubit } from '../../base_cubits/items/items_cubit';
+import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, type ItemsState } from '../../base_cubits/items/items_states';
+import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
+import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
+import { BannerSlider } from '../../component/banner_slider';
+import { EmptyPlaceHolder } from '../../component/empty_place_holder';
+import { ProfileCard } from '../../component/profile_card';
+import { defaultCircularProgressIndicator } from '../../component/progress';
+import { SearchTextFormField } from '../../component/text_form_fields';
+import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
+import { ItemTypes } from '../../enums/enums';
+import type { Items } from '../../models/home/get_items_model';
+import { BlocProvider, useBlocBuilder, useBlocContext, useCubit } from '../../shared/bloc/provider';
+import { usePagingState, type PagingController } from '../../utility/paging_controller';
 import { AppColors } from '../../utility/styles/colors';
-import { defaultBoldTextStyle } from '../../utility/styles/theme';
+import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
+import { homeAddAction, homeFavouriteAction } from './home_actions';
+import { HomeCategoriesRow } from './home_categories_row';
+import { advertisementEntityType, HomeCubit, ratingEntityType } from './home_cubit';
+import type { HomeStates } from './home_states';
+import { HomeProductCard } from './home_product_card';
 
-/** A tab page of the main tab screen; its content comes with its own screens. */
-export function HomeScreen() {
+/** How near the end of the page's scroll the next page is asked for. */
+const nextPageDistance = 400;
+
+const nothing = () => {};
+
+/** Fades its content in when it first shows: the change between an indicator and the rows. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function SliderSection() {
+  const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
+  if (state instanceof GetSliderLoadingStates) return defaultCircularProgressIndicator();
+  const slides = slider.sliderModel?.sliderImages;
+  if (!slides || slides.length === 0) return null;
+  return <BannerSlider sliderImages={slides} height={200} viewportFraction={5 / 6} rounded openFullScreen={false} images={[]} />;
+}
+
+/** The rows, rebuilt on every state of the cart holder, which sets a row's add spinner. */
+function MostWantedList({ controller }: { controller: PagingController<Items> }) {
+  useBlocBuilder<CartState, CartCubit>(CartCubit);
+  const paging = usePagingState(controller);
+  const { height } = useWindowDimensions();
+  const status = controller.status;
+
+  if (status === 'loadingFirstPage') return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
+  // The holder's own error state shows the placeholder; the list adds nothing of its own.
+  if (status === 'firstPageError') return null;
+  if (status === 'noItemsFound') {
+    return (
+      <FadeIn key="indicator">
+        <EmptyPlaceHolder showLogo text="لا يوجد بيانات" />
+      </FadeIn>
+    );
+  }
+  const rows = paging.items ?? [];
   return (
-    <View style={styles.page} testID="tab-home">
-      <Text style={defaultBoldTextStyle({ textColor: AppColors.secondaryText })}>{tr('home')}</Text>
+    <FadeIn key="rows">
+      <View testID="home-list">
+        {rows.map((item, index) => (
+          <View key={item.id ?? `row-${index}`}>
+            {index > 0 && <View style={{ height: height / 30 }} />}
+            <HomeProductCard
+              item={item}
+              index={index}
+              onAdd={homeAddAction}
+              onFavourite={homeFavouriteAction}
+              isLoading={item.isLoading ?? false}
+              isFavouriteLoading={item.isFavouriteLoading ?? false}
+            />
+          </View>
+        ))}
+        {status === 'loadingNextPage' && <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>}
+        {status === 'nextPageError' && (
+          // The rows stay; the failed page is asked for again on a tap.
+          <Pressable accessibilityRole="button" style={styles.endError} testID="home-list-end-error" onPress={() => controller.retry()}>
+            <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
+            <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
+          </Pressable>
+        )}
+        <View style={styles.listEnd} />
+      </View>
+    </FadeIn>
+  );
+}
+
+function MostWantedSection() {
+  const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+  if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
+  if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد مقدمي خدمة" />;
+  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  return <MostWantedList controller={items.pagingController} />;
+}
+
+function HomeBody() {
+  // Looked up in this order, so the holders are made and their requests start in this order.
+  useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
+  useCubit(SliderCubit);
+  const items = useCubit(ItemsCubit);
+  const viewport = useRef(0);
+  const user = session.currentUser;
+
+  // The list has no scroll of its own: the page's scroll asks for the next page near its end,
+  // and so does a page whose content does not fill the screen yet.
+  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
+    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current = nativeEvent.layoutMeasurement.height;
+    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  };
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="home-scroll"
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {user?.accessToken ? <ProfileCard /> : <View style={styles.noProfile} />}
+      <View style={styles.gap30} />
+      <SliderSection />
+      <View style={styles.content}>
+        <View style={styles.gap10} />
+        <SearchTextFormField height={45} buttonWidth={50} onChanged={nothing} onSubmitted={nothing} onSearchTap={nothing} />
+        {defaultSizedBox()}
+        <Text style={defaultBoldTextStyle()}>{tr('categories')}</Text>
+        {defaultSizedBox()}
+        <HomeCategoriesRow />
+        <View style={styles.gap20} />
+        <Text style={defaultBoldTextStyle()}>{tr('moreRequired')}</Text>
+        <View style={styles.gap20} />
+        <MostWantedSection />
+        <View style={styles.bottomBarRoom} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The home tab: greeting, banners, search, audience tiles and the most-wanted items. */
+export function HomeScreen() {
+  const context = useBlocContext();
+  return (
+    <View style={styles.screen} testID="tab-home">
+      <BlocProvider
+        type={HomeCubit}
+        create={() => {
+          const home = new HomeCubit();
+          // Both at once: each pop-up opens when its own reply comes.
+          void home.getLastNotifications(context, advertisementEntityType);
+          void home.getLastNotifications(context, ratingEntityType);
+          return home;
+        }}
+      >
+        <BlocProvider
+          type={SliderCubit}
+          create={() => {
+            const slider = new SliderCubit();
+            void slider.getSlider();
+            return slider;
+          }}
+        >
+          <BlocProvider
+            type={ItemsCubit}
+            create={() => {
+              const items = new ItemsCubit();
+              items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true });
+              return items;
+            }}
+          >
+            <HomeBody />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
+  noProfile: { height: 50 },
+  gap30: { height: 30 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  content: { padding: 20, alignItems: 'stretch' },
+  endIndicator: { paddingVertical: 16 },
+  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
+  listEnd: { height: 120 },
+  bottomBarRoom: { height: 100 },
 });

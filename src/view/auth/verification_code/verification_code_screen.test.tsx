@@ -12,6 +12,8 @@ import { VerificationCodeScreen } from './verification_code_screen';
 jest.mock('../../../platform/messaging', () => jest.requireActual('../../../test_support/fake_messaging'));
 
 const peer = withPeer();
+// The main tab screen's home tab loads its own lists; these tests look at the code's requests only.
+const codeRequests = () => peer.current.requests.filter((r) => /\/(ConfirmRegisteration|ResendCode|Login)$/.test(r.path));
 
 beforeEach(() => {
   locator.reset();
@@ -35,7 +37,7 @@ describe('VerificationCodeScreen', () => {
     expect(peer.current.requests).toHaveLength(0);
     fireEvent.changeText(input, '4321');
     await screen.findByTestId('zunelo-screen');
-    expect(peer.current.requests.map((r) => r.path)).toEqual(['/api/mobile/ConfirmRegisteration']);
+    expect(codeRequests().map((r) => r.path)).toEqual(['/api/mobile/ConfirmRegisteration']);
     expect(session.currentUser?.accessToken).toBe('tok-2');
     expect(routeCount()).toBe(1);
   });
@@ -44,7 +46,7 @@ describe('VerificationCodeScreen', () => {
     const user = await openCode();
     await user.type(screen.getByTestId('pin-input'), '432');
     await user.press(screen.getByText('تأكيد'));
-    expect(peer.current.requests).toHaveLength(0);
+    expect(codeRequests()).toHaveLength(0);
     expect(screen.queryByText('verification_code_invalid')).toBeNull();
   });
 

@@ -1,0 +1,164 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
+import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, GetItemsSuccessStates, type ItemsState } from '../../../base_cubits/items/items_states';
+import { CustomAppBar } from '../../../component/app_bar';
+import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
+import { FilterOrderItemsWidget } from '../../../component/filter_order_component/filter_order_items_widget';
+import { navigatePop } from '../../../component/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { ItemTypes, SortType, type TypesOfCategory } from '../../../enums/enums';
+import type { Items } from '../../../models/home/get_items_model';
+import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { usePagingState, type PagingController } from '../../../utility/paging_controller';
+import { AppColors } from '../../../utility/styles/colors';
+import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../../utility/styles/theme';
+import { FilterSortConst } from '../_const/filter_sort_const';
+import { DefaultCategoryCard } from './default_category_card';
+
+export interface DefaultCategoryMainScreenProps {
+  /** The parent category whose items are listed. */
+  categoryId: number;
+  categoryType: TypesOfCategory;
+  title: string;
+}
+
+const emptyText = 'لا يوجد مقدمي خدمة';
+
+/** Fades its content in when it first shows: the change between an indicator and the rows. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+function Separator() {
+  return defaultSizedBox();
+}
+
+function ListEnd({ controller }: { controller: PagingController<Items> }) {
+  const status = controller.status;
+  if (status === 'loadingNextPage') return <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>;
+  if (status === 'nextPageError') {
+    // The rows stay; the failed page is asked for again on a tap.
+    return (
+      <Pressable accessibilityRole="button" style={styles.endError} testID="list-end-error" onPress={() => controller.retry()}>
+        <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
+        <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
+      </Pressable>
+    );
+  }
+  return <View style={styles.listEnd} />;
+}
+
+function PagedItems({ controller, categoryType }: { controller: PagingController<Items>; categoryType: TypesOfCategory }) {
+  const paging = usePagingState(controller);
+  const status = controller.status;
+
+  if (status === 'loadingFirstPage') return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
+  // The holder's own error state shows the placeholder.
+  if (status === 'firstPageError') return null;
+  if (status === 'noItemsFound') {
+    return (
+      <FadeIn key="empty">
+        <EmptyPlaceHolder showLogo text={emptyText} />
+      </FadeIn>
+    );
+  }
+  return (
+    <FadeIn key="rows">
+      <FlatList
+        testID="default-category-list"
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={paging.items ?? []}
+        // The paging state changes on every page, so the footer follows it.
+        extraData={paging}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `row-${index}`)}
+        renderItem={({ item }) => <DefaultCategoryCard item={item} categoryType={categoryType} />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<ListEnd controller={controller} />}
+        onEndReached={() => controller.loadNextPage()}
+        onEndReachedThreshold={0.5}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+      />
+    </FadeIn>
+  );
+}
+
+function ListArea({ categoryType }: { categoryType: TypesOfCategory }) {
+  const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+  if (state instanceof GetItemsLoadingStates) return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
+  if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text={emptyText} />;
+  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  if (state instanceof GetItemsSuccessStates) return <PagedItems controller={items.pagingController} categoryType={categoryType} />;
+  return null;
+}
+
+function ScreenBody({ categoryId, categoryType, title }: DefaultCategoryMainScreenProps) {
+  const [items] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+
+  const onFilter = () => {
+    navigatePop();
+    const tags = FilterSortConst.tags;
+    // An empty filter only restarts a list that has come back without rows.
+    if (tags.length === 0 && (!items.itemsModel || (items.pagingController.items?.length ?? 0) > 0)) return;
+    items.initGetItemsPaged(ItemTypes.Product, { id: categoryId, sortType: FilterSortConst.sortType, tags });
+  };
+
+  const onSort = () => {
+    navigatePop();
+    const sortType = FilterSortConst.sortType;
+    if (sortType === undefined || sortType === SortType.none) return;
+    // Without tags: a sort after a filter drops the filter's tags.
+    items.initGetItemsPaged(ItemTypes.Product, { id: categoryId, sortType });
+  };
+
+  return (
+    <View style={styles.screen} testID="default-category-main">
+      <CustomAppBar showBack showCart title={title} />
+      <View style={styles.bar}>
+        <FilterOrderItemsWidget parentCategoryId={categoryId} onFilter={onFilter} onSort={onSort} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.fill}>
+        <ListArea categoryType={categoryType} />
+      </View>
+    </View>
+  );
+}
+
+/** The items of one category of a kind without a screen of its own, with the filter and sort bar. */
+export function DefaultCategoryMainScreen(props: DefaultCategoryMainScreenProps) {
+  return (
+    <BlocProvider
+      type={ItemsCubit}
+      create={() => {
+        const items = new ItemsCubit();
+        items.initGetItemsPaged(ItemTypes.Product, { id: props.categoryId, skipCount: 0, maxResultCount: 10 });
+        return items;
+      }}
+    >
+      <ScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  bar: { paddingHorizontal: 21 },
+  gap: { height: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingTop: 6 },
+  endIndicator: { paddingVertical: 16 },
+  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
+  listEnd: { height: 40 },
+});

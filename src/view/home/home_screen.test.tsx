@@ -1,0 +1,151 @@
+import React from 'react';
+import { Animated } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { session } from '../../const/globals';
+import { initTranslations } from '../../const/lang/translate';
+import { ItemTypes, TypesOfCategory } from '../../enums/enums';
+import { AuthModel } from '../../models/auth/auth_model';
+import { BaseResult } from '../../models/baseResult/base_result';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { GetItemsModel } from '../../models/home/get_items_model';
+import { GetSliderModel } from '../../models/home/get_slider_model';
+import { LastNotification } from '../../models/notification/notification_entity_model';
+import { locator } from '../../service_locator/service_locator';
+import { ItemsServices } from '../../services/items/items_services';
+import { SharedServices } from '../../services/shared_services/shared_services';
+import { withFreshServices } from '../../test_support/cubit_support';
+import { renderApp } from '../../test_support/render_app';
+import { HomeScreen } from './home_screen';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+// The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
+jest.mock('../../component/progress', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
+});
+
+withFreshServices();
+beforeAll(() => initTranslations('ar'));
+// The list's fade would tick frames outside act; here it lands at once.
+beforeEach(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const start = (done?: Animated.EndCallback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    };
+    return { start, stop: () => {}, reset: () => {} };
+  });
+});
+afterEach(() => {
+  session.currentUser = undefined;
+});
+
+type Json = Record<string, unknown>;
+const answered = <T,>(json: Json, read: (j: Json) => T, status = 200) => HttpResult.fromJson(json, status, read(json));
+const page = (rows: Json[]) => answered({ success: true, items: rows }, GetItemsModel.fromJson);
+const rowsFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: first + i, name: `خدمة ${first + i}`, price: 100, category: { type: TypesOfCategory.Product } }));
+
+function serve(pages: (skip: number) => Promise<HttpResult<GetItemsModel>>) {
+  const shared = locator.get(SharedServices);
+  jest.spyOn(shared, 'getLastNotfications').mockResolvedValue(answered({ success: true }, LastNotification.fromJson));
+  jest.spyOn(shared, 'getSlider').mockResolvedValue(answered({ success: true, sliderImages: [] }, GetSliderModel.fromJson));
+  return jest.spyOn(locator.get(ItemsServices), 'getItems').mockImplementation((_type, args) => pages(args?.skipCount ?? 0));
+}
+
+const cards = () => screen.queryAllByTestId('home-product-card');
+const user = userEvent.setup();
+
+it('starts both pending-notification requests, 20 first, and the first page of most-wanted products', async () => {
+  const getItems = serve(async () => page([]));
+  await renderApp(<HomeScreen />);
+  expect(screen.getByTestId('tab-home')).toBeTruthy();
+  expect((locator.get(SharedServices).getLastNotfications as jest.Mock).mock.calls).toEqual([[20], [19]]);
+  expect(getItems).toHaveBeenCalledWith(ItemTypes.Product, expect.objectContaining({ isMostWanted: true, skipCount: 0, maxResultCount: 10, categoryId: undefined, storeId: undefined }));
+  await screen.findByText('لا يوجد مقدمي خدمة');
+});
+
+it('a card shows its provider, the area of its city, its rate and price; a store without a city leaves the place empty', async () => {
+  serve(async () =>
+    page([
+      { id: 1, name: 'قاعة الياسمين', rate: 4.5, price: 150, store: { storeName: 'دار الفرح', city: { name: 'جدة', area: { name: 'الغربية' } } } },
+      { id: 2, name: 'كيك الورد', store: { storeName: 'حلويات نوف' } },
+    ]),
+  );
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  const [hall, cake] = cards().map((card) => within(card));
+  expect(hall.getByText('دار الفرح')).toBeTruthy();
+  expect(hall.getByTestId('home-product-area').props.children).toBe('الغربية');
+  expect(hall.getByTestId('home-product-rate').props.children).toBe('4.5 ');
+  expect(hall.getByTestId('home-product-price').props.children).toBe('150.0 ريال');
+  expect(cake.getByTestId('home-product-area').props.children).toBe('');
+  expect(cake.getByTestId('home-product-rate').props.children).toBe('0.0 ');
+});
+
+it.each([
+  ['an empty first page', 'لا يوجد مقدمي خدمة', () => Promise.resolve(page([]))],
+  ['a refused first page', '', () => Promise.resolve(answered({ success: false }, GetItemsModel.fromJson, 400))],
+])('%s shows the placeholder with the logo and the text %p', async (_name, text, reply) => {
+  serve(reply);
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(screen.getByTestId('empty-logo')).toBeTruthy());
+  expect(cards()).toHaveLength(0);
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('near the end of the page the next page comes; a failed one keeps the rows and retries on a tap', async () => {
+  let secondPageFails = true;
+  const getItems = serve(async (skip) => {
+    if (skip === 0) return page(rowsFrom(1, 10));
+    if (secondPageFails) return HttpResult.failed<GetItemsModel>();
+    return page(rowsFrom(11, 3));
+  });
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(10));
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
+    });
+  scrollTo(1000);
+  expect(getItems).toHaveBeenCalledTimes(1);
+  scrollTo(4900);
+  await screen.findByTestId('home-list-end-error');
+  expect(cards()).toHaveLength(10);
+  expect(getItems).toHaveBeenLastCalledWith(ItemTypes.Product, expect.objectContaining({ skipCount: 10 }));
+
+  // Scrolling again does not hammer the failed page; the tap does.
+  scrollTo(5200);
+  expect(getItems).toHaveBeenCalledTimes(2);
+  secondPageFails = false;
+  await user.press(screen.getByTestId('home-list-end-error'));
+  await waitFor(() => expect(cards()).toHaveLength(13));
+  expect(screen.queryByTestId('home-list-end-error')).toBeNull();
+  expect(getItems).toHaveBeenCalledTimes(3);
+});
+
+it('signed in, the heart shows its spinner while the toggle runs and comes back filled', async () => {
+  session.currentUser = AuthModel.fromJson({ name: 'سارة', accessToken: 'token' });
+  serve(async () => page(rowsFrom(1, 1)));
+  let answer: (r: HttpResult<BaseResult>) => void = () => {};
+  jest.spyOn(locator.get(ItemsServices), 'manageFavourite').mockReturnValue(new Promise((r) => (answer = r)));
+  await renderApp(<HomeScreen />);
+  expect(screen.getByTestId('profile-card')).toBeTruthy();
+  const heart = await screen.findByTestId('favourite-button');
+  expect(within(heart).getByTestId('heart-outlined')).toBeTruthy();
+
+  await user.press(heart);
+  await waitFor(() => expect(within(screen.getByTestId('favourite-button')).getByTestId('circular-progress')).toBeTruthy());
+  await act(async () => answer(answered({ success: true, message: 'تمت الإضافة' }, BaseResult.fromJson)));
+  await waitFor(() => expect(within(screen.getByTestId('favourite-button')).getByTestId('heart-filled')).toBeTruthy());
+});
+
+it('signed out: an empty space instead of the profile header', async () => {
+  serve(async () => page([]));
+  await renderApp(<HomeScreen />);
+  await screen.findByText('لا يوجد مقدمي خدمة');
+  expect(screen.queryByTestId('profile-card')).toBeNull();
+});
