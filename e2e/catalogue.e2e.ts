@@ -1,0 +1,243 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, type LoggedForm } from './support/app';
+import { launchBrowser, standinUrl, type WatchedPage } from './support/browser';
+
+// The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
+const cake = { name: 'كيكة الزفاف الملكية بثلاث طبقات', id: 201 };
+const singer = { name: 'فرقة نغم للشيلات', id: 501 };
+const menSingers = { name: 'الفرق الشعبية والشيلات', id: 3, tag: { name: 'شيلات', id: 57 } };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
+  await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
+});
+
+const settle = (page: Page) => page.waitForTimeout(600);
+const card = (page: Page, name: string): Locator => page.getByTestId('home-product-card').filter({ hasText: name });
+
+/** Scrolls the home page until the card shows (the list loads its pages as the page's end comes near). */
+async function scrollToCard(page: Page, name: string): Promise<Locator> {
+  const target = card(page, name);
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollHomeToEnd(page);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+async function scrollHomeToEnd(page: Page) {
+  await page.getByTestId('home-scroll').evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForTimeout(250);
+}
+
+const skipCounts = (log: LoggedForm[]) => log.filter((e) => e.endpoint === 'GetItems').map((e) => formOf(e).SkipCount);
+
+async function home(watched?: WatchedPage) {
+  const w = await openMain(browser, watched);
+  await w.page.getByTestId('home-product-card').first().waitFor();
+  return w;
+}
+
+async function signedInHome() {
+  const w = await openMain(browser);
+  await signIn(w.page, accounts.confirmed);
+  await w.page.getByTestId('home-product-card').first().waitFor();
+  await settle(w.page);
+  await standinLog();
+  return w;
+}
+
+describe('the home tab', () => {
+  test('sends its four first requests once each', async () => {
+    const watched = await home();
+    await settle(watched.page);
+    const log = (await standinLog()).filter((e) => e.endpoint !== 'RefreshAccessToken');
+    expect(endpoints(log).sort()).toEqual(['GetItems', 'GetNotification', 'GetNotification', 'GetSlider']);
+    expect(log.filter((e) => e.endpoint === 'GetNotification').map((e) => formOf(e).EntityType)).toEqual(['20', '19']);
+    expect(formOf(log.find((e) => e.endpoint === 'GetItems'))).toEqual({
+      ItemType: '0',
+      isMostWanted: 'true',
+      MaxCount: 'false',
+      SkipCount: '0',
+      MaxResultCount: '10',
+    });
+    expect(await watched.page.getByTestId('banner-page').count()).toBeGreaterThan(0);
+    expect(watched.consoleErrors).toEqual([]);
+    expect(watched.pageErrors).toEqual([]);
+    await watched.page.close();
+  });
+
+  test('scrolling the most-wanted list to its end asks for each page once, then no more', async () => {
+    const { page } = await home();
+    for (let i = 0; i < 12; i++) await scrollHomeToEnd(page);
+    await settle(page);
+    expect(await page.getByTestId('home-product-card').count()).toBe(39);
+    expect(skipCounts(await standinLog())).toEqual(['0', '10', '20', '30']);
+    await scrollHomeToEnd(page);
+    await settle(page);
+    expect(skipCounts(await standinLog())).toEqual([]);
+    await page.close();
+  });
+
+  test('a singer\'s card opens its details, and a cake\'s card goes straight to the calendar', async () => {
+    const watched = await signedInHome();
+    const { page } = watched;
+    await card(page, cake.name).getByTestId('home-add-button').click();
+    await page.getByTestId('app-calendar').waitFor();
+    expect(await page.getByTestId('default-category-details').count()).toBe(0);
+    expect(endpoints(await standinLog())).toEqual(['GetCalnder']);
+    // Today is refused for this cake, so there is nothing to confirm until a day is chosen.
+    expect(await page.getByRole('button', { name: 'تأكيد' }).count()).toBe(0);
+    await page.mouse.click(4, 4);
+    await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
+
+    const singerCard = await scrollToCard(page, singer.name);
+    await standinLog();
+    await singerCard.getByTestId('home-add-button').click();
+    await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
+    await settle(page);
+    // The list behind may still be loading its next page; the details send their four requests once.
+    const detailsRequests = endpoints(await standinLog()).filter((e) => e !== 'GetItems');
+    expect(detailsRequests.sort()).toEqual(['GetItem', 'GetItemRates', 'GetMediaDetails', 'GetNotHallDetails']);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('the heart of a visitor opens the login screen; a signed-in user marks the item', async () => {
+    const visitor = await home();
+    await card(visitor.page, cake.name).getByTestId('favourite-button').click();
+    await visitor.page.getByTestId('login-screen').waitFor();
+    await visitor.page.close();
+
+    const { page } = await signedInHome();
+    const heart = card(page, cake.name).getByTestId('favourite-button');
+    expect(await heart.getByTestId('heart-outlined').count()).toBe(1);
+    await heart.click();
+    await card(page, cake.name).getByTestId('heart-filled').waitFor();
+    const log = await standinLog();
+    expect(endpoints(log)).toEqual(['ManageFavourite']);
+    expect(formOf(log[0])).toEqual({ FavouritDetailType: '0', itemId: String(cake.id) });
+    await page.close();
+  });
+});
+
+describe('from an audience to a category list', () => {
+  test('the men\'s tile opens the picker; a category opens its list, which filters by a tag and sorts by the lowest price', async () => {
+    const watched = await home();
+    const { page } = watched;
+    await standinLog();
+    await page.getByTestId('home-category-men').click();
+    await page.getByTestId('categories-view').getByRole('button', { name: menSingers.name }).click();
+    await page.getByTestId('default-category-main').waitFor();
+    await page.getByTestId('default-category-card').first().waitFor();
+    let log = await standinLog();
+    expect(formOf(log.find((e) => e.endpoint === 'GetParentCategories'))).toEqual({ IncludesOffers: 'false', CategoryType: '1' });
+    expect(formOf(log.find((e) => e.endpoint === 'GetItems'))).toMatchObject({ ItemType: '0', CategoryId: String(menSingers.id), SkipCount: '0' });
+
+    await page.getByRole('button', { name: 'فلاتر' }).click();
+    await page.getByRole('button', { name: menSingers.tag.name }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await page.getByTestId('default-category-card').first().waitFor();
+    await settle(page);
+    log = await standinLog();
+    expect(endpoints(log)).toEqual(['GetCategories', 'GetItems']);
+    expect(log[1].form).toEqual(expect.arrayContaining([['CategoryId', String(menSingers.id)], ['Tags', String(menSingers.tag.id)]]));
+    expect(await page.getByTestId('default-category-card').count()).toBe(2);
+    expect(await page.getByText('العرضة النجدية').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'ترتيب حسب' }).click();
+    await page.getByRole('button', { name: 'الاقل سعرا' }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await page.getByTestId('default-category-card').first().waitFor();
+    await settle(page);
+    log = await standinLog();
+    expect(endpoints(log)).toEqual(['GetItems']);
+    // A sort after a filter drops the tags.
+    expect(formOf(log[0])).toMatchObject({ CategoryId: String(menSingers.id), orderby: '1' });
+    expect(formOf(log[0]).Tags).toBeUndefined();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('an item\'s details', () => {
+  test('its three tabs show the details, the ratings and the forms', async () => {
+    const watched = await openMain(browser, undefined, `details?categoryType=2&id=${singer.id}`);
+    const details = watched.page.getByTestId('default-category-details');
+    await details.getByText('تفاصيل السداد').waitFor();
+    await details.getByText('يمكنك اضافة: ').waitFor();
+    await details.getByRole('tab', { name: 'تقييمات' }).or(details.getByText('تقييمات', { exact: true })).first().click();
+    await details.getByText('تقييمات العملاء').waitFor();
+    await details.getByText('نماذج', { exact: true }).click();
+    await details.getByTestId('form-cell').first().waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await watched.page.close();
+  });
+
+  test('booking from the add bar counts up the bag', async () => {
+    const watched = await openMain(browser);
+    const { page } = watched;
+    await signIn(page, accounts.confirmed);
+    const singerCard = await scrollToCard(page, singer.name);
+    await singerCard.getByTestId('home-add-button').click();
+    const details = page.getByTestId('default-category-details');
+    await details.getByTestId('cart-badge').getByText('0', { exact: true }).waitFor();
+    await standinLog();
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId('app-calendar').waitFor();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    if (tomorrow.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-arrow-right').click();
+    const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(`calendar-day-${key}`).click();
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await page.getByTestId('zunelo-screen').waitFor();
+    expect(formOf((await standinLog()).find((e) => e.endpoint === 'AddToCart'))).toEqual({ ReservationDate: key, ItemId: String(singer.id) });
+
+    const again = await scrollToCard(page, singer.name);
+    await again.getByTestId('home-add-button').click();
+    await page.getByTestId('default-category-details').getByTestId('cart-badge').getByText('1', { exact: true }).waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('faults of the catalogue endpoints', () => {
+  const modes = ['status', 'html', 'notjson', 'shape', 'hang'] as const;
+
+  test.each(modes)('a GetItems and GetSlider fault (%s) leaves the home tab alive and the app navigable', async (mode) => {
+    for (const endpoint of ['GetItems', 'GetSlider']) {
+      await fetch(new URL('__control/fail', standinUrl), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ endpoint, mode, times: 1 }),
+      });
+    }
+    const watched = await openMain(browser);
+    const { page } = watched;
+    await page.getByTestId('home-categories-row').waitFor();
+    // A failed first page shows the logo where the list would be.
+    if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('empty-logo').waitFor();
+    // The rest of the app still answers.
+    await page.getByTestId('home-category-women').click();
+    await page.getByTestId('categories-view').getByTestId('category-tile').first().waitFor();
+    await page.mouse.click(4, 4);
+    await page.getByTestId('categories-view').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
