@@ -1,21 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog } from './support/app';
-import { launchBrowser, standinUrl } from './support/browser';
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
-});
+const market = withFreshMarket();
 
 /** A singer whose calendar refuses the day four days from now (server/src/seed_catalogue.ts). */
 const singer = { id: 501, name: 'فرقة نغم للشيلات', refusedInDays: 4 };
@@ -41,9 +28,9 @@ const badge = (page: Page) => page.getByTestId('cart-badge').first();
 
 /** Signs the account in, then opens the singer's details from a shared link (a new run of the app). */
 async function singerDetailsSignedIn(account: { phone: string; password: string }) {
-  const watched = await openMain(browser);
+  const watched = await openMain(market.browser);
   await signIn(watched.page, account);
-  await openMain(browser, watched, singerLink);
+  await openMain(market.browser, watched, singerLink);
   await watched.page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
   return watched;
 }
@@ -103,7 +90,7 @@ describe('booking from the details screen', () => {
   });
 
   test('signed out, the add bar opens the login screen and asks for no calendar', async () => {
-    const watched = await openMain(browser, undefined, singerLink);
+    const watched = await openMain(market.browser, undefined, singerLink);
     const { page } = watched;
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
     await standinLog();

@@ -1,27 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, type LoggedForm } from './support/app';
-import { launchBrowser, standinUrl, type WatchedPage } from './support/browser';
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { openPage, standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
 const cake = { name: 'كيكة الزفاف الملكية بثلاث طبقات', id: 201 };
 const singer = { name: 'فرقة نغم للشيلات', id: 501 };
 const menSingers = { name: 'الفرق الشعبية والشيلات', id: 3, tag: { name: 'شيلات', id: 57 } };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
-  await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
-});
+const market = withFreshMarket();
 
 const settle = (page: Page) => page.waitForTimeout(600);
 const card = (page: Page, name: string): Locator => page.getByTestId('home-product-card').filter({ hasText: name });
@@ -45,13 +32,13 @@ async function scrollHomeToEnd(page: Page) {
 const skipCounts = (log: LoggedForm[]) => log.filter((e) => e.endpoint === 'GetItems').map((e) => formOf(e).SkipCount);
 
 async function home(watched?: WatchedPage) {
-  const w = await openMain(browser, watched);
+  const w = await openMain(market.browser, watched);
   await w.page.getByTestId('home-product-card').first().waitFor();
   return w;
 }
 
 async function signedInHome() {
-  const w = await openMain(browser);
+  const w = await openMain(market.browser);
   await signIn(w.page, accounts.confirmed);
   await w.page.getByTestId('home-product-card').first().waitFor();
   await settle(w.page);
@@ -174,7 +161,7 @@ describe('from an audience to a category list', () => {
 
 describe('an item\'s details', () => {
   test('its three tabs show the details, the ratings and the forms', async () => {
-    const watched = await openMain(browser, undefined, `details?categoryType=2&id=${singer.id}`);
+    const watched = await openMain(market.browser, undefined, `details?categoryType=2&id=${singer.id}`);
     const details = watched.page.getByTestId('default-category-details');
     await details.getByText('تفاصيل السداد').waitFor();
     await details.getByText('يمكنك اضافة: ').waitFor();
@@ -187,7 +174,7 @@ describe('an item\'s details', () => {
   });
 
   test('booking from the add bar counts up the bag', async () => {
-    const watched = await openMain(browser);
+    const watched = await openMain(market.browser);
     const { page } = watched;
     await signIn(page, accounts.confirmed);
     const singerCard = await scrollToCard(page, singer.name);
@@ -214,6 +201,21 @@ describe('an item\'s details', () => {
   });
 });
 
+describe('pictures', () => {
+  test('the home slider shows a dot per slide, and a card picture that cannot load shows its error box', async () => {
+    const watched = await openPage(market.browser);
+    const { page } = watched;
+    // The first card's pictures never arrive.
+    await page.route(`**/images/items/item-${cake.id}-*`, (route) => route.abort());
+    await openMain(market.browser, watched);
+    await card(page, cake.name).getByTestId('network-image-error').waitFor();
+    expect(await page.getByTestId('banner-dot').count()).toBeGreaterThan(1);
+    // Failed pictures are the page's own business: nothing else breaks.
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('faults of the catalogue endpoints', () => {
   const modes = ['status', 'html', 'notjson', 'shape', 'hang'] as const;
 
@@ -225,7 +227,7 @@ describe('faults of the catalogue endpoints', () => {
         body: JSON.stringify({ endpoint, mode, times: 1 }),
       });
     }
-    const watched = await openMain(browser);
+    const watched = await openMain(market.browser);
     const { page } = watched;
     await page.getByTestId('home-categories-row').waitFor();
     // A failed first page shows the logo where the list would be.

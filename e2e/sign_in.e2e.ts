@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, openMain as openMainOf, phoneHint, standinLog } from './support/app';
-import { appUrl, launchBrowser, openPage, standinUrl, type WatchedPage } from './support/browser';
+import { accounts, fillLogin, formOf, openMain as openMainOf, phoneHint, standinLog, withFreshMarket } from './support/app';
+import { appUrl, openPage, type WatchedPage } from './support/browser';
 
 const { confirmed } = accounts;
 
-let browser: Browser;
+const market = withFreshMarket();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
-});
-
-const openMain = (watched?: WatchedPage) => openMainOf(browser, watched);
+const openMain = (watched?: WatchedPage) => openMainOf(market.browser, watched);
 
 // Every main tab screen loads its home tab; these tests follow the account's requests.
 const homeEndpoints = new Set(['GetNotification', 'GetSlider', 'GetItems']);
@@ -152,7 +140,7 @@ describe('a forgotten password', () => {
 
 describe('a shared link', () => {
   test('opens the details of a singer after the splash, and a hall link opens nothing', async () => {
-    const watched = await openPage(browser);
+    const watched = await openPage(market.browser);
     await watched.page.goto(new URL('details?categoryType=2&id=501', appUrl).href);
     await watched.page.getByTestId('default-category-details').getByText('فرقة نغم للشيلات').first().waitFor({ timeout: 30_000 });
     await watched.page.goto(new URL('details?categoryType=1&id=101', appUrl).href);

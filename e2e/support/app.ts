@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, openPage, takeStandinLog, type WatchedPage } from './browser';
+import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type WatchedPage } from './browser';
 
 // Roads through the app that several browser tests take.
 
@@ -48,4 +48,20 @@ export async function signIn(page: Page, account: { phone: string; password: str
   await fillLogin(page, account.phone, account.password);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   await page.getByTestId('zunelo-screen').waitFor();
+}
+
+/** One browser for the file's tests, and a freshly seeded stand-in before each test. */
+export function withFreshMarket(): { readonly browser: Browser } {
+  const holder = {} as { browser: Browser };
+  beforeAll(async () => {
+    holder.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await holder.browser?.close();
+  });
+  beforeEach(async () => {
+    await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
+    await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
+  });
+  return holder;
 }
