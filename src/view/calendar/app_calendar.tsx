@@ -8,6 +8,7 @@ import { TextButtonCustom } from '../../component/buttons';
 import { CustomText } from '../../component/custom_text';
 import { navigatePop } from '../../component/navigator_fun';
 import { showToast } from '../../component/show_toast';
+import { LeftToRight } from '../../platform/direction_root';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
@@ -106,7 +107,7 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
   const atLastMonth = shownMonth.getTime() >= startOfMonth(range.last).getTime();
 
   return (
-    <View style={styles.box} testID="app-calendar">
+    <LeftToRight style={styles.box} testID="app-calendar">
       <ScrollView contentContainerStyle={styles.content}>
         <CustomText text="اختر اليوم المناسب لك" color={AppColors.black} fontWeight={700} fontSize={16} margin={{ bottom: 8 }} />
         <GridContext.Provider value={grid}>
@@ -131,7 +132,8 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
               ) : null
             }
             theme={{
-              textDayHeaderFontSize: 9,
+              // Full weekday names in seven narrow columns.
+              textDayHeaderFontSize: 8,
               textDayHeaderFontFamily: tajawal(500),
               textSectionTitleColor: AppColors.secondaryText,
             }}
@@ -151,7 +153,7 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </LeftToRight>
   );
 }
 
@@ -181,8 +183,7 @@ export function AppCalendar(props: AppCalendarProps) {
 export const AppCalendarDialog = AppCalendar;
 
 const styles = StyleSheet.create({
-  // The grid reads left to right whatever the interface language.
-  box: { direction: 'ltr', backgroundColor: AppColors.white, borderRadius: 16, marginHorizontal: 16, maxHeight: '90%', width: '92%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.white, borderRadius: 16, marginHorizontal: 16, maxHeight: '90%', width: '92%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
   content: { padding: 16 },
   day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },

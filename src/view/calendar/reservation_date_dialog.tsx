@@ -5,6 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { navigatePop } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
+import { LeftToRight } from '../../platform/direction_root';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { monthName, setCalendarLanguage, type CalendarLanguage } from './month_names';
@@ -21,7 +22,7 @@ export function ReservationDateDialog() {
   const chosenText = format(chosen, 'yyyy-MM-dd');
 
   return (
-    <View style={styles.box} testID="reservation-date-dialog">
+    <LeftToRight style={styles.box} testID="reservation-date-dialog">
       <Calendar
         initialDate={chosenText}
         minDate={firstMonth}
@@ -48,13 +49,12 @@ export function ReservationDateDialog() {
           <Text style={styles.actionText}>تأكيد</Text>
         </Pressable>
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 
 const styles = StyleSheet.create({
-  // The month grid reads left to right whatever the interface language.
-  box: { direction: 'ltr', backgroundColor: AppColors.white, borderRadius: 16, padding: 12, width: '92%', maxWidth: 420, alignSelf: 'center' },
+  box: { backgroundColor: AppColors.white, borderRadius: 16, padding: 12, width: '92%', maxWidth: 420, alignSelf: 'center' },
   header: { fontFamily: tajawal(700), fontSize: 16, color: AppColors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
