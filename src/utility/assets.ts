@@ -82,3 +82,6 @@ export { default as MaskGroup } from '../../asset/images/Mask group.svg';
 export { default as MaskGroup1 } from '../../asset/images/Mask group (1).svg';
 export { default as Group } from '../../asset/images/Group.svg';
 export { default as Group1 } from '../../asset/images/Group (1).svg';
+// The offers screens: the area chip's pin and the packages banner.
+export { default as Location } from '../../asset/images/location.svg';
+export { default as packagesBanner } from '../../asset/images/بانر.png';

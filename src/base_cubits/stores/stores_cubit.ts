@@ -24,6 +24,8 @@ export class StoresCubit extends Cubit<S.StoresState> {
   storesModel: StoresModel | undefined;
   storeInfoModel: StoreInfoModel | undefined;
   readonly searchController = new TextEditingController();
+  /** Bumped by every store-list request: only the newest one's reply is applied. */
+  private storesGeneration = 0;
 
   constructor() {
     super(new S.StoresInitial());
@@ -33,7 +35,10 @@ export class StoresCubit extends Cubit<S.StoresState> {
     return context.read(StoresCubit);
   }
 
+  /** Of overlapping loads only the newest one's reply counts; older ones change nothing and show nothing. */
   async getStores(parentCategoryId: number, categoryType: CategoryType, options: GetStoresOptions = {}): Promise<void> {
+    const generation = ++this.storesGeneration;
+    const isNewest = () => generation === this.storesGeneration;
     this.emit(new S.GetStoresLoadingState());
     try {
       const result = await this.storesServices.getStores(parentCategoryId, categoryType, {
@@ -42,6 +47,7 @@ export class StoresCubit extends Cubit<S.StoresState> {
         subCategoryId: options.subCategoryId,
         tags: options.tags,
       });
+      if (!isNewest()) return;
       const reply = accepted(result);
       if (!reply) {
         this.emit(new S.GetStoresErrorState());
@@ -51,7 +57,7 @@ export class StoresCubit extends Cubit<S.StoresState> {
       this.emit(new S.GetStoresSuccessState());
     } catch (error) {
       log.error('GetStores failed', error);
-      this.emit(new S.GetStoresErrorState());
+      if (isNewest()) this.emit(new S.GetStoresErrorState());
     }
   }
 

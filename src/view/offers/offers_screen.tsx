@@ -1,9 +1,284 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { ComingScreen } from '../../component/coming_screen';
+import { ItemsCubit } from '../../base_cubits/items/items_cubit';
+import {
+  GetItemsEmptyStates,
+  GetItemsErrorStates,
+  GetItemsLoadingStates,
+  GetItemsSuccessStates,
+  InitState as ItemsInitState,
+  type ItemsState,
+} from '../../base_cubits/items/items_states';
+import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
+import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
+import { appBarCustom, shadow } from '../../component/app_bar';
+import { BannerSlider } from '../../component/banner_slider';
+import { CircleAvatarWithImageAndText } from '../../component/circle_avatar_with_image_and_text';
+import { EmptyPlaceHolder } from '../../component/empty_place_holder';
+import { navigateTo, showModalBottomSheet } from '../../component/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../component/progress';
+import { showToast } from '../../component/show_toast';
+import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
+import { CategoryType, ItemTypes, ToastStates } from '../../enums/enums';
+import type { Categories } from '../../models/offers/get_parent_categories_model';
+import { BlocProvider, useBlocBuilder, useBlocListener, useCubit } from '../../shared/bloc/provider';
+import { Location } from '../../utility/assets';
+import { usePagingState, type PagingController } from '../../utility/paging_controller';
+import type { Items } from '../../models/home/get_items_model';
+import { AppColors } from '../../utility/styles/colors';
+import { tajawal } from '../../utility/styles/fonts';
+import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
+import { AreasWidget } from './areas_widget';
+import { buyOffer } from './buy_offer';
+import { OfferItem } from './offer_item';
+import { OffersCubit } from './offers_cubit';
+import { ChangeSelectedArea, GetAreasLoadingStates, GetCategoriesLoadingState, type OffersState } from './offers_states';
+import { StoresScreen } from './stores/stores_screen';
 
-/** The marketplace's offers; the page comes with the offers screens. */
-export function OffersScreen() {
-  return <ComingScreen testID="offers-screen" title={tr('offers')} />;
+/** How near the end of the page's scroll the next page is asked for. */
+const nextPageDistance = 400;
+
+/** Fades its content in when it first shows. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
+
+function AreaChip() {
+  const [cubit, state] = useBlocBuilder<OffersState, OffersCubit>(OffersCubit);
+  const { width } = useWindowDimensions();
+  const ready = !(state instanceof GetAreasLoadingStates) && cubit.areasModel !== undefined;
+  const open = () => {
+    if ((cubit.areasModel?.areas?.length ?? 0) === 0) return;
+    void showModalBottomSheet(<AreasWidget cubit={cubit} />, { barrierColor: 'rgba(0,0,0,0.5)' });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.chip, { marginHorizontal: width / 4.1 }]}
+      testID="areas-chip"
+    >
+      {ready ? (
+        <View style={styles.chipRow}>
+          <Location width={16} height={16} color={AppColors.primary} />
+          <View style={styles.gap7} />
+          <Text style={styles.chipLabel}>{tr('location')}</Text>
+          <Text style={[styles.chipLabel, styles.chipArea]}>{cubit.selectedArea?.name ?? ''}</Text>
+        </View>
+      ) : (
+        defaultCircularProgressIndicator({ size: 20 })
+      )}
+    </Pressable>
+  );
+}
+
+function OffersSlider() {
+  const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
+  const { height } = useWindowDimensions();
+  if (state instanceof GetSliderLoadingStates) return <View style={[styles.centre, { height: height / 3.5 }]}>{defaultCircularProgressIndicator({ size: 30 })}</View>;
+  const slides = slider.sliderModel?.sliderImages;
+  if (!slides || slides.length === 0) return null;
+  return <BannerSlider sliderImages={slides} height={200} viewportFraction={5 / 6} rounded openFullScreen={false} />;
+}
+
+function openCategory(category: Categories) {
+  if (category.hasOffers === true && category.id !== undefined) {
+    void navigateTo(<StoresScreen categoryId={category.id} />);
+    return;
+  }
+  showToast('الشغل النظيف يحتاج وقت😉', { state: ToastStates.normal });
+}
+
+function CategoryStrip() {
+  const [cubit, state] = useBlocBuilder<OffersState, OffersCubit>(OffersCubit);
+  const ready = !(state instanceof GetCategoriesLoadingState) && cubit.parentCategoriesModel !== undefined;
+  const categories = cubit.parentCategoriesModel?.categories ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      {ready
+        ? categories.map((category, index) => (
+            <View key={category.id ?? `category-${index}`} testID="offer-category" accessibilityLabel={category.name}>
+              <CircleAvatarWithImageAndText
+                width={80}
+                backgroundColor="#F6F6F6"
+                radius={10}
+                isURL
+                image={category.fullFilePath === undefined ? '' : session.imageBaseUrl + category.fullFilePath}
+                imageSize={40}
+                isText={false}
+                isOffers
+                text={category.name ?? ''}
+                fun={() => openCategory(category)}
+              />
+            </View>
+          ))
+        : defaultCircularProgressIndicator({ size: 30 })}
+    </ScrollView>
+  );
+}
+
+function OfferRows({ controller }: { controller: PagingController<Items> }) {
+  const paging = usePagingState(controller);
+  const { height } = useWindowDimensions();
+  const status = controller.status;
+  const rows = paging.items ?? [];
+  if (rows.length === 0 && status !== 'loadingNextPage' && status !== 'nextPageError') {
+    return <EmptyPlaceHolder showLogo text="لا يوجد مقدمي خدمة" />;
+  }
+  return (
+    <FadeIn>
+      <View testID="offers-list">
+        {rows.map((item, index) => (
+          <View key={item.id ?? `offer-${index}`}>
+            {index > 0 && <View style={{ height: height / 45 }} />}
+            <OfferItem item={item} onBuy={() => buyOffer(item)} />
+          </View>
+        ))}
+        {status === 'loadingNextPage' && <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>}
+        {status === 'nextPageError' && (
+          // The rows stay; the failed page is asked for again on a tap.
+          <Pressable accessibilityRole="button" style={styles.endError} testID="list-end-error" onPress={() => controller.retry()}>
+            <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
+            <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
+          </Pressable>
+        )}
+      </View>
+    </FadeIn>
+  );
+}
+
+function OffersList() {
+  const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+  if (state instanceof GetItemsLoadingStates) return <FadeIn key="loading">{defaultCircularProgressIndicator()}</FadeIn>;
+  if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد خيارات" />;
+  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  if (state instanceof GetItemsSuccessStates) return <OfferRows controller={items.pagingController} />;
+  return null;
+}
+
+function OffersBody() {
+  const offers = useCubit(OffersCubit);
+  useCubit(SliderCubit);
+  const items = useCubit(ItemsCubit);
+  const { height } = useWindowDimensions();
+  const viewport = useRef(0);
+
+  // Every area choice starts the offers again from their first page.
+  const reload = () => items.initGetItemsPaged(ItemTypes.Offer, { isMostWanted: true });
+  useBlocListener(offers, (state) => {
+    if (state instanceof ChangeSelectedArea) reload();
+  });
+  useEffect(() => {
+    // An area chosen before this screen listened still starts the list.
+    if (offers.selectedArea && items.state instanceof ItemsInitState) reload();
+    // Only once, when the screen comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The list has no scroll of its own: the page's scroll asks for the next page near its end.
+  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
+    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current = nativeEvent.layoutMeasurement.height;
+    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  };
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="offers-scroll"
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {shadow()}
+      <View style={{ height: height / 20 }} />
+      <AreaChip />
+      <View style={{ height: height / 20 }} />
+      <OffersSlider />
+      {defaultSizedBox()}
+      <CategoryStrip />
+      {defaultSizedBox()}
+      <Text style={[defaultBoldTextStyle(), styles.heading]}>{tr('Your Best Choices')}</Text>
+      {defaultSizedBox()}
+      <OffersList />
+      <View style={styles.listEnd} />
+    </ScrollView>
+  );
+}
+
+/** The marketplace's offers: area chip, banners, offer categories and the paged offers. */
+export function OffersScreen() {
+  return (
+    <View style={styles.screen} testID="offers-screen">
+      {appBarCustom(true, { title: tr('offers') })}
+      <BlocProvider
+        type={OffersCubit}
+        create={() => {
+          const offers = new OffersCubit();
+          // Side by side: each writes only its own field.
+          void offers.getAreas();
+          void offers.getParentCategories();
+          return offers;
+        }}
+      >
+        <BlocProvider
+          type={SliderCubit}
+          create={() => {
+            const slider = new SliderCubit();
+            void slider.getSlider(CategoryType.offers);
+            return slider;
+          }}
+        >
+          <BlocProvider type={ItemsCubit} create={() => new ItemsCubit()}>
+            <OffersBody />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  chip: { height: 35, borderWidth: 1, borderColor: AppColors.primary, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  chipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap7: { width: 7 },
+  chipLabel: { fontFamily: tajawal(700), fontSize: 14, color: AppColors.black },
+  chipArea: { color: AppColors.primary },
+  strip: { height: 115, flexGrow: 0 },
+  stripContent: { paddingStart: 20, gap: 20, alignItems: 'flex-start' },
+  heading: { paddingHorizontal: 20 },
+  endIndicator: { paddingVertical: 16 },
+  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
+  listEnd: { height: 40 },
+});

@@ -1,0 +1,264 @@
+import React, { useRef } from 'react';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
+import { StoresCubit } from '../../../base_cubits/stores/stores_cubit';
+import { GetStoreLoadingState, GetStoreSuccessState, type StoresState } from '../../../base_cubits/stores/stores_states';
+import { TagsCubit } from '../../../base_cubits/tags/tags_cubit';
+import { GetTagsEmptyState, GetTagsErrorState, GetTagsLoadingState, type TagsState } from '../../../base_cubits/tags/tags_states';
+import { appBarCustom } from '../../../component/app_bar';
+import { CategoryBtn } from '../../../component/category_btn';
+import { CustomGoogleMap } from '../../../component/custom_google_map';
+import { navigateTo } from '../../../component/navigator_fun';
+import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
+import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { session } from '../../../const/globals';
+import { KeyConst } from '../../../const/key_const';
+import { tr } from '../../../const/lang/translate';
+import { ItemTypes } from '../../../enums/enums';
+import type { Store } from '../../../models/stores/store';
+import { BlocProvider, useBlocBuilder, useBlocContext, useCubit } from '../../../shared/bloc/provider';
+import { Location } from '../../../utility/assets';
+import { AppColors } from '../../../utility/styles/colors';
+import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../../utility/styles/theme';
+import { TimeIcon } from './store_icons';
+import { StoreOffersList } from './store_offers_list';
+
+export interface StoreScreenProps {
+  storeId: number;
+  /** The offer category whose tags are the chips. */
+  categoryId: number;
+}
+
+/** How near the end of the page's scroll the next page of offers is asked for. */
+const nextPageDistance = 400;
+const allTags = -1;
+const greyText = '#646464';
+
+/** The store's map, for a package holder and a store with a position; otherwise nothing. */
+function openStoreMap(store: Store | undefined) {
+  const latitude = store?.latitude;
+  const longitude = store?.longitude;
+  if (!session.userHasPackage || latitude === undefined || longitude === undefined) return;
+  void navigateTo(<CustomGoogleMap position={{ latitude, longitude }} logoPath={store?.logoPath} />);
+}
+
+function StoreHeader() {
+  const [stores, state] = useBlocBuilder<StoresState, StoresCubit>(StoresCubit);
+  const { height } = useWindowDimensions();
+  const model = stores.storeInfoModel;
+  if (state instanceof GetStoreLoadingState || !model) return defaultCircularProgressIndicator({ size: 25 });
+
+  const store = model.store;
+  const areaName = store?.city?.area?.name ?? '';
+  const hours = store?.timeFrom !== undefined && store.timeTo !== undefined ? `${KeyConst.formatTimeOnly(store.timeFrom)} ${KeyConst.formatTimeOnly(store.timeTo)}` : undefined;
+  const gap = <View style={{ height: height / 100 }} />;
+
+  return (
+    <View style={styles.header} testID="store-header">
+      {store?.avatarPath !== undefined ? (
+        <NetworkImageWithLoading path={store.avatarPath} fit="cover" style={styles.cover} />
+      ) : (
+        <View style={[styles.cover, styles.noCover]} />
+      )}
+      <View style={styles.headerRow}>
+        <Pressable accessibilityRole="button" style={styles.side} onPress={() => openStoreMap(store)} testID="store-location">
+          <View style={styles.location}>
+            <View style={styles.gap8} />
+            <View style={styles.icon}>
+              <Location width={14} height={14} />
+            </View>
+            <Text style={defaultRegularTextStyle({ size: 13, fontWeight: 400, height: 1.0, textColor: greyText })}>{tr('location')}</Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[defaultBoldTextStyle({ size: 14, textColor: AppColors.primary }), styles.shrink]}>
+              {areaName}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.middle}>
+          <View style={styles.logoFrame}>
+            {store?.logoPath !== undefined && <NetworkImageWithLoading path={store.logoPath} fit="cover" style={styles.logo} />}
+          </View>
+          {gap}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[defaultBoldTextStyle({ size: 14 }), styles.name]}>
+            {store?.storeName ?? ''}
+          </Text>
+          {gap}
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[defaultRegularTextStyle({ size: 12, fontWeight: 400, textColor: '#919191' }), styles.centred]}>
+            {areaName}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {hours !== undefined && (
+            <View style={styles.hours} testID="store-hours">
+              <View style={styles.timeIcon}>
+                <TimeIcon />
+              </View>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[defaultRegularTextStyle({ size: 14, fontWeight: 400, textColor: greyText }), styles.shrink]}>
+                {hours}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TagChip({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+  return (
+    <View testID="store-tag" style={styles.chip}>
+      <CategoryBtn title={title} isSelected={isSelected} onTap={onTap} />
+    </View>
+  );
+}
+
+function TagChips({ storeId }: { storeId: number }) {
+  const [tags, state] = useBlocBuilder<TagsState, TagsCubit>(TagsCubit);
+  const items = useCubit(ItemsCubit);
+  if (state instanceof GetTagsLoadingState) return defaultCircularProgressIndicator();
+  if (state instanceof GetTagsErrorState || state instanceof GetTagsEmptyState) return null;
+
+  const choose = (tagId: number) => {
+    tags.changeSelectedTag(tagId);
+    items.initGetItemsPaged(ItemTypes.Offer, { storeId, tags: tagId === allTags ? [] : [tagId] });
+  };
+  const rows = tags.tagsModel?.categories ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsRow} contentContainerStyle={styles.chipsContent}>
+      <View style={styles.gap21} />
+      <TagChip title="الكل" isSelected={tags.selectedTag === allTags} onTap={() => choose(allTags)} />
+      <View style={styles.gap15} />
+      {rows.length > 0 && (
+        <View style={styles.tagList}>
+          {rows.map((tag, index) => (
+            <TagChip
+              key={tag.id ?? `tag-${index}`}
+              title={tag.name ?? ''}
+              isSelected={tag.id !== undefined && tag.id === tags.selectedTag}
+              onTap={() => {
+                if (tag.id !== undefined) choose(tag.id);
+              }}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function StoreBody({ storeId }: { storeId: number }) {
+  // Looked up in this order: the store's request goes out before the tags'.
+  useCubit(StoresCubit);
+  useCubit(TagsCubit);
+  const items = useCubit(ItemsCubit);
+  const viewport = useRef(0);
+
+  // The offers have no scroll of their own: the page's scroll asks for the next page near its end,
+  // and so does a page whose content does not fill the screen yet.
+  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
+    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current = nativeEvent.layoutMeasurement.height;
+    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
+  };
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      testID="store-scroll"
+      scrollEventThrottle={100}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      <StoreHeader />
+      {defaultSizedBox()}
+      <Text style={[defaultBoldTextStyle(), styles.title]}>{tr('offers')}</Text>
+      <View style={styles.gap15} />
+      <TagChips storeId={storeId} />
+      <View style={styles.gap30} />
+      <StoreOffersList />
+      <View style={styles.listEnd} />
+    </ScrollView>
+  );
+}
+
+function StoreHolders({ storeId, categoryId }: StoreScreenProps) {
+  // The place of the items holder: the store's success reaches it from there.
+  const context = useBlocContext();
+  return (
+    <BlocProvider
+      type={StoresCubit}
+      create={() => {
+        const stores = new StoresCubit();
+        // Subscribed before the request goes out, so its reply cannot be missed.
+        stores.subscribe((state) => {
+          if (state instanceof GetStoreSuccessState) ItemsCubit.get(context).initGetItemsPaged(ItemTypes.Offer, { storeId });
+        });
+        void stores.getStore(storeId);
+        return stores;
+      }}
+    >
+      <BlocProvider
+        type={TagsCubit}
+        create={() => {
+          const tags = new TagsCubit();
+          void tags.getTags(categoryId);
+          return tags;
+        }}
+      >
+        <StoreBody storeId={storeId} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** One store: its header, the tag chips of its offer category and its paged offers. */
+export function StoreScreen({ storeId, categoryId }: StoreScreenProps) {
+  return (
+    <View style={styles.screen} testID="store-screen">
+      {appBarCustom(true)}
+      <BlocProvider type={ItemsCubit} create={() => new ItemsCubit()}>
+        <StoreHolders storeId={storeId} categoryId={categoryId} />
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  header: { alignSelf: 'stretch' },
+  cover: { width: '100%', height: 144, marginBottom: 70 },
+  noCover: { backgroundColor: '#F6F6F6' },
+  headerRow: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  side: { flex: 1, paddingTop: 16 },
+  end: { alignSelf: 'flex-end' },
+  location: { flexDirection: 'row', alignItems: 'center' },
+  gap8: { width: 8 },
+  icon: { height: 14, marginEnd: 5, marginBottom: 2.5 },
+  timeIcon: { height: 14, marginHorizontal: 5, marginBottom: 2.5 },
+  hours: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  middle: { alignItems: 'center' },
+  logoFrame: { width: 69, height: 69, borderRadius: 34.5, padding: 3, backgroundColor: AppColors.white, overflow: 'hidden' },
+  logo: { width: '100%', height: '100%', borderRadius: 31.5, overflow: 'hidden' },
+  name: { width: 85, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  title: { paddingStart: 19, paddingBottom: 10 },
+  gap15: { width: 15, height: 15 },
+  gap21: { width: 21 },
+  gap30: { height: 30 },
+  chipsRow: { height: 35, flexGrow: 0 },
+  chipsContent: { alignItems: 'stretch' },
+  chip: { height: 35 },
+  tagList: { flexDirection: 'row', paddingHorizontal: 8, gap: 15 },
+  listEnd: { height: 40 },
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import type { AxiosResponse } from 'axios';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { showToast } from '../../component/show_toast';
+import { initTranslations } from '../../const/lang/translate';
+import { CategoryType, ToastStates } from '../../enums/enums';
+import { DioHelper } from '../../shared/config/dio_helper';
+import { encodeForm, type FormMap } from '../../shared/config/form_body';
+import { withFreshServices } from '../../test_support/cubit_support';
+import { renderApp } from '../../test_support/render_app';
+import { providerSearchHint, ServiceProvider } from './service_provider';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+// The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
+jest.mock('../../component/progress', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
+});
+jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+
+type Json = Record<string, unknown>;
+/** What the stand-in server answers: a JSON reply, or no reply at all (status 900). */
+type Answer = Json | 'no reply';
+
+/** Replies the test hands out itself, in any order. */
+interface Pending {
+  form: Record<string, string>;
+  answer: (a: Answer) => Promise<void>;
+}
+let pending: Pending[] = [];
+let post: jest.SpyInstance;
+
+const decoded = (data: FormMap) => Object.fromEntries(new URLSearchParams(encodeForm(data)));
+const sent = () => post.mock.calls.filter(([r]) => r.url === 'GetStores').map(([r]) => decoded(r.data as FormMap));
+
+withFreshServices();
+beforeAll(() => initTranslations('ar'));
+beforeEach(() => {
+  pending = [];
+  post = jest.spyOn(DioHelper, 'postData').mockImplementation(({ url, data }) => {
+    if (url !== 'GetStores') return Promise.reject(new Error('offline'));
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      pending.push({
+        form: decoded(data as FormMap),
+        answer: async (a) => {
+          await act(async () => {
+            if (a === 'no reply') reject(new Error('offline'));
+            else resolve({ status: 200, data: a } as AxiosResponse);
+          });
+        },
+      });
+    });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const user = userEvent.setup();
+const categoryId = 21;
+const providers = (...names: string[]) => ({ success: true, stores: names.map((storeName, i) => ({ store: { id: i + 1, storeName, avatarPath: `p/${i}.png` }, totalRate: 4 })) });
+const shown = () => screen.queryAllByTestId('provider-row').map((r) => r.props.accessibilityLabel);
+const field = () => screen.getByLabelText(providerSearchHint);
+const searchButton = () => within(screen.getByTestId('provider-search-field')).getByLabelText('search');
+
+async function open(first: Answer = providers('حلا', 'حلويات ريم')) {
+  await renderApp(<ServiceProvider categoryType={CategoryType.childern} categoryId={categoryId} />);
+  await waitFor(() => expect(pending).toHaveLength(1));
+  await pending[0].answer(first);
+}
+
+it('asks for the providers of the category under its audience, without search text, and a row opens its cakes', async () => {
+  await open({ success: true, stores: [{ store: { id: 7, storeName: 'حلويات ريم' } }, { store: { id: 8, storeName: 'كيكة' }, totalRate: 4.5 }] });
+  expect(screen.getByTestId('service-provider-screen')).toBeTruthy();
+  expect(sent()).toEqual([{ ParentCategoryId: '21', CategoryType: '3' }]);
+  expect(shown()).toEqual(['حلويات ريم', 'كيكة']);
+  // A missing rate counts as zero.
+  expect(within(screen.getAllByTestId('provider-row')[0]).getByText('(0.0/5)')).toBeTruthy();
+
+  await user.press(screen.getByLabelText('حلويات ريم'));
+  const cakes = await screen.findByTestId('provider-cakes-screen');
+  expect(within(cakes).getAllByText('حلويات ريم').length).toBeGreaterThan(0);
+});
+
+it('a category without providers shows the logo and "لا يوجد متاجر"', async () => {
+  await open({ success: true, stores: [] });
+  expect(screen.getByTestId('empty-logo')).toBeTruthy();
+  expect(screen.getByText('لا يوجد متاجر')).toBeTruthy();
+});
+
+it('searches from the third character on, and with the empty text once the field is cleared', async () => {
+  await open();
+  // Each step: the field's new text and the search text it sends, if any.
+  const steps: [string, string | undefined][] = [
+    ['ح', undefined],
+    ['حل', undefined],
+    ['حلو', 'حلو'],
+    ['حلوي', 'حلوي'],
+    ['حل', undefined],
+    ['', ''],
+  ];
+  for (const [text, sends] of steps) {
+    const before = sent().length;
+    fireEvent.changeText(field(), text);
+    expect(sent().slice(before)).toEqual(sends === undefined ? [] : [{ ParentCategoryId: '21', CategoryType: '3', Name: sends }]);
+  }
+});
+
+it('of overlapping searches only the newest reply is shown, whichever arrives first', async () => {
+  await open();
+  fireEvent.changeText(field(), 'حلا');
+  fireEvent.changeText(field(), 'حلاو');
+  fireEvent.changeText(field(), 'حلاوة');
+  expect(pending.map((p) => p.form.Name)).toEqual([undefined, 'حلا', 'حلاو', 'حلاوة']);
+
+  // An older reply before the newest: the spinner stays.
+  await pending[2].answer(providers('حلاوة الشام', 'حلاوة نجد'));
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  expect(shown()).toEqual([]);
+
+  await pending[3].answer(providers('حلاوة الشام'));
+  expect(shown()).toEqual(['حلاوة الشام']);
+
+  // The oldest one, last of all, changes nothing; nor does its refusal toast.
+  await pending[1].answer({ success: false, message: 'قديم' });
+  expect(shown()).toEqual(['حلاوة الشام']);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+it('the search button asks again for the field text, and a second tap while that runs starts nothing', async () => {
+  await open();
+  fireEvent.changeText(field(), 'حلا');
+  await pending[1].answer(providers('حلا'));
+
+  await user.press(searchButton());
+  await user.press(searchButton());
+  expect(sent().slice(2)).toEqual([{ ParentCategoryId: '21', CategoryType: '3', Name: 'حلا' }]);
+
+  await pending[2].answer(providers('حلا'));
+  await user.press(searchButton());
+  expect(sent()).toHaveLength(4);
+});
+
+it.each<[string, Answer, string | undefined]>([
+  ['a refusal toasts its message', { success: false, message: 'تعذر البحث' }, 'تعذر البحث'],
+  ['no reply (status 900) toasts nothing', 'no reply', undefined],
+])('after a failed search the last accepted list shows again: %s; the next change tries again', async (_name, answer, toast) => {
+  await open(providers('حلا', 'حلويات ريم'));
+  fireEvent.changeText(field(), 'حلو');
+  await pending[1].answer(answer);
+  expect(shown()).toEqual(['حلا', 'حلويات ريم']);
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast, { state: ToastStates.error });
+  else expect(showToast).not.toHaveBeenCalled();
+  expect(field().props.value).toBe('حلو');
+
+  fireEvent.changeText(field(), 'حلوي');
+  await pending[2].answer(providers('حلويات ريم'));
+  expect(shown()).toEqual(['حلويات ريم']);
+});
+
+it('without any accepted reply a failure keeps the spinner', async () => {
+  await open('no reply');
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  expect(shown()).toEqual([]);
+});
