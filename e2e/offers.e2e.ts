@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { standinUrl } from './support/browser';
+
+// The seeded offers (server/src/seed_catalogue.ts): the hall offers category 17 has the stores
+// 11 and 16; store 11 has the offers 301 (tag 82) and 307 (tag 83).
+const hallOffers = { name: 'عروض القاعات', id: 17 };
+const store = { name: 'قاعة ليالي الفرح', id: 11 };
+const weekendTag = { name: 'عروض نهاية الأسبوع', id: 82 };
+const offers = { weekend: 'عرض شوال للقاعات', midweek: 'عرض منتصف الأسبوع' };
+
+const market = withFreshMarket();
+
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function openOffers(page: Page) {
+  await page.getByTestId('home-category-offers').click();
+  await page.getByTestId('offers-screen').waitFor();
+  await page.getByTestId('offer-item').first().waitFor();
+  await settle(page);
+}
+
+async function failOnce(endpoint: string, body: unknown) {
+  await fetch(new URL('__control/fail', standinUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, mode: 'status', status: 400, body, times: 1 }),
+  });
+}
+
+describe('the offers page', () => {
+  test('the offers tile opens the offers by area, another area reloads them, and an offer opens its details', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await page.getByTestId('home-product-card').first().waitFor();
+    await settle(page);
+    await standinLog();
+    await openOffers(page);
+    let log = await standinLog();
+    expect(endpoints(log).sort()).toEqual(['GetAreas', 'GetItems', 'GetParentCategories', 'GetSlider']);
+    expect(formOf(log.find((e) => e.endpoint === 'GetAreas'))).toEqual({ maxResult: 'true' });
+    expect(formOf(log.find((e) => e.endpoint === 'GetParentCategories'))).toEqual({ IncludesOffers: 'true', CategoryType: '4' });
+    expect(formOf(log.find((e) => e.endpoint === 'GetSlider'))).toMatchObject({ SliderType: '2' });
+    expect(formOf(log.find((e) => e.endpoint === 'GetItems'))).toMatchObject({ ItemType: '1', isMostWanted: 'true', SkipCount: '0' });
+
+    await page.getByTestId('areas-chip').click();
+    await page.getByTestId('areas-widget').waitFor();
+    const second = page.getByTestId('area-choice').nth(1);
+    const secondName = (await second.innerText()).trim();
+    await second.click();
+    await page.getByTestId('areas-widget').waitFor({ state: 'detached' });
+    await page.getByTestId('areas-chip').getByText(secondName).waitFor();
+    await page.getByTestId('offer-item').first().waitFor();
+    await settle(page);
+    expect(endpoints(await standinLog())).toEqual(['GetItems']);
+
+    await page.getByTestId('offer-buy-button').first().click();
+    await page.getByTestId('offer-details').waitFor();
+    await settle(page);
+    log = await standinLog();
+    expect(endpoints(log)).toEqual(['GetItem']);
+    expect(watched.pageErrors).toEqual([]);
+    expect(watched.consoleErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('buying a package: a refusal shows the server\'s message and stays; an acceptance leads home, and offers then open their store\'s map', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await signIn(page, accounts.confirmed);
+    await openOffers(page);
+    await page.getByTestId('offer-buy-button').first().click();
+    await page.getByTestId('offer-details').waitFor();
+    await page.getByRole('button', { name: 'اشتري العرض' }).click();
+    await page.getByTestId('packages-screen').getByTestId('package-item').first().waitFor();
+    await settle(page);
+    await standinLog();
+
+    await failOnce('SubscribePackage', { success: false, message: 'تعذر إتمام الاشتراك حالياً' });
+    await page.getByTestId('package-try-button').first().click();
+    await page.getByText('تعذر إتمام الاشتراك حالياً').waitFor();
+    expect(await page.getByTestId('packages-screen').isVisible()).toBe(true);
+    let log = await standinLog();
+    expect(endpoints(log)).toEqual(['SubscribePackage']);
+    const packageId = formOf(log[0]).PackageId;
+    expect(packageId).toMatch(/^\d+$/);
+
+    await page.getByTestId('package-try-button').first().click();
+    await page.getByTestId('packages-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').waitFor();
+    log = await standinLog();
+    expect(endpoints(log)[0]).toBe('SubscribePackage');
+    expect(formOf(log[0]).PackageId).toBe(packageId);
+
+    // With a package an offer's buy button opens its store's map instead of its details.
+    await openOffers(page);
+    await page.getByTestId('offer-buy-button').first().click();
+    await page.getByTestId('store-position').waitFor();
+    expect(await page.getByTestId('offer-details').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('an offer category\'s stores', () => {
+  test('a category opens its stores; a store\'s page lists its offers, and a tag chip narrows them', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await openOffers(page);
+    await standinLog();
+    await page.getByTestId('offer-category').filter({ hasText: hallOffers.name }).click();
+    await page.getByTestId('stores-screen').getByTestId('store-row').first().waitFor();
+    let log = await standinLog();
+    expect(endpoints(log)).toEqual(['GetStores']);
+    expect(formOf(log[0])).toMatchObject({ ParentCategoryId: String(hallOffers.id) });
+
+    await page.getByTestId('store-row').filter({ hasText: store.name }).click();
+    const storePage = page.getByTestId('store-screen');
+    await storePage.getByText(offers.weekend).waitFor();
+    await storePage.getByText(offers.midweek).waitFor();
+    await settle(page);
+    log = await standinLog();
+    expect(endpoints(log).sort()).toEqual(['GetCategories', 'GetItems', 'GetStore']);
+    expect(formOf(log.find((e) => e.endpoint === 'GetStore'))).toEqual({ Id: String(store.id) });
+    expect(formOf(log.find((e) => e.endpoint === 'GetCategories'))).toMatchObject({ ParentId: String(hallOffers.id) });
+    expect(formOf(log.find((e) => e.endpoint === 'GetItems'))).toMatchObject({ ItemType: '1', storeId: String(store.id), SkipCount: '0' });
+
+    await storePage.getByTestId('store-tag').filter({ hasText: weekendTag.name }).getByRole('button').click();
+    await storePage.getByText(offers.midweek).waitFor({ state: 'detached' });
+    await storePage.getByText(offers.weekend).waitFor();
+    log = await standinLog();
+    expect(endpoints(log)).toEqual(['GetItems']);
+    expect(formOf(log[0])).toMatchObject({ storeId: String(store.id), Tags: String(weekendTag.id), SkipCount: '0' });
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the provider search', () => {
+  test('the list narrows as the user types, and only the newest reply is shown', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await page.getByTestId('home-category-women').click();
+    await page.getByTestId('categories-view').getByRole('button', { name: 'الكيك والحلويات' }).click();
+    const screen = page.getByTestId('service-provider-screen');
+    await screen.getByTestId('provider-row').first().waitFor();
+    const all = await screen.getByTestId('provider-row').count();
+    expect(all).toBeGreaterThan(1);
+    await settle(page);
+    await standinLog();
+
+    // The first search never answers; the one typed after it is the one shown.
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'GetStores', mode: 'hang', times: 1 }),
+    });
+    const field = screen.getByTestId('provider-search-field').locator('input');
+    await field.fill('كيك');
+    await page.waitForTimeout(300);
+    await field.fill('كيك روز');
+    await screen.getByTestId('provider-row').first().waitFor();
+    await settle(page);
+    const names = await screen.getByTestId('provider-row').allInnerTexts();
+    expect(names.length).toBeLessThan(all);
+    expect(names.every((n) => n.includes('روز'))).toBe(true);
+    const log = await standinLog();
+    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز']);
+
+    await screen.getByTestId('provider-row').first().click();
+    await page.getByTestId('provider-cakes-screen').waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
