@@ -38,6 +38,7 @@ describe('the offers page', () => {
     await standinLog();
     await openOffers(page);
     let log = await standinLog();
+    // Each once; the home list behind asks for nothing while it is covered.
     expect(endpoints(log).sort()).toEqual(['GetAreas', 'GetItems', 'GetParentCategories', 'GetSlider']);
     expect(formOf(log.find((e) => e.endpoint === 'GetAreas'))).toEqual({ maxResult: 'true' });
     expect(formOf(log.find((e) => e.endpoint === 'GetParentCategories'))).toEqual({ IncludesOffers: 'true', CategoryType: '4' });

@@ -1,10 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
-  Animated,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +15,7 @@ import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
 import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
 import { BannerSlider } from '../../component/banner_slider';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
+import { FadeIn, PagedListEnd, usePagingFromPageScroll } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { SearchTextFormField } from '../../component/text_form_fields';
@@ -30,28 +26,14 @@ import type { Items } from '../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder, useBlocContext, useCubit } from '../../shared/bloc/provider';
 import { usePagingState, type PagingController } from '../../utility/paging_controller';
 import { AppColors } from '../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
+import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
 import { homeAddAction, homeFavouriteAction } from './home_actions';
 import { HomeCategoriesRow } from './home_categories_row';
 import { advertisementEntityType, HomeCubit, ratingEntityType } from './home_cubit';
 import type { HomeStates } from './home_states';
 import { HomeProductCard } from './home_product_card';
 
-/** How near the end of the page's scroll the next page is asked for. */
-const nextPageDistance = 400;
-
 const nothing = () => {};
-
-/** Fades its content in when it first shows: the change between an indicator and the rows. */
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 function SliderSection() {
   const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
@@ -95,14 +77,7 @@ function MostWantedList({ controller }: { controller: PagingController<Items> })
             />
           </View>
         ))}
-        {status === 'loadingNextPage' && <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>}
-        {status === 'nextPageError' && (
-          // The rows stay; the failed page is asked for again on a tap.
-          <Pressable accessibilityRole="button" style={styles.endError} testID="home-list-end-error" onPress={() => controller.retry()}>
-            <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
-            <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
-          </Pressable>
-        )}
+        <PagedListEnd controller={controller} errorTestID="home-list-end-error" />
         <View style={styles.listEnd} />
       </View>
     </FadeIn>
@@ -122,24 +97,9 @@ function HomeBody() {
   useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
   useCubit(SliderCubit);
   const items = useCubit(ItemsCubit);
-  const viewport = useRef(0);
   const user = session.currentUser;
-
-  // The list has no scroll of its own: the page's scroll asks for the next page near its end,
-  // and so does a page whose content does not fill the screen yet.
-  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
-    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = nativeEvent.layoutMeasurement.height;
-    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-  };
-  const onContentSizeChange = (_width: number, contentHeight: number) => {
-    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
-  };
+  // The list has no scroll of its own: the page's scroll asks for its pages.
+  const paging = usePagingFromPageScroll(() => items.pagingController);
 
   return (
     <ScrollView
@@ -147,10 +107,7 @@ function HomeBody() {
       testID="home-scroll"
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      scrollEventThrottle={100}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      {...paging}
     >
       {user?.accessToken ? <ProfileCard /> : <View style={styles.noProfile} />}
       <View style={styles.gap30} />
@@ -219,8 +176,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   content: { padding: 20, alignItems: 'stretch' },
-  endIndicator: { paddingVertical: 16 },
-  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
   listEnd: { height: 120 },
   bottomBarRoom: { height: 100 },
 });

@@ -1,9 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
-  Animated,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -40,27 +36,14 @@ import { usePagingState, type PagingController } from '../../utility/paging_cont
 import type { Items } from '../../models/home/get_items_model';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
+import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
 import { AreasWidget } from './areas_widget';
 import { buyOffer } from './buy_offer';
 import { OfferItem } from './offer_item';
 import { OffersCubit } from './offers_cubit';
 import { ChangeSelectedArea, GetAreasLoadingStates, GetCategoriesLoadingState, type OffersState } from './offers_states';
 import { StoresScreen } from './stores/stores_screen';
-
-/** How near the end of the page's scroll the next page is asked for. */
-const nextPageDistance = 400;
-
-/** Fades its content in when it first shows. */
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
+import { FadeIn, PagedListEnd, usePagingFromPageScroll } from '../../component/paged_list';
 
 function AreaChip() {
   const [cubit, state] = useBlocBuilder<OffersState, OffersCubit>(OffersCubit);
@@ -153,14 +136,7 @@ function OfferRows({ controller }: { controller: PagingController<Items> }) {
             <OfferItem item={item} onBuy={() => buyOffer(item)} />
           </View>
         ))}
-        {status === 'loadingNextPage' && <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>}
-        {status === 'nextPageError' && (
-          // The rows stay; the failed page is asked for again on a tap.
-          <Pressable accessibilityRole="button" style={styles.endError} testID="list-end-error" onPress={() => controller.retry()}>
-            <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
-            <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
-          </Pressable>
-        )}
+        <PagedListEnd controller={controller} />
       </View>
     </FadeIn>
   );
@@ -180,7 +156,6 @@ function OffersBody() {
   useCubit(SliderCubit);
   const items = useCubit(ItemsCubit);
   const { height } = useWindowDimensions();
-  const viewport = useRef(0);
 
   // Every area choice starts the offers again from their first page.
   const reload = () => items.initGetItemsPaged(ItemTypes.Offer, { isMostWanted: true });
@@ -194,29 +169,14 @@ function OffersBody() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The list has no scroll of its own: the page's scroll asks for the next page near its end.
-  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
-    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = nativeEvent.layoutMeasurement.height;
-    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-  };
-  const onContentSizeChange = (_width: number, contentHeight: number) => {
-    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
-  };
+  // The list has no scroll of its own: the page's scroll asks for its pages.
+  const paging = usePagingFromPageScroll(() => items.pagingController);
 
   return (
     <ScrollView
       style={styles.page}
       testID="offers-scroll"
-      scrollEventThrottle={100}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      {...paging}
     >
       {shadow()}
       <View style={{ height: height / 20 }} />
@@ -278,7 +238,5 @@ const styles = StyleSheet.create({
   strip: { height: 115, flexGrow: 0 },
   stripContent: { paddingStart: 20, gap: 20, alignItems: 'flex-start' },
   heading: { paddingHorizontal: 20 },
-  endIndicator: { paddingVertical: 16 },
-  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
   listEnd: { height: 40 },
 });

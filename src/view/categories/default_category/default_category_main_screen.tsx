@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, GetItemsSuccessStates, type ItemsState } from '../../../base_cubits/items/items_states';
@@ -13,9 +13,10 @@ import type { Items } from '../../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { usePagingState, type PagingController } from '../../../utility/paging_controller';
 import { AppColors } from '../../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../../utility/styles/theme';
+import { defaultSizedBox } from '../../../utility/styles/theme';
 import { FilterSortConst } from '../_const/filter_sort_const';
 import { DefaultCategoryCard } from './default_category_card';
+import { FadeIn, PagedListEnd } from '../../../component/paged_list';
 
 export interface DefaultCategoryMainScreenProps {
   /** The parent category whose items are listed. */
@@ -26,33 +27,13 @@ export interface DefaultCategoryMainScreenProps {
 
 const emptyText = 'لا يوجد مقدمي خدمة';
 
-/** Fades its content in when it first shows: the change between an indicator and the rows. */
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
-}
-
 function Separator() {
   return defaultSizedBox();
 }
 
 function ListEnd({ controller }: { controller: PagingController<Items> }) {
   const status = controller.status;
-  if (status === 'loadingNextPage') return <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>;
-  if (status === 'nextPageError') {
-    // The rows stay; the failed page is asked for again on a tap.
-    return (
-      <Pressable accessibilityRole="button" style={styles.endError} testID="list-end-error" onPress={() => controller.retry()}>
-        <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
-        <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
-      </Pressable>
-    );
-  }
+  if (status === 'loadingNextPage' || status === 'nextPageError') return <PagedListEnd controller={controller} />;
   return <View style={styles.listEnd} />;
 }
 
@@ -65,13 +46,13 @@ function PagedItems({ controller, categoryType }: { controller: PagingController
   if (status === 'firstPageError') return null;
   if (status === 'noItemsFound') {
     return (
-      <FadeIn key="empty">
+      <FadeIn key="empty" style={styles.fill}>
         <EmptyPlaceHolder showLogo text={emptyText} />
       </FadeIn>
     );
   }
   return (
-    <FadeIn key="rows">
+    <FadeIn key="rows" style={styles.fill}>
       <FlatList
         testID="default-category-list"
         style={styles.fill}
@@ -158,7 +139,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingTop: 6 },
-  endIndicator: { paddingVertical: 16 },
-  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
   listEnd: { height: 40 },
 });

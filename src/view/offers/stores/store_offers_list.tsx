@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, GetItemsSuccessStates, type ItemsState } from '../../../base_cubits/items/items_states';
@@ -8,21 +8,9 @@ import { defaultCircularProgressIndicator } from '../../../component/progress';
 import type { Items } from '../../../models/home/get_items_model';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { usePagingState, type PagingController } from '../../../utility/paging_controller';
-import { AppColors } from '../../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { buyOffer } from '../buy_offer';
 import { OfferItem } from '../offer_item';
-
-/** Fades its content in when it first shows: the change between an indicator and the cards. */
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
+import { FadeIn, PagedListEnd } from '../../../component/paged_list';
 
 function PagedOffers({ controller }: { controller: PagingController<Items> }) {
   const paging = usePagingState(controller);
@@ -49,14 +37,7 @@ function PagedOffers({ controller }: { controller: PagingController<Items> }) {
             <OfferItem item={item} onBuy={() => buyOffer(item)} />
           </View>
         ))}
-        {status === 'loadingNextPage' && <View style={styles.endIndicator}>{defaultCircularProgressIndicator()}</View>}
-        {status === 'nextPageError' && (
-          // The cards stay; the failed page is asked for again on a tap.
-          <Pressable accessibilityRole="button" style={styles.endError} testID="list-end-error" onPress={() => controller.retry()}>
-            <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
-            <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
-          </Pressable>
-        )}
+        <PagedListEnd controller={controller} />
       </View>
     </FadeIn>
   );
@@ -72,7 +53,3 @@ export function StoreOffersList() {
   return null;
 }
 
-const styles = StyleSheet.create({
-  endIndicator: { paddingVertical: 16 },
-  endError: { alignItems: 'center', paddingVertical: 16, gap: 6 },
-});

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { StoresCubit } from '../../../base_cubits/stores/stores_cubit';
@@ -23,6 +23,7 @@ import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../../utility/styles/theme';
 import { TimeIcon } from './store_icons';
 import { StoreOffersList } from './store_offers_list';
+import { usePagingFromPageScroll } from '../../../component/paged_list';
 
 export interface StoreScreenProps {
   storeId: number;
@@ -31,7 +32,6 @@ export interface StoreScreenProps {
 }
 
 /** How near the end of the page's scroll the next page of offers is asked for. */
-const nextPageDistance = 400;
 const allTags = -1;
 const greyText = '#646464';
 
@@ -151,32 +151,15 @@ function StoreBody({ storeId }: { storeId: number }) {
   useCubit(StoresCubit);
   useCubit(TagsCubit);
   const items = useCubit(ItemsCubit);
-  const viewport = useRef(0);
 
-  // The offers have no scroll of their own: the page's scroll asks for the next page near its end,
-  // and so does a page whose content does not fill the screen yet.
-  const nearEnd = (viewportHeight: number, offset: number, contentHeight: number) => {
-    if (viewportHeight > 0 && viewportHeight + offset >= contentHeight - nextPageDistance) items.pagingController.loadNextPage();
-  };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = nativeEvent.layoutMeasurement.height;
-    nearEnd(nativeEvent.layoutMeasurement.height, nativeEvent.contentOffset.y, nativeEvent.contentSize.height);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-  };
-  const onContentSizeChange = (_width: number, contentHeight: number) => {
-    if (items.pagingController.status === 'ongoing') nearEnd(viewport.current, 0, contentHeight);
-  };
+  // The list has no scroll of its own: the page's scroll asks for its pages.
+  const paging = usePagingFromPageScroll(() => items.pagingController);
 
   return (
     <ScrollView
       style={styles.fill}
       testID="store-scroll"
-      scrollEventThrottle={100}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      {...paging}
     >
       <StoreHeader />
       {defaultSizedBox()}
