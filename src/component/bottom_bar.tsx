@@ -7,10 +7,10 @@ import { AddToCartLoadingState, AddToCartSuccessState, type CartState } from '..
 import { session } from '../const/globals';
 import { useBlocBuilder, useBlocContext, useBlocListener } from '../shared/bloc/provider';
 import { AppColors } from '../utility/styles/colors';
-import { LoginScreen } from '../view/auth/login/login_screen';
+import { openLoginScreen } from '../view/auth/open_login_screen';
 import { ZuneloScreen } from '../view/bottom-nav/zunelo_screen';
 import { CustomText } from './custom_text';
-import { navigateAndFinish, navigateTo } from './navigator_fun';
+import { navigateAndFinish } from './navigator_fun';
 import { defaultCircularProgressIndicator } from './progress';
 
 /** The white foot bar with rounded top corners and one brand button across it. */
@@ -56,7 +56,7 @@ export function CartBtn({ itemId, storeId }: CartBtnProps) {
   });
   const onTap = () => {
     if (!session.currentUser) {
-      void navigateTo(<LoginScreen />);
+      void openLoginScreen();
       return;
     }
     void cart.addToCart(context, itemId, storeId, -1);

@@ -35,18 +35,22 @@ beforeEach(() => {
 });
 
 describe('the tab gate', () => {
-  it('signed out, the basket and appointments push the login screen and keep the tab', () => {
+  // The sign-in screens load on their first opening.
+  const loaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('signed out, the basket and appointments push the login screen and keep the tab', async () => {
     const { context, getUserCart } = contextWithCart();
     const cubit = new BottomNavCubit();
     cubit.screenMapper(3, context);
     cubit.screenMapper(1, context);
     cubit.screenMapper(2, context);
     expect(cubit.currentIndex).toBe(3);
+    await loaded();
     expect(pushed()).toEqual(['LoginScreen', 'LoginScreen']);
     expect(getUserCart).not.toHaveBeenCalled();
   });
 
-  it('signed in, each tap on the basket reloads the cart', () => {
+  it('signed in, each tap on the basket reloads the cart', async () => {
     session.currentUser = { accessToken: 'tok' } as never;
     const { context, getUserCart } = contextWithCart();
     const cubit = new BottomNavCubit();
@@ -55,14 +59,16 @@ describe('the tab gate', () => {
     cubit.screenMapper(2, context);
     expect(cubit.currentIndex).toBe(2);
     expect(getUserCart).toHaveBeenCalledTimes(2);
+    await loaded();
     expect(pushed()).toEqual([]);
   });
 
-  it('a user without an access token counts as signed out', () => {
+  it('a user without an access token counts as signed out', async () => {
     session.currentUser = { name: 'x' } as never;
     const { context } = contextWithCart();
     const cubit = new BottomNavCubit(context, 1);
     expect(cubit.currentIndex).toBe(0);
+    await loaded();
     expect(pushed()).toEqual(['LoginScreen']);
   });
 });

@@ -1,13 +1,10 @@
-import React from 'react';
-
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { debugPrint } from '../../shared/config/log';
-import { LoginScreen } from '../auth/login/login_screen';
+import { openLoginScreen } from '../auth/open_login_screen';
 import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
 import { BottomNavInitialState, BottomNavStates, ChangeBottomNavScreenState } from './bottom_nav_states';
 import { linkedKinds, readLaunchLink } from './launch_link';
@@ -32,7 +29,7 @@ export class BottomNavCubit extends Cubit<BottomNavStates> {
   screenMapper(index: number, context: BlocContext): void {
     if (index === cartTab || index === appointmentsTab) {
       if (!session.currentUser?.accessToken) {
-        void navigateTo(React.createElement(LoginScreen));
+        void openLoginScreen();
       } else {
         if (index === cartTab) void CartCubit.get(context).getUserCart();
         this.currentIndex = index;

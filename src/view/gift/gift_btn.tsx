@@ -13,7 +13,7 @@ import { useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/b
 import { log } from '../../shared/config/log';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { LoginScreen } from '../auth/login/login_screen';
+import { openLoginScreen } from '../auth/open_login_screen';
 import { dayOfIso } from '../calendar/calendar_days';
 import { openBookingCalendar } from '../calendar/open_calendars';
 import { GiftScreen } from './gift_screen';
@@ -37,7 +37,7 @@ function GiftIcon() {
 /** The gift road: sign-in gate, the item's link, a day from its calendar, then the gift screen. */
 export async function sendAsGift(context: BlocContext, { itemId, price, storeId, type }: GiftBtnProps): Promise<void> {
   if (!session.currentUser) {
-    void navigateTo(<LoginScreen />);
+    void openLoginScreen();
     return;
   }
   const cart = CartCubit.get(context);

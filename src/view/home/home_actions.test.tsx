@@ -74,6 +74,7 @@ describe('signed in', () => {
       const { context, addToCart } = setUp();
       await homeAddAction(context, row(kind), 5);
       expect(addToCart).toHaveBeenCalledWith(context, 44, 8, 5, { isItem: true });
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(pushed()).toBeUndefined();
     },
   );
@@ -93,6 +94,8 @@ describe('signed out', () => {
   ])('%s pushes the sign-in page and does nothing else', async (_name, action) => {
     const { context, addToCart, manageFavourite } = setUp();
     await action(context, row(TypesOfCategory.Cake), 2);
+    // The sign-in screens load on their first opening.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed()?.type).toBe(LoginScreen);
     expect(addToCart).not.toHaveBeenCalled();
     expect(manageFavourite).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { TypesOfCategory } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { LoginScreen } from '../auth/login/login_screen';
+import { openLoginScreen } from '../auth/open_login_screen';
 import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
 import { loadHallScreen } from './lazy_screens';
 
@@ -18,7 +18,7 @@ export type HomeCardAction = (context: BlocContext, item: Items, index: number) 
 /** The sign-in gate of both buttons: true when it sent the user to sign in. */
 function sentToSignIn(): boolean {
   if (session.currentUser) return false;
-  void navigateTo(<LoginScreen />);
+  void openLoginScreen();
   return true;
 }
 

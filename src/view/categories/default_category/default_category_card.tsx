@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import type { ItemsState } from '../../../base_cubits/items/items_states';
-import { navigateTo } from '../../../component/navigator_fun';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
@@ -17,7 +16,7 @@ import { log } from '../../../shared/config/log';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { LoginScreen } from '../../auth/login/login_screen';
+import { openLoginScreen } from '../../auth/open_login_screen';
 import { GiftBtn } from '../../gift/gift_btn';
 import { openDefaultCategoryDetails } from './open_default_category_details';
 
@@ -36,7 +35,7 @@ function openDetails(itemId: number, categoryType: TypesOfCategory) {
 function reserve(item: Items, categoryType: TypesOfCategory) {
   if (item.id === undefined) return;
   if (!session.currentUser) {
-    void navigateTo(<LoginScreen />);
+    void openLoginScreen();
     return;
   }
   openDetails(item.id, categoryType);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarCustom, shadow } from '../../../component/app_bar';
-import { navigateAndFinish, navigateTo } from '../../../component/navigator_fun';
+import { navigateAndFinish } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
@@ -11,7 +11,7 @@ import { packagesBanner } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
 import { defaultSizedBox } from '../../../utility/styles/theme';
-import { LoginScreen } from '../../auth/login/login_screen';
+import { openLoginScreen } from '../../auth/open_login_screen';
 import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { OfferRectangleItem } from './offer_rectangle_item';
 import { PackagesCubit } from './packages_cubit';
@@ -29,7 +29,7 @@ function PackageTiles() {
     if (cubit.isSubscribing) return;
     cubit.changeSelectedPackage(index);
     if (!session.currentUser) {
-      void navigateTo(<LoginScreen />);
+      void openLoginScreen();
       return;
     }
     // A package without an id cannot be asked for.
