@@ -16,8 +16,6 @@ import { homeAddAction, homeFavouriteAction } from './home_actions';
 
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
 
-jest.mock('./lazy_screens', () => ({ loadHallScreen: () => Promise.resolve(jest.requireActual('../categories/halls/hall_screen')) }));
-
 withFreshServices();
 
 const row = (kind: number | undefined, { withCategory = true } = {}) =>

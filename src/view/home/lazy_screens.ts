@@ -1,5 +1,5 @@
 // Screens that the home tab opens only on a tap load then, so that they stay out of the
-// start-up bundle. Tests stand these in with plain requires (Jest runs no dynamic import).
+// start-up bundle.
 
 export const loadHallScreen = () => import('../categories/halls/hall_screen');
 export const loadOffersScreen = () => import('../offers/offers_screen');

@@ -24,8 +24,6 @@ jest.mock('../../../component/progress', () => {
   return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
 });
 jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
-// Jest runs no dynamic import: the lazily loaded picker comes in by a plain require.
-jest.mock('../../home/lazy_screens', () => ({ loadCategoriesView: () => Promise.resolve(jest.requireActual('./categories_view')) }));
 // A stand-in for the default category list: only its title matters here.
 jest.mock(
   '../default_category/default_category_main_screen',
