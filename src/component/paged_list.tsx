@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PagingController } from '../utility/paging_controller';
+import { usePagingState, type PagingController } from '../utility/paging_controller';
 import { AppColors } from '../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
+import { EmptyPlaceHolder } from './empty_place_holder';
 import { defaultCircularProgressIndicator } from './progress';
 
 // The pieces every paged list shares: the fade between an indicator and the rows, the end of
@@ -45,6 +47,54 @@ export function PagedListEnd<T>({ controller, errorTestID = 'list-end-error' }: 
       <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.secondaryText })}>تعذر تحميل المزيد</Text>
       <Text style={defaultBoldTextStyle({ size: 14, textColor: AppColors.primary })}>اضغط لإعادة المحاولة</Text>
     </Pressable>
+  );
+}
+
+export interface PagedColumnProps<T> {
+  controller: PagingController<T>;
+  /** Shown with the logo when the list ended without rows. */
+  emptyText: string;
+  /** The gap between rows as a share of the screen height (height / gapDivisor). */
+  gapDivisor: number;
+  testID: string;
+  errorTestID?: string;
+  rowKey: (row: T, index: number) => string | number;
+  renderRow: (row: T, index: number) => React.ReactNode;
+  /** Below the list's end, e.g. room under the last row. */
+  footer?: React.ReactNode;
+}
+
+/**
+ * A paged list without a scroll of its own, laid out at full height inside a page's scroll: a spinner
+ * for the first page, the empty placeholder, then the rows and the list's end. A failed first page
+ * shows nothing here: the holder's own error state stands in for the list.
+ */
+export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, errorTestID, rowKey, renderRow, footer }: PagedColumnProps<T>) {
+  const paging = usePagingState(controller);
+  const { height } = useWindowDimensions();
+  const status = controller.status;
+  if (status === 'loadingFirstPage') return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
+  if (status === 'firstPageError') return null;
+  if (status === 'noItemsFound') {
+    return (
+      <FadeIn key="indicator">
+        <EmptyPlaceHolder showLogo text={emptyText} />
+      </FadeIn>
+    );
+  }
+  return (
+    <FadeIn key="rows">
+      <View testID={testID}>
+        {(paging.items ?? []).map((row, index) => (
+          <View key={rowKey(row, index)}>
+            {index > 0 && <View style={{ height: height / gapDivisor }} />}
+            {renderRow(row, index)}
+          </View>
+        ))}
+        <PagedListEnd controller={controller} errorTestID={errorTestID} />
+        {footer}
+      </View>
+    </FadeIn>
   );
 }
 

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
@@ -15,7 +9,7 @@ import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
 import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
 import { BannerSlider } from '../../component/banner_slider';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { FadeIn, PagedListEnd, usePagingFromPageScroll } from '../../component/paged_list';
+import { PagedColumn, usePagingFromPageScroll } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { SearchTextFormField } from '../../component/text_form_fields';
@@ -24,7 +18,7 @@ import { tr } from '../../const/lang/translate';
 import { ItemTypes } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder, useBlocContext, useCubit } from '../../shared/bloc/provider';
-import { usePagingState, type PagingController } from '../../utility/paging_controller';
+import type { PagingController } from '../../utility/paging_controller';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
 import { homeAddAction, homeFavouriteAction } from './home_actions';
@@ -46,41 +40,26 @@ function SliderSection() {
 /** The rows, rebuilt on every state of the cart holder, which sets a row's add spinner. */
 function MostWantedList({ controller }: { controller: PagingController<Items> }) {
   useBlocBuilder<CartState, CartCubit>(CartCubit);
-  const paging = usePagingState(controller);
-  const { height } = useWindowDimensions();
-  const status = controller.status;
-
-  if (status === 'loadingFirstPage') return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
-  // The holder's own error state shows the placeholder; the list adds nothing of its own.
-  if (status === 'firstPageError') return null;
-  if (status === 'noItemsFound') {
-    return (
-      <FadeIn key="indicator">
-        <EmptyPlaceHolder showLogo text="لا يوجد بيانات" />
-      </FadeIn>
-    );
-  }
-  const rows = paging.items ?? [];
   return (
-    <FadeIn key="rows">
-      <View testID="home-list">
-        {rows.map((item, index) => (
-          <View key={item.id ?? `row-${index}`}>
-            {index > 0 && <View style={{ height: height / 30 }} />}
-            <HomeProductCard
-              item={item}
-              index={index}
-              onAdd={homeAddAction}
-              onFavourite={homeFavouriteAction}
-              isLoading={item.isLoading ?? false}
-              isFavouriteLoading={item.isFavouriteLoading ?? false}
-            />
-          </View>
-        ))}
-        <PagedListEnd controller={controller} errorTestID="home-list-end-error" />
-        <View style={styles.listEnd} />
-      </View>
-    </FadeIn>
+    <PagedColumn
+      controller={controller}
+      emptyText="لا يوجد بيانات"
+      gapDivisor={30}
+      testID="home-list"
+      errorTestID="home-list-end-error"
+      rowKey={(item, index) => item.id ?? `row-${index}`}
+      renderRow={(item, index) => (
+        <HomeProductCard
+          item={item}
+          index={index}
+          onAdd={homeAddAction}
+          onFavourite={homeFavouriteAction}
+          isLoading={item.isLoading ?? false}
+          isFavouriteLoading={item.isFavouriteLoading ?? false}
+        />
+      )}
+      footer={<View style={styles.listEnd} />}
+    />
   );
 }
 
