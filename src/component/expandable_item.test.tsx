@@ -2,6 +2,9 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ExpandableItem } from './expandable_item';
+import { loadHtmlRenderer } from './html_text';
+
+beforeAll(() => loadHtmlRenderer());
 
 describe('ExpandableItem', () => {
   it('starts shut and folds open and shut on a tap on its header', () => {
@@ -12,9 +15,10 @@ describe('ExpandableItem', () => {
     fireEvent.press(screen.getByText('الشروط والأحكام'));
     expect(screen.getByText('no refunds')).toBeTruthy();
     expect(screen.getByTestId('arrow-up')).toBeTruthy();
-    expect(screen.getByRole('button')).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.getByRole('button')).toBeExpanded();
 
     fireEvent.press(screen.getByRole('button'));
     expect(screen.queryByText('no refunds')).toBeNull();
+    expect(screen.getByRole('button')).toBeCollapsed();
   });
 });

@@ -28,7 +28,7 @@ export function ExpandableItem({ title, body }: ExpandableItemProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
       >

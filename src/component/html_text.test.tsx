@@ -2,7 +2,10 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlText } from './html_text';
+import { HtmlText, loadHtmlRenderer } from './html_text';
+
+// Screens load the renderer before they open; so do these tests.
+beforeAll(() => loadHtmlRenderer());
 
 function pressableLinks() {
   return screen.queryAllByRole('link');

@@ -85,3 +85,10 @@ export { default as Group1 } from '../../asset/images/Group (1).svg';
 // The offers screens: the area chip's pin and the packages banner.
 export { default as Location } from '../../asset/images/location.svg';
 export { default as packagesBanner } from '../../asset/images/بانر.png';
+// The account menu and the terms screen's social links.
+export { default as Paper } from '../../asset/images/Paper.svg';
+export { default as instagramPicture } from '../../asset/images/instagram.png';
+export { default as twitterPicture } from '../../asset/images/twitter.png';
+export { default as facebookPicture } from '../../asset/images/facebook.png';
+export { default as linkedinPicture } from '../../asset/images/linkedin.png';
+export { default as youtubePicture } from '../../asset/images/youtube.png';

@@ -3,6 +3,7 @@ import type { EndpointTable } from '../endpoint';
 import { authEndpoints } from './auth';
 import { cartEndpoints } from './cart';
 import { catalogueEndpoints } from './catalogue';
+import { moreEndpoints } from './more';
 import { sharedEndpoints } from './shared';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints };
+export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...moreEndpoints };

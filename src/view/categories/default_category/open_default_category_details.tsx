@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { loadHtmlRenderer } from '../../../component/html_text';
 import { navigateTo } from '../../../component/navigator_fun';
 import type { DefaultCategoryDetailsScreenProps } from './default_category_details_screen';
 
@@ -8,6 +9,6 @@ import type { DefaultCategoryDetailsScreenProps } from './default_category_detai
  * Completes once the screen is pushed, not when it closes.
  */
 export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsScreenProps): Promise<void> {
-  const { DefaultCategoryDetailsScreen } = await import('./default_category_details_screen');
+  const [{ DefaultCategoryDetailsScreen }] = await Promise.all([import('./default_category_details_screen'), loadHtmlRenderer()]);
   void navigateTo(<DefaultCategoryDetailsScreen {...props} />);
 }

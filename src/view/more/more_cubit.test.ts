@@ -1,0 +1,65 @@
+import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { TermsAndConditions } from '../../models/more/terms_conditions';
+import { DioHelper } from '../../shared/config/dio_helper';
+import { recordStates } from '../../test_support/cubit_support';
+import { MoreCubit } from './more_cubit';
+
+type Json = Record<string, unknown>;
+const names = (states: object[]) => states.map((s) => s.constructor.name);
+
+function refusedWith(status: number, data: Json) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
+}
+
+const answered = (data: unknown) => () => Promise.resolve({ status: 200, data } as AxiosResponse);
+
+afterEach(() => jest.restoreAllMocks());
+
+it('asks "TermsAndConditions" with an empty form', async () => {
+  const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { terms: [] } } as AxiosResponse);
+  await new MoreCubit().getTerms();
+  expect(post.mock.calls).toEqual([[{ url: 'TermsAndConditions', data: {} }]]);
+});
+
+describe('getTerms', () => {
+  it.each<[string, () => Promise<AxiosResponse>, string, boolean]>([
+    // No success test: whatever the server says of itself, a readable reply is shown.
+    ['a readable reply, even one saying "success" false', answered({ terms: [{ title: 'أ', desc: '<p>ب</p>' }], success: false }), 'GetTermsSuccessStates', true],
+    ['a reply whose terms are not a list', answered({ terms: 'none' }), 'GetTermsErrorStates', false],
+    ['a reply that is not an object', answered('<html>'), 'GetTermsErrorStates', false],
+    ['a refusal with a readable body', () => Promise.reject(refusedWith(500, { terms: [], success: false })), 'GetTermsErrorStates', false],
+    ['no reply at all', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'GetTermsErrorStates', false],
+  ])('%s', async (_, reply, last, kept) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.getTerms();
+    expect(names(states)).toEqual(['GetTermsLoadingStates', last]);
+    expect(cubit.termsModel !== undefined).toBe(kept);
+  });
+});
+
+describe('TermsAndConditions', () => {
+  it('keeps an absent list and contact absent, and writes the list and the contact back only when held, in order', () => {
+    const bare = TermsAndConditions.fromJson({ terms: null, contact: null, message: 'تم' });
+    expect(bare.terms).toBeUndefined();
+    expect(bare.contact).toBeUndefined();
+    expect(bare.toJson()).toEqual({ message: 'تم', success: null });
+
+    const full = TermsAndConditions.fromJson({ success: true, message: 'م', contact: { facebook: 'https://f' }, terms: [{ desc: 'd', title: 't' }] });
+    expect(Object.keys(full.toJson())).toEqual(['terms', 'contact', 'message', 'success']);
+    expect(full.toJson().terms).toEqual([{ title: 't', desc: 'd' }]);
+    expect(full.contact?.facebook).toBe('https://f');
+  });
+
+  it.each([
+    ['a term title that is a number', { terms: [{ title: 3 }] }],
+    ['a contact link that is a list', { contact: { instagram: ['x'] } }],
+    ['a contact that is a text', { contact: 'x' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => TermsAndConditions.fromJson(json)).toThrow();
+  });
+});

@@ -1,0 +1,110 @@
+import { createElement } from 'react';
+import { Linking } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadHtmlRenderer } from '../../../component/html_text';
+import { showToast } from '../../../component/show_toast';
+import { initTranslations } from '../../../const/lang/translate';
+import { ToastStates } from '../../../enums/enums';
+import { HttpResult } from '../../../models/baseResult/http_result';
+import { TermsAndConditions } from '../../../models/more/terms_conditions';
+import { moreServices } from '../../../services/more/more_services';
+import { withFreshServices } from '../../../test_support/cubit_support';
+import { renderApp } from '../../../test_support/render_app';
+import { MoreScreen } from '../more_screen';
+import { noLinkYet, Terms } from './terms_screen';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+// The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
+jest.mock('../../../component/progress', () => {
+  const { createElement: create } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { defaultCircularProgressIndicator: () => create(View, { testID: 'circular-progress' }) };
+});
+jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+
+type Json = Record<string, unknown>;
+const networks = ['instagram', 'twitter', 'facebook', 'linkedIn', 'youtube'] as const;
+const answered = (json: Json) => HttpResult.fromJson(json, 200, TermsAndConditions.fromJson(json));
+const terms = [
+  { title: 'الحجز والدفع', desc: '<p>يتم تأكيد الحجز بعد الدفع</p>' },
+  { title: 'سياسة الإلغاء', desc: '<p>قبل سبعة أيام</p>' },
+];
+
+withFreshServices();
+beforeAll(async () => {
+  initTranslations('ar');
+  await loadHtmlRenderer();
+});
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+async function showTerms(reply: HttpResult<TermsAndConditions> | Promise<HttpResult<TermsAndConditions>>) {
+  const getTerms = jest.spyOn(moreServices, 'getTerms').mockReturnValue(Promise.resolve(reply));
+  await renderApp(createElement(Terms));
+  return getTerms;
+}
+
+it('shows the spinner until the terms come, then each term folded, opening on a tap', async () => {
+  let answer: (r: HttpResult<TermsAndConditions>) => void = () => {};
+  const getTerms = await showTerms(new Promise((resolve) => (answer = resolve)));
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  expect(getTerms).toHaveBeenCalledTimes(1);
+
+  answer(answered({ terms, success: true }));
+  await screen.findByText('الحجز والدفع');
+  expect(screen.getByText('سياسة الإلغاء')).toBeTruthy();
+  expect(screen.queryByText('قبل سبعة أيام')).toBeNull();
+  expect(screen.getAllByTestId('arrow-down')).toHaveLength(2);
+  fireEvent.press(screen.getByText('سياسة الإلغاء'));
+  expect(screen.getByText('قبل سبعة أيام')).toBeTruthy();
+  expect(screen.queryByText('يتم تأكيد الحجز بعد الدفع')).toBeNull();
+  expect(screen.queryByTestId('circular-progress')).toBeNull();
+});
+
+it('a failed request leaves the spinner', async () => {
+  await showTerms(HttpResult.failed());
+  await waitFor(() => expect(moreServices.getTerms).toHaveBeenCalled());
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  expect(screen.queryByTestId('social-facebook')).toBeNull();
+});
+
+describe('the social links', () => {
+  it.each<[string, Json | undefined, Partial<Record<(typeof networks)[number], string>>]>([
+    ['no contact: every picture says the link comes soon', undefined, {}],
+    ['only facebook: it opens, the others say soon', { facebook: 'https://facebook.com/z' }, { facebook: 'https://facebook.com/z' }],
+    ['a link that is not a web address opens nothing', { instagram: 'javascript:alert(1)', twitter: 'https://twitter.com/z' }, { twitter: 'https://twitter.com/z' }],
+  ])('%s', async (_, contact, opened) => {
+    await showTerms(answered({ terms, contact }));
+    await screen.findByTestId('social-facebook');
+    for (const network of networks) {
+      jest.mocked(showToast).mockClear();
+      jest.mocked(Linking.openURL).mockClear();
+      fireEvent.press(screen.getByTestId(`social-${network}`));
+      const link = opened[network];
+      if (link) {
+        expect(Linking.openURL).toHaveBeenCalledWith(link);
+        expect(showToast).not.toHaveBeenCalled();
+      } else {
+        expect(Linking.openURL).not.toHaveBeenCalled();
+        expect(showToast).toHaveBeenCalledWith(noLinkYet, { state: ToastStates.error });
+      }
+    }
+  });
+
+  it('are shown under an empty list when the reply has no terms', async () => {
+    await showTerms(answered({ success: true }));
+    await screen.findByTestId('social-youtube');
+    expect(screen.queryAllByTestId('arrow-down')).toHaveLength(0);
+  });
+});
+
+it('the more tab opens the terms', async () => {
+  await showTerms(answered({ terms }));
+  await renderApp(createElement(MoreScreen));
+  fireEvent.press(screen.getByRole('button', { name: 'الشروط و الأحكام' }));
+  await screen.findByTestId('terms-screen');
+  await screen.findByText('الحجز والدفع');
+});
