@@ -8,6 +8,10 @@ import { assertPortFree, run, stopAll } from './processes.mjs';
 import { APP_PORT, closeServer, standinPortForTests, exportWeb, serveDist, startStandin } from './web-stack.mjs';
 
 const outDir = path.join(root, '.test-output');
+// `npm test -- --browser-only [pattern...]` runs only the browser tests, or those whose file matches a pattern.
+const cliArgs = process.argv.slice(2);
+const browserOnly = cliArgs.includes('--browser-only');
+const browserPatterns = cliArgs.filter((arg) => !arg.startsWith('--'));
 const results = [];
 
 // A hung step must not hold up the whole run: each step gets its own limit, and
@@ -82,7 +86,7 @@ async function browserStep(chromium) {
     const app = await serveDist(APP_PORT);
     server = app.server;
     console.log(`Web app on ${app.url}, stand-in marketplace on ${standin.url}`);
-    await jestStep(step, ['-c', 'e2e/jest.config.js', '--runInBand'], {
+    await jestStep(step, ['-c', 'e2e/jest.config.js', '--runInBand', ...browserPatterns], {
       APP_URL: app.url,
       STANDIN_URL: standin.url,
       CHROMIUM_PATH: chromium,
@@ -100,9 +104,11 @@ async function main() {
   const chromium = findChromium({ install: true });
   console.log(chromium ? `chromium: ${chromium}` : 'chromium: not found');
 
-  await singleCheck('type check', 'npx', ['tsc', '--noEmit']);
-  await singleCheck('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-  await jestStep('jest', []);
+  if (!browserOnly) {
+    await singleCheck('type check', 'npx', ['tsc', '--noEmit']);
+    await singleCheck('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+    await jestStep('jest', []);
+  }
   await browserStep(chromium);
 
   console.log(`\nThe run took ${((Date.now() - runStarted) / 1000).toFixed(0)} s:`);

@@ -8,9 +8,10 @@ import { assertPortFree, freePort, run, startChild, stopChild, waitForUrl } from
 import { serveDir } from './serve-dist.mjs';
 
 export const distDir = path.join(root, 'dist');
-export const APP_PORT = 8081;
+// Both ports can be moved, so that two checkouts on one machine can run their tests side by side.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8081);
 // A fixed address for the stand-in keeps the export's cache warm from one run to the next.
-const PREFERRED_STANDIN_PORT = 8797;
+const PREFERRED_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8797);
 
 export async function standinPortForTests() {
   try {
