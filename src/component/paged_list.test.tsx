@@ -1,7 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 
 import { PagingController } from '../utility/paging_controller';
-import { usePagingFromPageScroll } from './paged_list';
+import { PagedColumn, usePagingFromPageScroll } from './paged_list';
+import { internalErrorText } from './request_failed';
 
 function pageScroll() {
   const controller = new PagingController<number>(async () => Array.from({ length: 10 }, (_, i) => i));
@@ -34,5 +37,20 @@ describe('paging from the page scroll', () => {
     const { scroll, loadNextPage } = pageScroll();
     scroll.onContentSizeChange(390, content);
     expect(loadNextPage).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('a paged column whose first page failed', () => {
+  it('shows the error with a retry, and the retry fills the list', async () => {
+    const answers: (string[] | undefined)[] = [undefined, ['first row']];
+    const controller = new PagingController<string>(async () => answers.shift());
+    render(
+      <PagedColumn controller={controller} emptyText="" gapDivisor={40} testID="rows" rowKey={(row) => row} renderRow={(row) => <Text>{row}</Text>} />,
+    );
+    await act(async () => controller.refresh());
+    expect(screen.getByText(internalErrorText)).toBeTruthy();
+    await userEvent.setup().press(screen.getByTestId('rows-load-error-retry'));
+    expect(await screen.findByText('first row')).toBeTruthy();
+    expect(screen.queryByText(internalErrorText)).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import { AppColors } from '../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
 import { EmptyPlaceHolder } from './empty_place_holder';
 import { defaultCircularProgressIndicator } from './progress';
+import { LoadError } from './request_failed';
 
 // The pieces every paged list shares: the fade between an indicator and the rows, the end of
 // the list (a spinner while a page loads, a retry when one failed), and, for a list laid out
@@ -67,14 +68,16 @@ export interface PagedColumnProps<T> {
 /**
  * A paged list without a scroll of its own, laid out at full height inside a page's scroll: a spinner
  * for the first page, the empty placeholder, then the rows and the list's end. A failed first page
- * shows nothing here: the holder's own error state stands in for the list.
+ * shows the error with a retry.
  */
 export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, errorTestID, rowKey, renderRow, footer }: PagedColumnProps<T>) {
   const paging = usePagingState(controller);
   const { height } = useWindowDimensions();
   const status = controller.status;
   if (status === 'loadingFirstPage') return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
-  if (status === 'firstPageError') return null;
+  if (status === 'firstPageError') {
+    return <LoadError onRetry={() => controller.retry()} testID={`${testID}-load-error`} />;
+  }
   if (status === 'noItemsFound') {
     return (
       <FadeIn key="indicator">
