@@ -26,6 +26,8 @@ export interface FailRule {
   body?: unknown;
   /** How many calls fail; unlimited when left out. */
   times?: number;
+  /** The endpoint runs first, then its reply is replaced by the failure (a write done, its answer lost). */
+  after?: boolean;
 }
 
 export interface LoggedRequest {
@@ -123,6 +125,7 @@ function parseFailRule(value: unknown): FailRule {
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
     throw new Refusal(400, '"times" must be a positive whole number');
   }
+  if (rule.after !== undefined && typeof rule.after !== 'boolean') throw new Refusal(400, '"after" must be true or false');
   return rule as FailRule;
 }
 
@@ -145,11 +148,15 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     failures.set(rule.endpoint, { ...rule, left: rule.times ?? Infinity });
   }
 
-  /** Plays the failure set for this endpoint, if any; true when it answered (or hung). */
-  function playFailure(endpoint: string, res: ServerResponse): boolean {
+  /** The failure set for this endpoint, if any, counted as used. */
+  function takeFailure(endpoint: string): FailRule | undefined {
     const rule = failures.get(endpoint);
-    if (!rule) return false;
+    if (!rule) return undefined;
     if (--rule.left <= 0) failures.delete(endpoint);
+    return rule;
+  }
+
+  function playFailure(rule: FailRule, res: ServerResponse): void {
     switch (rule.mode) {
       case 'status':
         send(res, rule.status ?? 500, (rule.body as Json) ?? { success: false, message: 'حدث خطأ في الخادم، حاول مرة أخرى' });
@@ -173,7 +180,6 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
         res.on('close', () => hanging.delete(res));
         break;
     }
-    return true;
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -218,19 +224,34 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     const name = /^\/api\/mobile\/([^/]+)$/.exec(path)?.[1] ?? null;
     log.push(logEntry(req, path, name, body instanceof Refusal ? null : body, raw));
 
-    if (name !== null && playFailure(name, res)) return;
+    const failure = name === null ? undefined : takeFailure(name);
+    if (failure && !failure.after) return playFailure(failure, res);
+    let reply: { status: number; body: Json };
+    try {
+      reply = answer(req, name, body);
+    } catch (error) {
+      if (!(failure && error instanceof Refusal)) throw error;
+      reply = { status: error.status, body: { success: false, message: error.message } };
+    }
+    if (failure) return playFailure(failure, res);
+    send(res, reply.status, reply.body);
+  }
+
+  /** The endpoint's own reply; a refusal may be thrown. */
+  function answer(req: IncomingMessage, name: string | null, body: ParsedBody | Refusal): { status: number; body: Json } {
     const endpoint = name === null ? undefined : endpoints[name];
-    if (!endpoint) return refusal(res, 404, 'الخدمة المطلوبة غير موجودة');
-    if (req.method !== 'POST') return refusal(res, 405, 'يجب استدعاء الخدمة بطريقة POST');
+    const refused = (status: number, message: string) => ({ status, body: { success: false, message } });
+    if (!endpoint) return refused(404, 'الخدمة المطلوبة غير موجودة');
+    if (req.method !== 'POST') return refused(405, 'يجب استدعاء الخدمة بطريقة POST');
 
     const who = bearer(req.headers['authorization'], state);
-    if (who.kind === 'unknown') return refusal(res, 401, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد');
-    if (endpoint.needsUser && who.kind !== 'user') return refusal(res, 401, 'يجب تسجيل الدخول أولاً');
+    if (who.kind === 'unknown') return refused(401, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد');
+    if (endpoint.needsUser && who.kind !== 'user') return refused(401, 'يجب تسجيل الدخول أولاً');
     if (body instanceof Refusal) throw body;
 
     const lang: Lang = req.headers['lang'] === 'en' ? 'en' : 'ar';
     const reply = endpoint.handle({ body, user: who.kind === 'user' ? who.user : null, lang, state });
-    send(res, reply.status ?? 200, reply.body);
+    return { status: reply.status ?? 200, body: reply.body };
   }
 
   function servePicture(res: ServerResponse, path: string): void {

@@ -1,3 +1,4 @@
+import { addDays, today } from '../src/days';
 import { answer, form, freshPeerPerTest } from './helpers';
 
 const peer = freshPeerPerTest();
@@ -170,6 +171,27 @@ describe('failures on demand', () => {
     expect(early).toBe('waiting');
     await peer.market.close();
     expect(await pending).toBe('dropped');
+  });
+
+  test.each([
+    ['before the endpoint (the default)', {}, 0],
+    ['after the endpoint ("after": true)', { after: true }, 1],
+  ])('a failure %s: the write is done or not, and the caller gets the failure either way', async (_name, extra, lines) => {
+    const token = await peer.signIn();
+    const day = addDays(today(), 5);
+    const addSinger = () => peer.post('AddToCart', form([['ReservationDate', day], ['ItemId', '502']]), { token });
+    await failWith({ endpoint: 'AddToCart', mode: 'notjson', times: 1, ...extra });
+    const spoilt = await addSinger();
+    expect([spoilt.status, spoilt.json]).toEqual([200, undefined]);
+    expect((await peer.post('GetCart', '', { token })).json.totalCount).toBe(lines);
+    // The rule is used up: the next add gets the endpoint's own answer.
+    expect((await addSinger()).status).toBe(lines ? 409 : 200);
+  });
+
+  test('"after" also replaces a refusal, and must be a boolean', async () => {
+    await failWith({ endpoint: 'GetNotifications', mode: 'status', status: 503, after: true });
+    expect((await peer.post('GetNotifications', form([['Start', '0'], ['Length', '20']]))).status).toBe(503);
+    expect((await failWith({ endpoint: 'GetAreas', mode: 'html', after: 'yes' })).status).toBe(400);
   });
 
   test('times limits the failures; other endpoints are untouched; reset clears them', async () => {
