@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utility/styles/colors';
-import { navigatePop, openDialog } from './navigator_fun';
+import { closePage, openOwnDialog } from './navigator_fun';
 import { defaultCircularProgressIndicator } from './progress';
 
 function LoadingDialogView() {
@@ -18,19 +18,28 @@ function LoadingDialogView() {
   );
 }
 
+/** The loading dialogs open now, the last shown last. */
+const openPages: number[] = [];
+
 /** A blocking spinner over the screen while a request runs. Every road after show() must call hide(). */
 export const LoadingDialog = {
   /** Completes when the dialog has been closed. */
   async show(): Promise<void> {
     // Like any dialog it takes the focus away from the field being typed in.
     Keyboard.dismiss();
-    await openDialog(<LoadingDialogView />, { dismissible: false });
+    const { pageId, done } = openOwnDialog(<LoadingDialogView />, { dismissible: false });
+    openPages.push(pageId);
+    await done;
+    const left = openPages.indexOf(pageId);
+    if (left !== -1) openPages.splice(left, 1);
     // The field that had the focus before must not get it back.
     Keyboard.dismiss();
   },
 
+  /** Closes the last loading dialog shown, and only it: the screen the user went on to stays. */
   hide(): void {
-    navigatePop();
+    const pageId = openPages.pop();
+    if (pageId !== undefined) closePage(pageId);
   },
 };
 

@@ -13,6 +13,8 @@ interface PageEntry {
   resolve: (result: unknown) => void;
   result?: unknown;
   options?: DialogOptions;
+  /** Asked to close before it was seen on the stack: it goes as soon as it is there, or is never pushed. */
+  closeAsked?: boolean;
 }
 
 export interface DialogOptions {
@@ -61,8 +63,10 @@ function liveIds(state: AnyState, into = new Set<number>()): Set<number> {
 export function onNavigationStateChange(state: AnyState) {
   const live = liveIds(state);
   for (const [id, entry] of pages) {
-    if (live.has(id)) entry.shown = true;
-    else if (entry.shown) {
+    if (live.has(id)) {
+      entry.shown = true;
+      if (entry.closeAsked) whenReady(() => closePage(id));
+    } else if (entry.shown) {
       pages.delete(id);
       entry.resolve(entry.result);
     }
@@ -100,9 +104,52 @@ export function navigateAndFinish(screen: React.ReactElement): void {
 
 /** Opens a dialog over every screen; completes with the value it is closed with. */
 export function openDialog<T = unknown>(dialog: React.ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+  return openOwnDialog<T>(dialog, options).done;
+}
+
+/** Opens a dialog as openDialog does and names it, so that `closePage` can close it and nothing else. */
+export function openOwnDialog<T = unknown>(dialog: React.ReactElement, options: DialogOptions = {}): { pageId: number; done: Promise<T | undefined> } {
   const { pageId, done } = register(dialog, { ...options, dismissible: options.dismissible ?? true });
-  whenReady(() => KeyConst.navigatorKey.dispatch(StackActions.push('Dialog', { pageId })));
-  return done as Promise<T | undefined>;
+  whenReady(() => {
+    const entry = pages.get(pageId);
+    if (entry?.closeAsked) {
+      // Closed before it came: it never shows.
+      pages.delete(pageId);
+      entry.resolve(entry.result);
+      return;
+    }
+    KeyConst.navigatorKey.dispatch(StackActions.push('Dialog', { pageId }));
+  });
+  return { pageId, done: done as Promise<T | undefined> };
+}
+
+function findPage(state: AnyState, pageId: number): { routeKey: string; stateKey: string } | undefined {
+  for (const route of state?.routes ?? []) {
+    if ((route.params as { pageId?: number } | undefined)?.pageId === pageId && route.key && state?.key) {
+      return { routeKey: route.key, stateKey: state.key };
+    }
+    const inner = findPage(route.state as AnyState, pageId);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/**
+ * Closes that one route wherever it lies on the stack, leaving the routes above and below it; one that is
+ * gone already closes nothing else.
+ */
+export function closePage(pageId: number, result?: unknown): void {
+  const entry = pages.get(pageId);
+  if (!entry) return;
+  if (result !== undefined) entry.result = result;
+  const nav = KeyConst.navigatorKey;
+  const place = nav.isReady() ? findPage(nav.getRootState(), pageId) : undefined;
+  if (!place) {
+    entry.closeAsked = true;
+    return;
+  }
+  entry.closeAsked = false;
+  nav.dispatch({ ...StackActions.pop(), source: place.routeKey, target: place.stateKey });
 }
 
 /** A modal sheet at the bottom of the screen; completes with the value it is closed with. */
