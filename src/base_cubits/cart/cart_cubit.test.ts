@@ -1,4 +1,5 @@
 import { LoadingDialog } from '../../component/loading_dialog';
+import { internalErrorText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, TypesOfCategory } from '../../enums/enums';
@@ -125,7 +126,7 @@ describe('quantity changes', () => {
 
   it.each([
     ['refused', plain(400, false, 'الكمية غير متاحة'), [['الكمية غير متاحة', ToastStates.error]], 'UpdateCartItemQuantityErrorState'],
-    ['without a reply', noReply<BaseResult>(), [], 'GetCartErrorState'],
+    ['without a reply', noReply<BaseResult>(), [[internalErrorText, ToastStates.error]], 'GetCartErrorState'],
   ])('an increase %s after an accepted one keeps the quantity and reports the error', async (_name, reply, shown, middle) => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 2)]);
     jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValueOnce(plain(200, true)).mockResolvedValueOnce(reply);
@@ -166,8 +167,23 @@ describe('removing a line', () => {
   });
 
   it.each([
+    ['a reload replaced the list', (list: unknown[]) => list.splice(0, list.length, line(1, 1), line(3, 1)), [1, 3]],
+    ['another removal took out a line before it', (list: unknown[]) => list.splice(0, 1), [3]],
+  ])('accepted after %s: only the line asked for goes', async (_name, meanwhile, left) => {
+    const { cubit, services } = await withLoadedCart([line(1, 1), line(2, 1), line(3, 1)]);
+    let answer!: (r: HttpResult<BaseResult>) => void;
+    jest.spyOn(services, 'deleteCartItem').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    (services.getCart as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    const removal = cubit.deleteCartItem(new BlocContext(undefined), 2, 1);
+    meanwhile(cubit.userCart!.list as unknown[]);
+    answer(plain(200, true, 'تم الحذف'));
+    await removal;
+    expect(cubit.userCart?.list?.map((l) => l.id)).toEqual(left);
+  });
+
+  it.each([
     ['refused', plain(403, false, 'هذا السطر ليس لك'), [['هذا السطر ليس لك', ToastStates.error]]],
-    ['without a reply', noReply<BaseResult>(), []],
+    ['without a reply', noReply<BaseResult>(), [[internalErrorText, ToastStates.error]]],
   ])('%s: the line stays and its buttons come back', async (_name, reply, shown) => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1)]);
     jest.spyOn(services, 'deleteCartItem').mockResolvedValue(reply);
@@ -197,6 +213,17 @@ describe('a new date for a line', () => {
     expect(services.updateCratItemDate).toHaveBeenCalledWith(9, '2024-02-29');
     expect(names(states).slice(0, 3)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateSuccessState', 'GetCartLoadingState']);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a new date without a usable answer says so and does not reload', async () => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(noReply());
+    const reload = jest.spyOn(services, 'getCart');
+    openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
+    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
   });
 
   it('a refused date shows the message and does not reload', async () => {
@@ -261,10 +288,10 @@ describe('the booking road', () => {
 
   it.each([
     ['refused', answered(400, { success: false, message: 'هذا اليوم محجوز' }, Cart.fromJson), [['هذا اليوم محجوز', ToastStates.error]]],
-    ['without a reply', noReply<Cart>(), []],
   ])('an add %s leaves the count and clears the row spinner', async (_name, reply, shown) => {
     const { cubit, services, states, rows, context } = booking();
     jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
+    const reload = jest.spyOn(services, 'getCart');
     let spinnerDuringAdd: boolean | undefined;
     jest.spyOn(services, 'addToCart').mockImplementation(async () => {
       spinnerDuringAdd = rows.rows[1].isLoading;
@@ -277,28 +304,62 @@ describe('the booking road', () => {
     expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
     expect(cubit.cartCount).toBe(0);
     expect(toasts()).toEqual(shown);
+    expect(reload).not.toHaveBeenCalled();
   });
 
-  it('a failed calendar still opens an empty calendar; dismissing it sends and emits nothing more', async () => {
+  it.each([
+    ['no reply at all', noReply<Cart>()],
+    ['a reply that is no cart reply', new HttpResult<Cart>(200, undefined, false)],
+  ])('an add with %s says so and reads the cart again: the bag shows what the server holds', async (_name, reply) => {
     const { cubit, services, states, rows, context } = booking();
-    jest.spyOn(services, 'getCalnder').mockResolvedValue(noReply());
+    cubit.updateCartCount(2);
+    states.length = 0;
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
+    jest.spyOn(services, 'addToCart').mockResolvedValue(reply);
+    // The server carried the add out before its answer was lost.
+    jest.spyOn(services, 'getCart').mockResolvedValue(cartReply([line(1, 1), line(2, 1), line(3, 1)]));
+    openBooking.mockResolvedValue(new Date());
+    await cubit.addToCart(context, 120, 7, 1, { isItem: true });
+    await flush();
+    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
+    expect(rows.rows[1].isLoading).toBe(false);
+    expect(names(states).slice(0, 4)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
+    expect(services.getCart).toHaveBeenCalledTimes(1);
+    expect(cubit.cartCount).toBe(3);
+  });
+
+  it.each([
+    ['no reply at all', noReply<GetCalnderResponse>(), internalErrorText],
+    ['a reply that is no calendar', new HttpResult<GetCalnderResponse>(200, undefined, false), internalErrorText],
+    ['a refusal with a message', calendar([{ valid: false, finalDate: '2027-03-01' }], 200, false), 'لا يوجد تقويم'],
+    ['an error status with a message', answered(500, { success: false, message: 'حدث خطأ في الخادم' }, GetCalnderResponse.fromJson), 'حدث خطأ في الخادم'],
+    ['an error status without a message', answered(500, { success: false }, GetCalnderResponse.fromJson), internalErrorText],
+  ])('a calendar read that failed (%s) shows its error and opens no calendar', async (_name, reply, shown) => {
+    const { cubit, services, states, rows, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(reply);
     const add = jest.spyOn(services, 'addToCart');
-    openBooking.mockResolvedValue(undefined);
     await cubit.addToCart(context, 120, 7, 0, { isItem: true });
-    expect(openBooking.mock.calls[0][0]).toEqual({ unavailableDays: [], lastDay: undefined });
+    expect(openBooking).not.toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[shown, ToastStates.error]]);
     expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderErrorState']);
+    expect(cubit.unavailableDays).toEqual([]);
     expect(rows.rows[0].isLoading).toBeUndefined();
     expect(LoadingDialog.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused calendar shows its message and keeps the days it listed', async () => {
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('an answered calendar with %s opens with no taken day and the default range; dismissing it sends nothing', async (_name, entries) => {
     const { cubit, services, context } = booking();
-    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([{ valid: false, finalDate: '2027-03-01' }], 200, false));
+    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar(entries));
+    const add = jest.spyOn(services, 'addToCart');
     openBooking.mockResolvedValue(undefined);
     await cubit.addToCart(context, 120, 7, -1);
-    expect(toasts()).toEqual([['لا يوجد تقويم', ToastStates.error]]);
-    expect(cubit.unavailableDays).toEqual([new Date(2027, 2, 1)]);
+    expect(openBooking.mock.calls).toEqual([[{ unavailableDays: [], lastDay: undefined }]]);
+    expect(add).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -311,6 +372,54 @@ describe('the booking road', () => {
     openBooking.mockResolvedValue(new Date());
     await cubit.addToCart(context, 120, 7, index, flags);
     expect(rows.rows).toEqual([{}, {}, {}]);
+  });
+
+  it('from the first tap until the calendar is answered, no other booking or gift road starts', async () => {
+    const { cubit, services, context } = booking();
+    let calendarRead!: (r: HttpResult<GetCalnderResponse>) => void;
+    jest.spyOn(services, 'getCalnder').mockImplementation(() => new Promise((resolve) => (calendarRead = resolve)));
+    let dayChosen!: (day: Date | undefined) => void;
+    openBooking.mockImplementation(() => new Promise((resolve) => (dayChosen = resolve)));
+    const add = jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true }, Cart.fromJson));
+    const gift = jest.fn(async () => 'gift');
+
+    const first = cubit.addToCart(context, 120, 7, -1);
+    // While the calendar is read: the same bar, another card, the gift button.
+    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(context, 130, 7, 2, { isItem: true });
+    expect(await cubit.whileChoosingDay(gift)).toBeUndefined();
+    calendarRead(calendar([]));
+    for (let i = 0; i < 20 && openBooking.mock.calls.length === 0; i++) await flush();
+    // While the calendar is open.
+    await cubit.addToCart(context, 120, 7, -1);
+    expect(services.getCalnder).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
+    expect(openBooking).toHaveBeenCalledTimes(1);
+    expect(gift).not.toHaveBeenCalled();
+
+    dayChosen(undefined);
+    await first;
+    expect(add).not.toHaveBeenCalled();
+    // Once the calendar is closed, a tap starts the road again.
+    expect(await cubit.whileChoosingDay(gift)).toBe('gift');
+    const again = cubit.addToCart(context, 120, 7, -1);
+    for (let i = 0; i < 20 && (services.getCalnder as jest.Mock).mock.calls.length === 1; i++) await flush();
+    expect(services.getCalnder).toHaveBeenCalledTimes(2);
+    calendarRead(calendar([]));
+    for (let i = 0; i < 20 && openBooking.mock.calls.length === 1; i++) await flush();
+    dayChosen(new Date());
+    await again;
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('a road whose calendar read throws lets the next tap start', async () => {
+    const { cubit, services, context } = booking();
+    jest.spyOn(services, 'getCalnder').mockRejectedValueOnce(new Error('boom')).mockResolvedValue(calendar([]));
+    openBooking.mockResolvedValue(undefined);
+    await cubit.addToCart(context, 120, 7, -1);
+    expect(openBooking).not.toHaveBeenCalled();
+    await cubit.addToCart(context, 120, 7, -1);
+    expect(openBooking).toHaveBeenCalledTimes(1);
   });
 
   it('a second add of an item whose add is running starts nothing', async () => {

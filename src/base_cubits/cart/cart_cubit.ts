@@ -1,4 +1,5 @@
 import { LoadingDialog } from '../../component/loading_dialog';
+import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
@@ -32,7 +33,7 @@ interface Reply {
   message?: string;
 }
 
-/** A reply with no model behind it is the operation's failure road, which shows no toast. */
+/** A reply with no model behind it is the operation's failure road; a pressed action says so there. */
 class NoReply extends Error {}
 
 /** The accepted reply, or undefined after its "message" was shown as an error toast. */
@@ -59,6 +60,8 @@ export class CartCubit extends Cubit<S.CartState> {
   unavailableDays: Date[] = [];
   /** Items whose add request runs now: another tap on their add starts nothing. */
   private readonly addsRunning = new Set<number>();
+  /** A booking or gift road runs from its tap until its calendar is answered or closed. */
+  private choosingDay = false;
 
   constructor() {
     super(new S.InitState());
@@ -127,6 +130,7 @@ export class CartCubit extends Cubit<S.CartState> {
       this.emit(new S.UpdateCartItemQuantitySuccessState());
     } catch (error) {
       log.error('UpdateCartQuantity failed', error);
+      showInternalErrorToast();
       if (line) line.quantityLoading = false;
       this.emit(new S.GetCartErrorState());
     }
@@ -174,13 +178,15 @@ export class CartCubit extends Cubit<S.CartState> {
       }
       showToast(reply.message ?? '', { state: ToastStates.success });
       if (line) line.deleteLoading = false;
-      // Take the line out only if the list still holds it where the tap saw it.
+      // Take out the very line that was tapped, wherever the list holds it now; a list loaded meanwhile is left alone.
       const list = this.userCart?.list;
-      if (list && list[index] === line) list.splice(index, 1);
+      const at = line && list ? list.indexOf(line) : -1;
+      if (list && at !== -1) list.splice(at, 1);
       this.emit(new S.DeleteCartSuccessState());
       void this.getUserCart();
     } catch (error) {
       log.error('RemoveFromCart failed', error);
+      showInternalErrorToast();
       if (line) line.deleteLoading = false;
       this.emit(new S.DeleteCartItemErrorState());
     }
@@ -200,6 +206,7 @@ export class CartCubit extends Cubit<S.CartState> {
       void this.getUserCart();
     } catch (error) {
       log.error('UpdateCartDetail failed', error);
+      showInternalErrorToast();
       this.emit(new S.GetUpdateCartItemDateErrorState());
     }
   }
@@ -221,15 +228,20 @@ export class CartCubit extends Cubit<S.CartState> {
     if (flags.isItem) log.debug(`row ${index} loading ${value}`);
   }
 
-  /** An item's calendar entries, never absent; a failure is an empty calendar. */
-  async getCalnder(itemId: number, storeId: number): Promise<Calnder[]> {
+  /**
+   * An item's calendar entries; nothing when it could not be read, after an error toast: a calendar without
+   * its taken days must not be offered.
+   */
+  async getCalnder(itemId: number, storeId: number): Promise<Calnder[] | undefined> {
     this.emit(new S.GetCalnderLoadingState());
     try {
       const result = await this.cartServices.getCalnder(itemId, storeId);
-      const reply = accepted(result);
-      if (!reply) {
+      const reply = result.data;
+      if (!reply || !(result.isAnswered && reply.success === true)) {
+        if (reply?.message) showToast(reply.message, { state: ToastStates.error });
+        else showInternalErrorToast();
         this.emit(new S.GetCalnderErrorState());
-        return result.data?.calnder ?? [];
+        return undefined;
       }
       if (reply.calnder && reply.calnder.length === 0) {
         this.emit(new S.GetCalnderEmptyState());
@@ -239,25 +251,46 @@ export class CartCubit extends Cubit<S.CartState> {
       return reply.calnder ?? [];
     } catch (error) {
       log.error('GetCalnder failed', error);
+      showInternalErrorToast();
       this.emit(new S.GetCalnderErrorState());
-      return [];
+      return undefined;
     }
+  }
+
+  /**
+   * Runs a booking or gift road up to its calendar's answer. While one runs, another tap, on the same
+   * button or any other, starts nothing and gets nothing back.
+   */
+  async whileChoosingDay<T>(road: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.choosingDay) return undefined;
+    this.choosingDay = true;
+    try {
+      return await road();
+    } finally {
+      this.choosingDay = false;
+    }
+  }
+
+  /** The item's calendar read under the loading dialog, then the day picked in it; nothing when either fails. */
+  private async chooseBookingDay(itemId: number, storeId: number): Promise<Date | undefined> {
+    void LoadingDialog.show();
+    this.unavailableDays = [];
+    let entries: Calnder[] | undefined;
+    try {
+      entries = await this.getCalnder(itemId, storeId);
+    } finally {
+      LoadingDialog.hide();
+    }
+    if (!entries) return undefined;
+    const calendar = readBookingCalendar(entries);
+    this.unavailableDays.push(...calendar.unavailableDays);
+    return openBookingCalendar({ unavailableDays: this.unavailableDays, lastDay: calendar.lastDay });
   }
 
   /** The booking road: the item's calendar, a day picked in it, and the add for that day. */
   async addToCart(context: BlocContext, itemId: number, storeId: number, index: number, flags: BookingRowFlags = {}): Promise<void> {
     if (this.addsRunning.has(itemId)) return;
-    void LoadingDialog.show();
-    this.unavailableDays = [];
-    let lastDay: Date | undefined;
-    try {
-      const calendar = readBookingCalendar(await this.getCalnder(itemId, storeId));
-      this.unavailableDays.push(...calendar.unavailableDays);
-      lastDay = calendar.lastDay;
-    } finally {
-      LoadingDialog.hide();
-    }
-    const day = await openBookingCalendar({ unavailableDays: this.unavailableDays, lastDay });
+    const day = await this.whileChoosingDay(() => this.chooseBookingDay(itemId, storeId));
     if (!day) return;
     if (this.addsRunning.has(itemId)) return;
     this.addsRunning.add(itemId);
@@ -275,8 +308,11 @@ export class CartCubit extends Cubit<S.CartState> {
       this.updateCartCount(this.cartCount + 1);
     } catch (error) {
       log.error('AddToCart failed', error);
+      showInternalErrorToast();
       this.mapLoadingItemValue(context, index, flags, false);
       this.emit(new S.AddToCartErrorState());
+      // The server may have added the line before its answer was lost: the bag shows what it holds.
+      void this.getUserCart();
     } finally {
       this.addsRunning.delete(itemId);
     }

@@ -5,6 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
 import { LoadingDialog } from '../../component/loading_dialog';
+import { showInternalErrorToast } from '../../component/request_failed';
 import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import type { TypesOfCategory } from '../../enums/enums';
@@ -41,27 +42,33 @@ export async function sendAsGift(context: BlocContext, { itemId, price, storeId,
     return;
   }
   const cart = CartCubit.get(context);
-  void LoadingDialog.show();
-  let day: Date | undefined;
-  let link: string;
-  try {
-    link = await cart.createDynamicLink(type, itemId, { isGift: true });
-    cart.unavailableDays = [];
-    const entries = await cart.getCalnder(Number.parseInt(itemId, 10), storeId);
-    for (const entry of entries) {
-      const date = dayOfIso(entry.finalDate);
-      if (entry.valid !== true && date) cart.unavailableDays.push(date);
+  const chosen = await cart.whileChoosingDay(async () => {
+    void LoadingDialog.show();
+    try {
+      const link = await cart.createDynamicLink(type, itemId, { isGift: true });
+      cart.unavailableDays = [];
+      const entries = await cart.getCalnder(Number.parseInt(itemId, 10), storeId);
+      // An unread calendar has shown its error: no calendar without its taken days.
+      if (!entries) return undefined;
+      for (const entry of entries) {
+        const date = dayOfIso(entry.finalDate);
+        if (entry.valid !== true && date) cart.unavailableDays.push(date);
+      }
+      const lastDay = entries.length ? dayOfIso(entries[entries.length - 1].finalDate) : undefined;
+      const day = await openBookingCalendar({ unavailableDays: cart.unavailableDays, lastDay });
+      return day ? { link, day } : undefined;
+    } catch (error) {
+      // Without a link there is no gift to send; the blocking dialog must still go.
+      log.error('gift road failed', error);
+      showInternalErrorToast();
+      return undefined;
+    } finally {
+      LoadingDialog.hide();
     }
-    const lastDay = entries.length ? dayOfIso(entries[entries.length - 1].finalDate) : undefined;
-    day = await openBookingCalendar({ unavailableDays: cart.unavailableDays, lastDay });
-  } catch (error) {
-    // Without a link there is no gift to send; the blocking dialog must still go.
-    log.error('gift road failed', error);
-    return;
-  } finally {
-    LoadingDialog.hide();
+  });
+  if (chosen) {
+    void navigateTo(<GiftScreen itemId={itemId} link={chosen.link} date={cartDayText(chosen.day)} price={price} storeId={storeId} />);
   }
-  if (day) void navigateTo(<GiftScreen itemId={itemId} link={link} date={cartDayText(day)} price={price} storeId={storeId} />);
 }
 
 /** "إرسال هدية" on an item card. */
