@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -25,6 +26,26 @@ async function tapCalendarDay(page: Page, day: Date) {
 }
 
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
+
+/** The fixed text of a request that got no usable answer. */
+const internalError = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
+
+async function failOnce(rule: { endpoint: string; mode: string; after?: boolean }) {
+  const res = await fetch(new URL('__control/fail', standinUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...rule, times: 1 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Closes the top calendar with a tap beside it and waits until no calendar is left. */
+async function closeCalendar(page: Page) {
+  await page.mouse.click(4, 4);
+  await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
+}
+
+const calendarReads = async () => endpoints(await standinLog()).filter((e) => e === 'GetCalnder').length;
 
 /** Signs the account in, then opens the singer's details from a shared link (a new run of the app). */
 async function singerDetailsSignedIn(account: { phone: string; password: string }) {
@@ -97,6 +118,85 @@ describe('booking from the details screen', () => {
     await page.getByTestId('cart-button').click();
     await page.getByTestId('login-screen').waitFor();
     expect(endpoints(await standinLog())).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('one booking road at a time', () => {
+  test('a double click on the add bar asks for one calendar and opens one', async () => {
+    const watched = await singerDetailsSignedIn(accounts.confirmed);
+    const { page } = watched;
+    await standinLog();
+    await page.getByTestId('cart-button').dblclick();
+    await page.getByTestId('app-calendar').waitFor();
+    expect(await page.getByTestId('app-calendar').count()).toBe(1);
+    // A second calendar stacked below would stay after the first one goes.
+    await closeCalendar(page);
+    expect(await calendarReads()).toBe(1);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a double click on a home card\'s add button asks for one calendar and opens one', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await signIn(page, accounts.confirmed);
+    const cakeCard = page.getByTestId('home-product-card').filter({ hasText: 'كيكة الزفاف الملكية بثلاث طبقات' });
+    await cakeCard.first().waitFor();
+    await standinLog();
+    await cakeCard.getByTestId('home-add-button').dblclick();
+    await page.getByTestId('app-calendar').waitFor();
+    await closeCalendar(page);
+    expect(await calendarReads()).toBe(1);
+    await page.getByTestId('zunelo-screen').waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('faults on the booking road', () => {
+  test.each([
+    ['refused with a message', 'status', 'حدث خطأ في الخادم، حاول مرة أخرى'],
+    ['answered with a cut-off body', 'notjson', internalError],
+    ['answered with an HTML page', 'html', internalError],
+  ])('a calendar read %s shows its error and opens no calendar; the next tap books again', async (_name, mode, shown) => {
+    const watched = await singerDetailsSignedIn(accounts.confirmed);
+    const { page } = watched;
+    await failOnce({ endpoint: 'GetCalnder', mode });
+    await standinLog();
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId('toast').getByText(shown).waitFor();
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    // The next tap gets its calendar; a calendar of the failed read would still lie below it.
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId('app-calendar').waitFor();
+    await closeCalendar(page);
+    expect(await calendarReads()).toBe(2);
+    await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('an add whose answer is lost after the server took it says so, and the bag shows the server\'s cart', async () => {
+    const watched = await singerDetailsSignedIn(accounts.confirmed);
+    const { page } = watched;
+    await badge(page).getByText('0', { exact: true }).waitFor();
+    await failOnce({ endpoint: 'AddToCart', mode: 'notjson', after: true });
+    await standinLog();
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId('app-calendar').waitFor();
+    const day = inDays(1);
+    await tapCalendarDay(page, day);
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await page.getByTestId('toast').getByText(internalError).waitFor();
+    await badge(page).getByText('1', { exact: true }).waitFor();
+    const log = endpoints(await standinLog());
+    expect(log.slice(log.indexOf('AddToCart'))).toEqual(['AddToCart', 'GetCart']);
+    // No finished add: the details screen stays.
+    expect(await page.getByTestId('default-category-details').count()).toBe(1);
+    expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
 });
