@@ -15,6 +15,8 @@ interface PageEntry {
   options?: DialogOptions;
   /** Asked to close before it was seen on the stack: it goes as soon as it is there, or is never pushed. */
   closeAsked?: boolean;
+  /** Its close has been sent; the stack has not caught up yet. */
+  closing?: boolean;
 }
 
 export interface DialogOptions {
@@ -140,7 +142,7 @@ function findPage(state: AnyState, pageId: number): { routeKey: string; stateKey
  */
 export function closePage(pageId: number, result?: unknown): void {
   const entry = pages.get(pageId);
-  if (!entry) return;
+  if (!entry || entry.closing) return;
   if (result !== undefined) entry.result = result;
   const nav = KeyConst.navigatorKey;
   const place = nav.isReady() ? findPage(nav.getRootState(), pageId) : undefined;
@@ -149,6 +151,7 @@ export function closePage(pageId: number, result?: unknown): void {
     return;
   }
   entry.closeAsked = false;
+  entry.closing = true;
   nav.dispatch({ ...StackActions.pop(), source: place.routeKey, target: place.stateKey });
 }
 
