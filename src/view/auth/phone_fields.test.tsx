@@ -24,7 +24,7 @@ beforeEach(() => {
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const inputs = () => screen.UNSAFE_root.findAll((node) => node.type === 'TextInput');
+const inputs = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
 const passwordInput = () => inputs().find((input) => input.props.secureTextEntry)!;
 
 const fill: Record<string, (user: User) => Promise<void>> = {
