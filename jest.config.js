@@ -7,6 +7,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // Files named *.android.test.* run on the Android preset only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+      ],
+    },
+    {
+      // What React Native's Android text input is given (Platform.OS "android").
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
       transformIgnorePatterns: [

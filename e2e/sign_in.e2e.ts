@@ -46,6 +46,33 @@ describe('signing in', () => {
     await page.close();
   });
 
+  test('a phone typed in Arabic-Indic digits signs in with the ASCII number', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    await standinLog();
+    await fillLogin(page, '٥١٢٣٤٥٦٧٨', confirmed.password);
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('zunelo-screen').waitFor();
+    const logins = (await accountLog()).filter((e) => e.endpoint === 'Login');
+    expect(logins.map((e) => formOf(e).UserNameOrEmailAddress)).toEqual([confirmed.phone]);
+    await page.close();
+  });
+
+  test('the access token the server issued reaches neither local nor session storage', async () => {
+    const { page } = await openMain();
+    await openLoginFromBasket(page);
+    const loggedIn = page.waitForResponse((r) => r.url().endsWith('/Login'));
+    await fillLogin(page, confirmed.phone, confirmed.password);
+    const { accessToken } = (await (await loggedIn).json()) as { accessToken: string };
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    expect(accessToken).toMatch(/\S{8,}/);
+    const stored = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((store) => Object.keys(store).map((key) => `${key}=${store.getItem(key)}`)),
+    );
+    expect(stored.filter((entry) => entry.includes(accessToken))).toEqual([]);
+    await page.close();
+  });
+
   test('a wrong password shows the server\'s message and stays on the login screen', async () => {
     const { page } = await openMain();
     await openLoginFromBasket(page);
@@ -132,7 +159,7 @@ describe('a forgotten password', () => {
     const dialog = page.getByTestId('forgot-password-dialog');
     await dialog.getByPlaceholder(phoneHint).fill('500000009');
     await dialog.getByRole('button', { name: 'إرسال' }).click();
-    await page.getByTestId('toast').waitFor();
+    await page.getByTestId('toast').getByText('رقم الجوال غير مسجل لدينا').waitFor();
     await dialog.waitFor({ state: 'detached' });
     await page.close();
   });

@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type LoggedRequest, type WatchedPage } from './support/browser';
 
+const control = (path: string, init: RequestInit) => fetch(new URL(`__control/${path}`, standinUrl), init);
+
 // What the first screen (src/view/splash/splash.tsx) shows.
 const splashTexts = ['زونيلو', 'لكل مناسباتك'];
 // The first screen hands over after about two seconds; start-up is watched until then, at most this long.
@@ -100,5 +102,33 @@ describe.each([
 
     const apiCalls = urls.filter((url) => url.origin === new URL(standinUrl).origin && url.pathname.startsWith('/api/'));
     expect(standinLog.map((entry) => entry.path).sort()).toEqual(apiCalls.map((url) => url.pathname).sort());
+  });
+});
+
+describe('a session refresh that gets no answer', () => {
+  beforeAll(async () => {
+    await control('fail', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'RefreshAccessToken', mode: 'hang' }),
+    });
+  });
+
+  afterAll(async () => {
+    await control('fail', { method: 'DELETE' });
+  });
+
+  test('opens the main tab screen signed out well before the request would time out', async () => {
+    const { page } = await openPage(browser);
+    const refresh = page.waitForRequest((r) => r.url().endsWith('/RefreshAccessToken'), { timeout: 30_000 });
+    await page.goto(appUrl);
+    await refresh;
+    const asked = Date.now();
+    // The request itself gives up after 30 s; the splash waits 8 s for it, plus its second.
+    await page.getByTestId('zunelo-screen').waitFor({ timeout: 20_000 });
+    expect(Date.now() - asked).toBeLessThan(20_000);
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.close();
   });
 });

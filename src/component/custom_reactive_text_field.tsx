@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardTypeOptions, View } from 'react-native';
 import { FieldErrors, FieldValues, Resolver, useController } from 'react-hook-form';
 
+import { asciiDigits, isDigitKeyboard } from '../utility/digits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { OutlinedInput, OutlineLook } from './outlined_input';
@@ -105,7 +106,7 @@ export function CustomReactiveTextField({
       <OutlinedInput
         inputRef={(input) => field.ref(input)}
         value={field.value == null ? '' : String(field.value)}
-        onChangeText={field.onChange}
+        onChangeText={isDigitKeyboard(keyboardType) ? (text) => field.onChange(asciiDigits(text)) : field.onChange}
         onBlur={field.onBlur}
         enabled={!field.disabled}
         label={label}

@@ -69,6 +69,36 @@ describe('defaultTextForm', () => {
   });
 });
 
+describe('digit fields', () => {
+  it.each([
+    ['phone-pad', '٥١٢٣٤٥٦٧٨', '512345678'],
+    ['number-pad', '۴۳۲۱', '4321'],
+    ['numeric', '١٠', '10'],
+    ['default', '٥١٢', '٥١٢'],
+  ] as const)('a %s field takes %p as %p', async (type, typed, kept) => {
+    const controller = new TextEditingController();
+    render(defaultTextForm(controller, { type, hint: 'العدد' }));
+    await userEvent.setup().type(screen.getByPlaceholderText('العدد'), typed);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByDisplayValue(kept)).toBeTruthy();
+  });
+
+  it('a bound field with a number keyboard gives its control ASCII digits', async () => {
+    let form: UseFormReturn<{ count: string }> | undefined;
+    function Count() {
+      form = useForm({ defaultValues: { count: '' } });
+      return (
+        <FormProvider {...form}>
+          <CustomReactiveTextField controlName="count" label="العدد" horizontalMargin={20} keyboardType="number-pad" maxLine={1} />
+        </FormProvider>
+      );
+    }
+    render(<Count />);
+    await userEvent.setup().type(screen.getByDisplayValue(''), '٢٥');
+    expect(form!.getValues('count')).toBe('25');
+  });
+});
+
 describe('defaultTextFormFieldPhone', () => {
   async function openPhoneField() {
     render(<MyApp />);

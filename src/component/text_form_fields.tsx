@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 import { session } from '../const/globals';
 import { tr } from '../const/lang/translate';
 import { saudiArabiaFlag, Search } from '../utility/assets';
+import { asciiDigits, isDigitKeyboard } from '../utility/digits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
@@ -28,6 +29,9 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 /** Keeps only the digits. */
 export const digitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '');
 
+/** Arabic-Indic and Persian digits become the ASCII digits the server reads. */
+export const asciiDigitsFormatter: TextInputFormatter = (next) => asciiDigits(next);
+
 /** Refuses text longer than max. */
 export function lengthLimiting(max: number): TextInputFormatter {
   return (next, previous) => (next.length <= max ? next : previous.slice(0, max));
@@ -35,6 +39,21 @@ export function lengthLimiting(max: number): TextInputFormatter {
 
 function applyFormatters(formatters: TextInputFormatter[] | undefined, next: string, previous: string): string {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
+}
+
+/**
+ * A hidden password must keep the default keyboard: on Android the visible-password one
+ * drops the password input class and the text shows in clear. Only an open eye may use it.
+ */
+export function passwordInputProps(hidden: boolean, keyboardType: KeyboardTypeOptions | undefined) {
+  return {
+    secureTextEntry: hidden,
+    keyboardType: hidden ? ('default' as const) : keyboardType,
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'password' as const,
+    textContentType: 'password' as const,
+  };
 }
 
 const darkText = '#2E2E2E';
@@ -65,6 +84,7 @@ export interface DefaultTextFormOptions {
   hint?: string;
   inputFormatList?: TextInputFormatter[];
   isOnlyRead?: boolean;
+  /** Hides the text; a password field with its eye open passes false with the visible-password keyboard. */
   isPassword?: boolean;
   label?: string;
   /** Colour of the floating label. */
@@ -115,6 +135,8 @@ export function DefaultTextFormField({
   const field = useValidatedField({ validator: validate, value: () => controller.text, focus: () => input.current?.focus() });
   const textStyle = defaultRegularTextStyle({ textColor, size: 15 });
   const multiline = maxLines > 1;
+  const passwordField = isPassword || type === 'visible-password';
+  const formatters = isDigitKeyboard(type) ? [asciiDigitsFormatter, ...(inputFormatList ?? [])] : inputFormatList;
 
   const onSubmit = () => {
     if (textInputAction === 'next') field.focusNext();
@@ -128,7 +150,7 @@ export function DefaultTextFormField({
       }}
       value={text}
       onChangeText={(next) => {
-        const formatted = applyFormatters(inputFormatList, next, controller.text);
+        const formatted = applyFormatters(formatters, next, controller.text);
         controller.setText(formatted);
         onChanged?.(formatted);
         field.changed();
@@ -137,10 +159,9 @@ export function DefaultTextFormField({
       labelStyle={{ color: lableColor, fontSize: 15, lineHeight: 18, fontFamily: tajawal(400) }}
       placeholder={hint}
       placeholderTextColor={outlineGrey}
-      secureTextEntry={isPassword}
       editable={!isOnlyRead}
       showSoftInputOnFocus={!isOnlyRead}
-      keyboardType={type}
+      {...(passwordField ? passwordInputProps(isPassword, type) : { secureTextEntry: false, keyboardType: type })}
       multiline={multiline}
       returnKeyType={textInputAction === 'newline' ? 'default' : textInputAction}
       submitBehavior={textInputAction === 'newline' ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}

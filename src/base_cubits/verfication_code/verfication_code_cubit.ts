@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TextEditingController } from '../../component/form';
+import { isUnanswered, showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
@@ -101,7 +102,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
         this.emit(new ConfirmVerficationCodeSuccessState());
         return;
       }
-      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      if (isUnanswered(result)) showInternalErrorToast();
+      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
       this.emit(new ConfirmVerficationCodeErrorState());
     } catch {
       this.emit(new ConfirmVerficationCodeErrorState());
@@ -124,7 +126,8 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
         this.countDown();
         return;
       }
-      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      if (isUnanswered(result)) showInternalErrorToast();
+      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
       this.emit(new ResendCodeErrorState());
     } catch {
       this.emit(new ResendCodeErrorState());

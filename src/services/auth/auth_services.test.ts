@@ -75,4 +75,18 @@ describe('AuthServices replies', () => {
     expect(session).toMatchObject({ savedAccessToken: 'tok-9', profilePhone: '512345678', profileName: 'محمد' });
     expect(await protectedStore.getItem('accessToken')).toBe('tok-9');
   });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('an %s token is never written to the protected store', async (_name, token) => {
+    const write = jest.spyOn(protectedStore, 'setItem');
+    try {
+      await new AuthServices().storeUserData(token, '512345678', 'محمد');
+      expect(write).not.toHaveBeenCalled();
+      expect(session.savedAccessToken).toBe('');
+    } finally {
+      write.mockRestore();
+    }
+  });
 });

@@ -3,6 +3,7 @@
  */
 import * as nav from '../../component/navigator_fun';
 import { session } from '../../const/globals';
+import { DioHelper } from '../../shared/config/dio_helper';
 import { fakeMessaging, testPushToken } from '../../test_support/fake_messaging';
 import { withPeer } from '../../test_support/http_peer';
 import { IntroCubit } from './intro_cubit';
@@ -66,6 +67,36 @@ describe('IntroCubit.mappingViews', () => {
       await done;
       expect((nav.navigateReplace as jest.Mock).mock.calls[0][0].props).toEqual({ openCart: false });
     } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a session refresh that gets no answer', () => {
+  it('holds the splash at most 8 seconds, opens signed out, and a late reply changes nothing', async () => {
+    jest.useFakeTimers();
+    let answer!: (reply: unknown) => void;
+    const post = jest.spyOn(DioHelper, 'postData').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    try {
+      session.currentUser = { accessToken: 'stale' } as never;
+      const cubit = new IntroCubit();
+      const done = cubit.mappingViews();
+      // One second before the refresh, eight waiting for it, one after.
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(nav.navigateReplace).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(nav.navigateReplace).toHaveBeenCalledTimes(1);
+      expect(session.currentUser).toBeUndefined();
+
+      answer({ status: 200, data: { success: true, userId: 1, accessToken: 'late', hasPackage: true } });
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(session.currentUser).toBeUndefined();
+      expect(session.userHasPackage).toBe(false);
+      expect(cubit.authModel).toBeUndefined();
+    } finally {
+      post.mockRestore();
       jest.useRealTimers();
     }
   });

@@ -8,10 +8,14 @@ import { Cubit } from '../../shared/bloc/cubit';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { asJsonObject } from '../../utility/json_reader';
 import { deviceType } from '../../utility/device_type';
+import { withTimeout } from '../../utility/with_timeout';
 import { ZuneloScreen } from '../bottom-nav/zunelo_screen';
 import { IntroInitialStates, IntroStates } from './intro_states';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long the splash waits for the session refresh before the app opens signed out. */
+export const refreshWaitMs = 8_000;
 
 /** Restores the session from the device's push token, then opens the main tab screen. */
 export class IntroCubit extends Cubit<IntroStates> {
@@ -37,10 +41,12 @@ export class IntroCubit extends Cubit<IntroStates> {
         session.currentUser = undefined;
         return;
       }
-      const reply = await DioHelper.postData({
-        url: 'RefreshAccessToken',
-        data: { RegistrationToken: token, DeviceType: String(deviceType()) },
-      });
+      // A reply after the wait is ignored: the app has gone on signed out.
+      const reply = await withTimeout(
+        DioHelper.postData({ url: 'RefreshAccessToken', data: { RegistrationToken: token, DeviceType: String(deviceType()) } }),
+        refreshWaitMs,
+        'session refresh',
+      );
       this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
       if (this.authModel.success === true) {
         session.currentUser = this.authModel;

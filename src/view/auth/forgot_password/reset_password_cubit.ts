@@ -1,4 +1,5 @@
 import { TextEditingController } from '../../../component/form';
+import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
@@ -44,7 +45,8 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
         this.emit(new ResetPasswordSuccessState());
         return;
       }
-      if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
+      if (isUnanswered(result)) showInternalErrorToast();
+      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
       this.emit(new ResetPasswordErrorState());
     } catch {
       this.emit(new ResetPasswordErrorState());

@@ -8,6 +8,7 @@ import { recordStates, withFreshServices } from '../../../test_support/cubit_sup
 import { fakeMessaging, testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
 import { protectedStore } from '../../../platform/protected_store';
+import { internalErrorText } from '../../../component/request_failed';
 import { LoginCubit } from './login_cubit';
 import { ForgetPasswordErrorStates, ForgetPasswordSuccessStates, LoginErrorStates, LoginLoadingStates, LoginStates, LoginSuccessStates } from './login_states';
 
@@ -62,7 +63,7 @@ describe('LoginCubit.userLogin', () => {
     ['a refusal with an error status shows its message', { status: 400, body: '{"success":false,"message":"كلمة المرور غير صحيحة"}' }, ['كلمة المرور غير صحيحة']],
     ['"success" false shows its message', { body: '{"success":false,"message":"رقم الجوال غير مسجل"}' }, ['رقم الجوال غير مسجل']],
     ['a reply without "success" shows nothing', { body: '{"userId":1}' }, []],
-    ['an HTML error page shows nothing', { status: 502, contentType: 'text/html', body: '<h1>bad gateway</h1>' }, []],
+    ['an HTML error page says the request went wrong', { status: 502, contentType: 'text/html', body: '<h1>bad gateway</h1>' }, [internalErrorText]],
   ])('%s and signs out', async (_name, reply, shown) => {
     session.currentUser = { accessToken: 'old' } as never;
     peer.current.reply(reply);
@@ -140,13 +141,27 @@ describe('LoginCubit.forgetPassword', () => {
     expect(toasts()).toEqual([message]);
   });
 
-  it('a failed request keeps the dialog open with no toast', async () => {
+  it('a failed request keeps the dialog open and says the request went wrong', async () => {
     peer.current.reply({ status: 500, contentType: 'text/html', body: '<html/>' });
     const { cubit, states } = loginCubit();
     await cubit.forgetPassword('512345678');
     expect(states.at(-1)).toBeInstanceOf(ForgetPasswordErrorStates);
     expect(states.some((s) => s instanceof ForgetPasswordSuccessStates)).toBe(false);
     expect(nav.navigatePop).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([internalErrorText]);
+  });
+
+  it.each([
+    ['a 500 with an empty object', { status: 500, body: '{}' }],
+    ['an error status without a message', { status: 400, body: '{"success":false}' }],
+    ['"success" false without a message', { body: '{"success":false}' }],
+  ])('a refusal by %s keeps the dialog open with no toast', async (_name, reply) => {
+    peer.current.reply(reply);
+    const { cubit, states } = loginCubit();
+    await cubit.forgetPassword('512345678');
+    expect(states.at(-1)).toBeInstanceOf(ForgetPasswordErrorStates);
+    expect(nav.navigatePop).not.toHaveBeenCalled();
+    expect(nav.navigateTo).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 });

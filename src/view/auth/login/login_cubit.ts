@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import React from 'react';
 
 import { navigatePop, navigateTo } from '../../../component/navigator_fun';
+import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { AutovalidateMode, FormKey, TextEditingController } from '../../../component/form';
 import { session } from '../../../const/globals';
@@ -87,6 +88,13 @@ export class LoginCubit extends Cubit<LoginStates> {
       const phone = this.phoneController.text;
       const result = await this.authServices.userlogin(phone, this.passwordController.text);
       const model = result.data;
+      if (isUnanswered(result)) {
+        // The server may have signed the user in; say that the request went wrong.
+        session.currentUser = undefined;
+        showInternalErrorToast();
+        this.emit(new LoginErrorStates());
+        return;
+      }
       if (!result.isAnswered) {
         session.currentUser = undefined;
         if (model?.message) showToast(model.message, { state: ToastStates.error });
@@ -142,6 +150,8 @@ export class LoginCubit extends Cubit<LoginStates> {
       const body = isAxiosError(error) ? error.response?.data : undefined;
       const refused = isJsonObject(body) ? readModel(body) : undefined;
       if (!refused) {
+        // No answer to read: the dialog stays for another try.
+        showInternalErrorToast();
         this.emit(new ForgetPasswordErrorStates());
         return;
       }
@@ -163,8 +173,11 @@ export class LoginCubit extends Cubit<LoginStates> {
       );
       return;
     }
-    navigatePop();
-    if (model.message) showToast(model.message, { state: ToastStates.error });
+    // Only a refusal that says why closes the dialog; any other keeps it open for another try.
+    if (model.message) {
+      navigatePop();
+      showToast(model.message, { state: ToastStates.error });
+    }
     this.emit(new ForgetPasswordErrorStates());
   }
 

@@ -4,6 +4,7 @@
 import * as nav from '../../../component/navigator_fun';
 import * as toast from '../../../component/show_toast';
 import { session } from '../../../const/globals';
+import { internalErrorText } from '../../../component/request_failed';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
@@ -48,7 +49,7 @@ describe('RegisterCubit.userRegister', () => {
     ['a taken phone', { status: 409, body: '{"success":false,"message":"رقم الجوال مسجل مسبقا"}' }, ['رقم الجوال مسجل مسبقا']],
     ['"success" false', { body: '{"success":false,"message":"البيانات غير صحيحة"}' }, ['البيانات غير صحيحة']],
     ['a reply without "success"', { body: '{"userId":7}' }, []],
-    ['no reply', { status: 503, contentType: 'text/plain', body: 'down' }, []],
+    ['no reply', { status: 503, contentType: 'text/plain', body: 'down' }, [internalErrorText]],
   ])('%s ends in the error state and signs out', async (_name, reply, shown) => {
     session.currentUser = { accessToken: 'x' } as never;
     peer.current.reply(reply);

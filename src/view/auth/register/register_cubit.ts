@@ -2,6 +2,7 @@ import React from 'react';
 
 import { FormKey, TextEditingController } from '../../../component/form';
 import { navigateTo } from '../../../component/navigator_fun';
+import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
@@ -68,6 +69,13 @@ export class RegisterCubit extends Cubit<RegisterStates> {
       );
       const result = await this.authServices.userRegister(info);
       const model = result.data;
+      if (isUnanswered(result)) {
+        // The account may have been made; say that the request went wrong.
+        session.currentUser = undefined;
+        showInternalErrorToast();
+        this.emit(new RegisterErrorStates());
+        return;
+      }
       if (!model || (result.isAnswered && model.success === undefined)) throw new Error('no usable reply');
       if (result.isAnswered && model.success === true) {
         this.authModel = model;

@@ -67,7 +67,6 @@ function RegisterBody() {
           </View>
           {/* No eye here: the password is always hidden on this screen. */}
           {defaultTextForm(cubit.passwordController, {
-            type: 'visible-password',
             isPassword: true,
             label: tr('pass'),
             lableColor: labelColor(3),

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextEditingController, useControllerText } from '../../../component/form';
+import { asciiDigits } from '../../../utility/digits';
 import { tajawal } from '../../../utility/styles/fonts';
 
 export const pinLength = 4;
@@ -32,7 +33,8 @@ export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
   const [editing, setEditing] = useState(false);
 
   const onChange = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, pinLength);
+    // An Arabic keyboard's digits count as the digits they are.
+    const digits = asciiDigits(text).replace(/\D/g, '').slice(0, pinLength);
     controller.setText(digits);
     if (digits.length === pinLength) setError(onCompleted(digits));
   };

@@ -42,6 +42,17 @@ describe('VerificationCodeScreen', () => {
     expect(routeCount()).toBe(1);
   });
 
+  it.each([
+    ['Arabic-Indic', '٤٣٢١'],
+    ['Persian', '۴۳۲۱'],
+  ])('takes the right code typed in %s digits and confirms it in ASCII', async (_name, typed) => {
+    peer.current.reply({ body: '{"success":true,"userId":2,"accessToken":"tok-2"}' });
+    await openCode();
+    fireEvent.changeText(screen.getByTestId('pin-input'), typed);
+    await screen.findByTestId('zunelo-screen');
+    expect(new URLSearchParams(codeRequests()[0].body).get('confirmationCode')).toBe('4321');
+  });
+
   it('a three-digit entry sends nothing, even from the confirm button', async () => {
     const user = await openCode();
     await user.type(screen.getByTestId('pin-input'), '432');
