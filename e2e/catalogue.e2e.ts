@@ -230,8 +230,8 @@ describe('faults of the catalogue endpoints', () => {
     const watched = await openMain(market.browser);
     const { page } = watched;
     await page.getByTestId('home-categories-row').waitFor();
-    // A failed first page shows the logo where the list would be.
-    if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('empty-logo').waitFor();
+    // A failed first page shows the error with a retry where the list would be.
+    if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('home-list-load-error').waitFor();
     // The rest of the app still answers.
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByTestId('category-tile').first().waitFor();
