@@ -48,11 +48,18 @@ async function signedInHome() {
 
 describe('the home tab', () => {
   test('sends its four first requests once each', async () => {
-    const watched = await home();
+    const watched = await openPage(market.browser);
+    // The two run at once, so the stand-in may get them in either order: the order sent is the page's.
+    const sentKinds: string[] = [];
+    watched.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/GetNotification')) sentKinds.push(new URLSearchParams(request.postData() ?? '').get('EntityType') ?? '');
+    });
+    await home(watched);
     await settle(watched.page);
     const log = (await standinLog()).filter((e) => e.endpoint !== 'RefreshAccessToken');
     expect(endpoints(log).sort()).toEqual(['GetItems', 'GetNotification', 'GetNotification', 'GetSlider']);
-    expect(log.filter((e) => e.endpoint === 'GetNotification').map((e) => formOf(e).EntityType)).toEqual(['20', '19']);
+    expect(log.filter((e) => e.endpoint === 'GetNotification').map((e) => formOf(e).EntityType).sort()).toEqual(['19', '20']);
+    expect(sentKinds).toEqual(['20', '19']);
     expect(formOf(log.find((e) => e.endpoint === 'GetItems'))).toEqual({
       ItemType: '0',
       isMostWanted: 'true',
@@ -230,8 +237,8 @@ describe('faults of the catalogue endpoints', () => {
     const watched = await openMain(market.browser);
     const { page } = watched;
     await page.getByTestId('home-categories-row').waitFor();
-    // A failed first page shows the logo where the list would be.
-    if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('empty-logo').waitFor();
+    // A failed first page shows the error with a retry where the list would be.
+    if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('home-list-load-error').waitFor();
     // The rest of the app still answers.
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByTestId('category-tile').first().waitFor();

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { YoutubeViewer } from './youtube_viewer';
@@ -12,8 +13,9 @@ describe('YoutubeViewer', () => {
     expect(html).not.toContain('<script');
   });
 
-  it('shows nothing for an address that names no video', () => {
-    render(<YoutubeViewer videoUrl="javascript:alert(1)" />);
+  it.each(['javascript:alert(1)', 'https://youtube.com/channel/zunelo', ''])('keeps the player\'s box, empty, for %p, which names no video', (address) => {
+    render(<YoutubeViewer videoUrl={address} height={143} />);
     expect(screen.queryByTestId('youtube-player')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('youtube-box').props.style)).toMatchObject({ height: 143, marginHorizontal: 20 });
   });
 });

@@ -22,11 +22,11 @@ function playerPage(id: string): string {
 
 const youtubePage = /^https:\/\/(www\.|m\.)?(youtube\.com|youtube-nocookie\.com)\//;
 
-/** An embedded YouTube player; shows nothing for an address that names no video. */
+/** An embedded YouTube player; an address that names no video keeps the player's box, empty, so the layout stays. */
 export function YoutubeViewer({ videoUrl, height = 143 }: YoutubeViewerProps) {
   const id = youtubeVideoId(videoUrl);
   const source = useMemo(() => (id ? { html: playerPage(id), baseUrl: session.imageBaseUrl } : undefined), [id]);
-  if (!source) return null;
+  if (!source) return <View style={[styles.box, { height }]} testID="youtube-box" />;
   // The page itself and YouTube's frame load; a tap that would take the whole view to
   // YouTube opens it outside instead, and nothing else loads at all.
   const onNavigate = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
@@ -38,7 +38,7 @@ export function YoutubeViewer({ videoUrl, height = 143 }: YoutubeViewerProps) {
     return false;
   };
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={[styles.box, { height }]} testID="youtube-box">
       <WebView
         testID="youtube-player"
         source={source}

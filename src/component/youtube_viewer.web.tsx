@@ -10,12 +10,13 @@ export interface YoutubeViewerProps {
   height?: number;
 }
 
-/** An embedded YouTube player in a frame of its own; shows nothing for an address that names no video. */
+/** An embedded YouTube player in a frame of its own; an address that names no video keeps the box, empty. */
 export function YoutubeViewer({ videoUrl, height = 143 }: YoutubeViewerProps) {
   const id = youtubeVideoId(videoUrl);
-  if (!id) return null;
+  // The empty box keeps the layout from jumping.
+  if (!id) return <View style={[styles.box, { height }]} testID="youtube-box" />;
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={[styles.box, { height }]} testID="youtube-box">
       <iframe
         title="YouTube"
         src={youtubeEmbedAddress(id)}

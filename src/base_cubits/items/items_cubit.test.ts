@@ -1,3 +1,4 @@
+import { internalErrorText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ItemTypes, SortType, ToastStates } from '../../enums/enums';
 import { BaseResult } from '../../models/baseResult/base_result';
@@ -119,10 +120,10 @@ describe('the paged list', () => {
   });
 
   it.each([
-    ['refused with a message', answered(500, { success: false, message: 'مرفوض' }, GetItemsModel.fromJson), [['مرفوض', ToastStates.error]]],
-    ['answered with success false', answered(200, { success: false }, GetItemsModel.fromJson), []],
-    ['without a reply (status 900)', HttpResult.failed<GetItemsModel>(), []],
-  ])('a first page %s is the list error', async (_name, result, expectedToasts) => {
+    ['refused with a message', answered(500, { success: false, message: 'مرفوض' }, GetItemsModel.fromJson), [['مرفوض', ToastStates.error]], 'مرفوض'],
+    ['answered with success false', answered(200, { success: false }, GetItemsModel.fromJson), [], undefined],
+    ['without a reply (status 900)', HttpResult.failed<GetItemsModel>(), [], undefined],
+  ])('a first page %s is the list error, kept with the server\'s text if any', async (_name, result, expectedToasts, message) => {
     const { cubit, services, states } = holder();
     jest.spyOn(services, 'getItems').mockResolvedValue(result);
     cubit.initGetItemsPaged(ItemTypes.Product);
@@ -130,6 +131,20 @@ describe('the paged list', () => {
     expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsErrorStates']);
     expect(toasts()).toEqual(expectedToasts);
     expect([cubit.pagingController.items, cubit.itemsModel]).toEqual([undefined, undefined]);
+    expect(cubit.itemsFailure).toEqual({ message });
+  });
+
+  it('a retry of a failed first page clears the failure and fills the list', async () => {
+    const { cubit, services, states } = holder();
+    jest.spyOn(services, 'getItems').mockResolvedValueOnce(HttpResult.failed()).mockResolvedValueOnce(page([1, 2]));
+    cubit.initGetItemsPaged(ItemTypes.Product);
+    await settle();
+    expect(cubit.pagingController.status).toBe('firstPageError');
+    cubit.pagingController.retry();
+    expect(cubit.itemsFailure).toBeUndefined();
+    await settle();
+    expect(ids(cubit)).toEqual([1, 2]);
+    expect(names(states)).toEqual(['GetItemsLoadingStates', 'GetItemsErrorStates', 'GetItemsLoadingStates', 'GetItemsSuccessStates']);
   });
 
   it('a new list drops the pages of the old query that arrive late', async () => {
@@ -173,12 +188,12 @@ describe('the paged list', () => {
 
 describe('getItem', () => {
   it.each([
-    ['accepted', answered(200, { item: { name: 'قاعة' }, success: true }, GetItemModel.fromJson), 'GetItemSuccessStates', [], false],
-    ['refused with a message', answered(404, { success: false, message: 'غير موجود' }, GetItemModel.fromJson), 'GetItemErrorStates', [['غير موجود', ToastStates.error]], true],
-    ['refused without a message', answered(200, { success: false }, GetItemModel.fromJson), 'GetItemErrorStates', [], true],
-    ['refused with a message that is no text', answered(400, { success: false, message: { text: 'x' } }, GetItemModel.fromJson), 'GetItemErrorStates', [], false],
-    ['without a reply (status 900)', HttpResult.failed<GetItemModel>(), 'GetItemErrorStates', [], false],
-  ])('%s', async (_name, result, last, expectedToasts, closes) => {
+    ['accepted', answered(200, { item: { name: 'قاعة' }, success: true }, GetItemModel.fromJson), 'GetItemSuccessStates', [], false, undefined],
+    ['refused with a message', answered(404, { success: false, message: 'غير موجود' }, GetItemModel.fromJson), 'GetItemErrorStates', [['غير موجود', ToastStates.error]], true, { message: 'غير موجود' }],
+    ['refused without a message', answered(200, { success: false }, GetItemModel.fromJson), 'GetItemErrorStates', [], true, { message: undefined }],
+    ['refused with a message that is no text', answered(400, { success: false, message: { text: 'x' } }, GetItemModel.fromJson), 'GetItemErrorStates', [], false, {}],
+    ['without a reply (status 900)', HttpResult.failed<GetItemModel>(), 'GetItemErrorStates', [], false, {}],
+  ])('%s', async (_name, result, last, expectedToasts, closes, failure) => {
     const { cubit, services, states } = holder();
     jest.spyOn(services, 'getItem').mockResolvedValue(result);
     const close = jest.fn();
@@ -187,6 +202,25 @@ describe('getItem', () => {
     expect(toasts()).toEqual(expectedToasts);
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(cubit.itemModel === undefined).toBe(last !== 'GetItemSuccessStates');
+    expect(cubit.itemFailure).toEqual(failure);
+  });
+
+  it('a retry asks again only for the loads that failed, and clears their failures', async () => {
+    const { cubit, services, details } = holder();
+    const getItem = jest.spyOn(services, 'getItem').mockResolvedValue(HttpResult.failed());
+    const notHall = jest.spyOn(details, 'getNotHallDetails').mockResolvedValue(answered(200, { success: true }, GetNotHallDetailsModel.fromJson));
+    const mediaCall = jest.spyOn(details, 'getMediaDetails').mockResolvedValue(HttpResult.failed());
+    const rates = jest.spyOn(details, 'getItemRates').mockResolvedValue(answered(200, { success: true }, GetItemRatesModel.fromJson));
+    await Promise.all([cubit.getItem(7), cubit.getNotHallDetails(7), cubit.getMediaDetails(7), cubit.getItemRates(7)]);
+    expect([cubit.itemFailure, cubit.notHallDetailsFailure, cubit.mediaDetailsFailure, cubit.itemRatesFailure]).toEqual([{}, undefined, {}, undefined]);
+
+    getItem.mockResolvedValue(answered(200, { item: { name: 'قاعة' }, success: true }, GetItemModel.fromJson));
+    mediaCall.mockResolvedValue(answered(200, { success: true }, GetMediaDetailsModel.fromJson));
+    cubit.retryItem(7);
+    await settle();
+    expect([getItem, notHall, mediaCall, rates].map((call) => call.mock.calls.length)).toEqual([2, 1, 2, 1]);
+    expect([cubit.itemFailure, cubit.mediaDetailsFailure]).toEqual([undefined, undefined]);
+    expect([cubit.itemModel, cubit.mediaDetailsModel].every((m) => m !== undefined)).toBe(true);
   });
 });
 
@@ -203,6 +237,8 @@ describe('the three detail requests', () => {
     { road: 'without a reply', status: 900, success: false, message: undefined, outcome: 'Error', toasts: [] },
   ];
   const table = cases.flatMap((c) => roads.map((r) => ({ ...c, ...r })));
+  const failure = (c: ItemsCubit, operation: Operation) =>
+    ({ getNotHallDetails: c.notHallDetailsFailure, getMediaDetails: c.mediaDetailsFailure, getItemRates: c.itemRatesFailure })[operation];
 
   it.each(table)('$operation $road', async ({ operation, read, model, prefix, status, success, message, outcome, toasts: expectedToasts }) => {
     const { cubit, details, states } = holder();
@@ -213,6 +249,15 @@ describe('the three detail requests', () => {
     expect(names(states)).toEqual([`${prefix}LoadingStates`, `${prefix}${outcome}States`]);
     expect(toasts()).toEqual(expectedToasts);
     expect(model(cubit) !== undefined).toBe(outcome === 'Success');
+    expect(failure(cubit, operation)).toEqual(outcome === 'Success' ? undefined : { message });
+  });
+
+  it('each detail keeps its own failure: a failed media load leaves the texts\' failure unset', async () => {
+    const { cubit, details } = holder();
+    jest.spyOn(details, 'getNotHallDetails').mockRejectedValue(new Error('lost'));
+    jest.spyOn(details, 'getMediaDetails').mockResolvedValue(answered(200, { success: true }, GetMediaDetailsModel.fromJson));
+    await captureLog(() => Promise.all([cubit.getNotHallDetails(5), cubit.getMediaDetails(5)]));
+    expect([cubit.notHallDetailsFailure, cubit.mediaDetailsFailure]).toEqual([{}, undefined]);
   });
 });
 
@@ -261,12 +306,14 @@ describe('manageFavourite', () => {
   });
 
   it.each([
-    ['refused', favReply(400, false, 'لا يمكن'), [['لا يمكن', ToastStates.error]]],
-    ['without a reply (status 900)', HttpResult.failed<BaseResult>(), []],
-  ])('%s: the heart stays, the spinner goes', async (_name, result, expectedToasts) => {
+    ['refused', () => Promise.resolve(favReply(400, false, 'لا يمكن')), [['لا يمكن', ToastStates.error]]],
+    ['refused without a message', () => Promise.resolve(favReply(500, false)), [[internalErrorText, ToastStates.error]]],
+    ['without a reply (status 900)', () => Promise.resolve(HttpResult.failed<BaseResult>()), [[internalErrorText, ToastStates.error]]],
+    ['thrown on the way', () => Promise.reject(new Error('lost')), [[internalErrorText, ToastStates.error]]],
+  ])('%s: the heart stays, the spinner goes, and a toast says so', async (_name, reply, expectedToasts) => {
     const { cubit, services, states } = await listOf(2, true);
-    jest.spyOn(services, 'manageFavourite').mockResolvedValue(result);
-    await cubit.manageFavourite(1, 1);
+    jest.spyOn(services, 'manageFavourite').mockImplementation(reply);
+    await captureLog(() => cubit.manageFavourite(1, 1));
     const target = cubit.pagingController.items![1];
     expect([target.isFavorite, target.isFavouriteLoading]).toEqual([true, false]);
     expect(toasts()).toEqual(expectedToasts);

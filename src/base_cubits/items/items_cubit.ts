@@ -1,3 +1,4 @@
+import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
@@ -33,10 +34,21 @@ interface Reply {
   message?: unknown;
 }
 
+/** A load that failed; the screens show it with a retry. */
+export interface LoadFailure {
+  /** The server's own text, when its refusal carried one. */
+  message?: string;
+}
+
+function refusalText(result: HttpResult<Reply> | undefined): string | undefined {
+  const message = result?.data?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
 /** The reply's "message" as a red toast, when it is a text. */
 function toastRefusal(result: HttpResult<Reply>) {
-  const message = result.data?.message;
-  if (typeof message === 'string') showToast(message, { state: ToastStates.error });
+  const message = refusalText(result);
+  if (message !== undefined) showToast(message, { state: ToastStates.error });
 }
 
 /** The holder of an item list or of one item's details; each screen has its own. */
@@ -51,6 +63,12 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
   pagingController: PagingController<Items> = new PagingController<Items>(async () => [], { pageSize: defaultPageSize });
   readonly pageSize = defaultPageSize;
   itemsCount = 0;
+  /** Set while the list's first page, the item or one of its details has failed, until it is asked for again. */
+  itemsFailure: LoadFailure | undefined;
+  itemFailure: LoadFailure | undefined;
+  notHallDetailsFailure: LoadFailure | undefined;
+  mediaDetailsFailure: LoadFailure | undefined;
+  itemRatesFailure: LoadFailure | undefined;
   /** Items whose favourite request runs now: another tap on their heart starts nothing. */
   private readonly favouritesRunning = new Set<number>();
 
@@ -80,7 +98,10 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
 
   /** Loads one page of the list; a reply to a list that was replaced meanwhile is dropped. */
   private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest): Promise<Items[] | undefined> {
-    if (request.isFirst) this.emit(new S.GetItemsLoadingStates());
+    if (request.isFirst) {
+      this.itemsFailure = undefined;
+      this.emit(new S.GetItemsLoadingStates());
+    }
     try {
       const result = await this.itemsServices.getItems(type, {
         categoryId: query.id,
@@ -95,14 +116,14 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
       const reply = result.data;
       if (!result.isSuccessful || !reply) {
         toastRefusal(result);
-        this.emitPageError(request);
+        this.emitPageError(request, { message: refusalText(result) });
         return undefined;
       }
       this.itemsModel = reply;
       return reply.items ?? [];
     } catch (error) {
       log.error('GetItems failed', error);
-      if (request.isCurrent) this.emitPageError(request);
+      if (request.isCurrent) this.emitPageError(request, {});
       return undefined;
     }
   }
@@ -117,8 +138,10 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
   }
 
   /** Only a first page's failure is the list's error; a later one shows at the list's end, rows kept. */
-  private emitPageError(request: PageRequest) {
-    if (request.isFirst) this.emit(new S.GetItemsErrorStates());
+  private emitPageError(request: PageRequest, failure: LoadFailure) {
+    if (!request.isFirst) return;
+    this.itemsFailure = failure;
+    this.emit(new S.GetItemsErrorStates());
   }
 
   /**
@@ -126,6 +149,7 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
    * the screen hands over (see `useCloseThisScreen`); without it nothing is closed.
    */
   async getItem(itemId: number, closeDetails?: () => void): Promise<void> {
+    this.itemFailure = undefined;
     this.emit(new S.GetItemLoadingStates());
     try {
       const result = await this.itemsServices.getItem(itemId);
@@ -136,22 +160,35 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
         return;
       }
       if (!reply || (reply.message !== undefined && typeof reply.message !== 'string')) {
+        // Nothing readable came back: the screen stays, with a retry.
+        this.itemFailure = {};
         this.emit(new S.GetItemErrorStates());
         return;
       }
       toastRefusal(result);
+      this.itemFailure = { message: refusalText(result) };
       closeDetails?.();
       this.emit(new S.GetItemErrorStates());
     } catch (error) {
       log.error('GetItem failed', error);
+      this.itemFailure = {};
       this.emit(new S.GetItemErrorStates());
     }
+  }
+
+  /** Asks again for what failed of an item's four loads: the item itself and any of its details. */
+  retryItem(itemId: number, closeDetails?: () => void): void {
+    if (this.itemFailure) void this.getItem(itemId, closeDetails);
+    if (this.notHallDetailsFailure) void this.getNotHallDetails(itemId);
+    if (this.mediaDetailsFailure) void this.getMediaDetails(itemId);
+    if (this.itemRatesFailure) void this.getItemRates(itemId);
   }
 
   async getNotHallDetails(itemId: number): Promise<void> {
     await this.loadDetail(
       () => this.categoriesServices.getNotHallDetails(itemId),
       (model) => (this.notHallDetailsModel = model),
+      (failure) => (this.notHallDetailsFailure = failure),
       detailsStates,
     );
   }
@@ -160,6 +197,7 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     await this.loadDetail(
       () => this.categoriesServices.getMediaDetails(itemId),
       (model) => (this.mediaDetailsModel = model),
+      (failure) => (this.mediaDetailsFailure = failure),
       detailsStates,
     );
   }
@@ -168,11 +206,18 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     await this.loadDetail(
       () => this.categoriesServices.getItemRates(itemId),
       (model) => (this.itemRatesModel = model),
+      (failure) => (this.itemRatesFailure = failure),
       ratesStates,
     );
   }
 
-  private async loadDetail<T extends Reply>(request: () => Promise<HttpResult<T>>, keep: (model: T) => void, states: DetailStates) {
+  private async loadDetail<T extends Reply>(
+    request: () => Promise<HttpResult<T>>,
+    keep: (model: T) => void,
+    fail: (failure: LoadFailure | undefined) => void,
+    states: DetailStates,
+  ) {
+    fail(undefined);
     this.emit(new states.loading());
     try {
       const result = await request();
@@ -182,9 +227,11 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
         return;
       }
       toastRefusal(result);
+      fail({ message: refusalText(result) });
       this.emit(new states.error());
     } catch (error) {
       log.error('item detail failed', error);
+      fail({});
       this.emit(new states.error());
     }
   }
@@ -215,11 +262,15 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
         this.emit(new S.ManageFavouriteSuccessState());
         return;
       }
-      if (reply?.message !== undefined) showToast(reply.message, { state: ToastStates.error });
+      // The server's refusal speaks for itself; anything else gets the fixed text, never silence.
+      const message = refusalText(result);
+      if (message !== undefined) showToast(message, { state: ToastStates.error });
+      else showInternalErrorToast();
       if (row) row.isFavouriteLoading = false;
       this.emit(new S.ManageFavouriteErrorState());
     } catch (error) {
       log.error('ManageFavourite failed', error);
+      showInternalErrorToast();
       if (row) row.isFavouriteLoading = false;
       this.emit(new S.ManageFavouriteErrorState());
     } finally {

@@ -7,6 +7,7 @@ import { initTranslations } from '../../const/lang/translate';
 import { ItemTypes, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
 import { BaseResult } from '../../models/baseResult/base_result';
+import { internalErrorText } from '../../component/request_failed';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetItemsModel } from '../../models/home/get_items_model';
 import { GetSliderModel } from '../../models/home/get_slider_model';
@@ -85,15 +86,40 @@ it('a card shows its provider, the area of its city, its rate and price; a store
   expect(cake.getByTestId('home-product-rate').props.children).toBe('0.0 ');
 });
 
-it.each([
-  ['an empty first page', 'لا يوجد مقدمي خدمة', () => Promise.resolve(page([]))],
-  ['a refused first page', '', () => Promise.resolve(answered({ success: false }, GetItemsModel.fromJson, 400))],
-])('%s shows the placeholder with the logo and the text %p', async (_name, text, reply) => {
-  serve(reply);
+it('an empty first page shows the placeholder with the logo and its text', async () => {
+  serve(() => Promise.resolve(page([])));
   await renderApp(<HomeScreen />);
   await waitFor(() => expect(screen.getByTestId('empty-logo')).toBeTruthy());
   expect(cards()).toHaveLength(0);
-  if (text) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('لا يوجد مقدمي خدمة')).toBeTruthy();
+});
+
+it.each([
+  ['a refusal with a message shows it', answered({ success: false, message: 'الخدمة متوقفة مؤقتا' }, GetItemsModel.fromJson, 500), 'الخدمة متوقفة مؤقتا'],
+  ['a refusal without one shows the fixed text', answered({ success: false }, GetItemsModel.fromJson, 400), internalErrorText],
+  ['no readable reply shows the fixed text', HttpResult.failed<GetItemsModel>(), internalErrorText],
+])('a failed first page: %s with a retry that fills the list', async (_name, failure, text) => {
+  let fails = true;
+  const getItems = serve(async () => (fails ? failure : page(rowsFrom(1, 2))));
+  await renderApp(<HomeScreen />);
+  const error = await screen.findByTestId('home-list-load-error');
+  expect(within(error).getByText(text)).toBeTruthy();
+  // The rest of the page stays.
+  expect(screen.getByTestId('home-categories-row')).toBeTruthy();
+  fails = false;
+  await user.press(screen.getByTestId('home-list-load-error-retry'));
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  expect(screen.queryByTestId('home-list-load-error')).toBeNull();
+  expect(getItems).toHaveBeenCalledTimes(2);
+  expect(getItems).toHaveBeenLastCalledWith(ItemTypes.Product, expect.objectContaining({ isMostWanted: true, skipCount: 0 }));
+});
+
+it('a failed slider leaves the slider space empty and the list shows', async () => {
+  serve(async () => page(rowsFrom(1, 2)));
+  jest.spyOn(locator.get(SharedServices), 'getSlider').mockResolvedValue(HttpResult.failed());
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  expect(screen.queryByTestId('banner-page')).toBeNull();
 });
 
 it('near the end of the page the next page comes; a failed one keeps the rows and retries on a tap', async () => {

@@ -12,6 +12,7 @@ import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { PagedColumn, usePagingFromPageScroll } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
+import { LoadError } from '../../component/request_failed';
 import { SearchTextFormField } from '../../component/text_form_fields';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
@@ -67,7 +68,9 @@ function MostWantedSection() {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد مقدمي خدمة" />;
-  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  if (state instanceof GetItemsErrorStates) {
+    return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="home-list-load-error" />;
+  }
   return <MostWantedList controller={items.pagingController} />;
 }
 

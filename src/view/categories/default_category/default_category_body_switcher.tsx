@@ -3,19 +3,30 @@ import React from 'react';
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { GetItemRatesLoadingStates, GetNotHallDetailsLoadingStates, type ItemsState } from '../../../base_cubits/items/items_states';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { CategoriesDetailsType, TypesOfCategory } from '../../../enums/enums';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { ReviewsTabWidget } from '../reviews/reviews_tab_widget';
 import { DetailsTabWidget } from './details_tab_widget';
 import { MyFormsWidget } from './my_forms_widget';
 
-/** The content of the chosen tab; each tab waits only for its own reply. */
-export function DefaultCategoryBodySwitcher({ detailsType, categoryType }: { detailsType: CategoriesDetailsType; categoryType: TypesOfCategory }) {
+export interface DefaultCategoryBodySwitcherProps {
+  detailsType: CategoriesDetailsType;
+  categoryType: TypesOfCategory;
+  /** The item whose details a tab asks for again after a failure. */
+  itemId: number;
+}
+
+/** The content of the chosen tab; each tab waits only for its own reply, and offers a retry when it failed. */
+export function DefaultCategoryBodySwitcher({ detailsType, categoryType, itemId }: DefaultCategoryBodySwitcherProps) {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const spinner = defaultCircularProgressIndicator();
   switch (detailsType) {
     case CategoriesDetailsType.details: {
       const details = items.notHallDetailsModel?.notHallDetailsOutDto;
+      if (!items.notHallDetailsModel && items.notHallDetailsFailure) {
+        return <LoadError message={items.notHallDetailsFailure.message} onRetry={() => void items.getNotHallDetails(itemId)} testID="details-tab-load-error" />;
+      }
       if (state instanceof GetNotHallDetailsLoadingStates || !items.notHallDetailsModel) return spinner;
       return (
         <DetailsTabWidget
@@ -27,6 +38,9 @@ export function DefaultCategoryBodySwitcher({ detailsType, categoryType }: { det
     }
     case CategoriesDetailsType.rates: {
       const rates = items.itemRatesModel?.itemRatesDto;
+      if (!items.itemRatesModel && items.itemRatesFailure) {
+        return <LoadError message={items.itemRatesFailure.message} onRetry={() => void items.getItemRates(itemId)} testID="rates-tab-load-error" />;
+      }
       if (state instanceof GetItemRatesLoadingStates || !items.itemRatesModel) return spinner;
       return (
         <ReviewsTabWidget
@@ -38,7 +52,11 @@ export function DefaultCategoryBodySwitcher({ detailsType, categoryType }: { det
       );
     }
     case CategoriesDetailsType.forms:
-      return items.mediaDetailsModel ? <MyFormsWidget mediaDetails={items.mediaDetailsModel.itemMediasOutDto} /> : spinner;
+      if (items.mediaDetailsModel) return <MyFormsWidget mediaDetails={items.mediaDetailsModel.itemMediasOutDto} />;
+      if (items.mediaDetailsFailure) {
+        return <LoadError message={items.mediaDetailsFailure.message} onRetry={() => void items.getMediaDetails(itemId)} testID="forms-tab-load-error" />;
+      }
+      return spinner;
     default:
       return null;
   }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '../../../component/navigator_fun';
+import { internalErrorText } from '../../../component/request_failed';
 import { initTranslations } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -140,4 +141,68 @@ it('a refused item shows its message and closes the details screen', async () =>
   await act(async () => answer(HttpResult.fromJson(refusal, 404, GetItemModel.fromJson(refusal))));
   await waitFor(() => expect(routeCount()).toBe(1));
   expect(await screen.findByText('الخدمة غير متاحة')).toBeTruthy();
+});
+
+describe('a load that fails without a usable answer', () => {
+  it('the item: the back arrow and the fixed text with a retry, no spinners left; the retry fills the screen', async () => {
+    serve();
+    const getItem = jest.spyOn(locator.get(ItemsServices), 'getItem').mockResolvedValueOnce(HttpResult.failed());
+    await renderApp();
+    act(() => {
+      void navigateTo(<DefaultCategoryDetailsScreen itemId={501} type={TypesOfCategory.Sing} fromCart={false} />);
+    });
+    const error = await screen.findByTestId('details-load-error');
+    expect(within(error).getByText(internalErrorText)).toBeTruthy();
+    expect(screen.queryAllByTestId('circular-progress')).toHaveLength(0);
+    expect(routeCount()).toBe(2);
+
+    getItem.mockResolvedValue(item([{ fullFilePath: 'a.jpg' }]));
+    await user.press(screen.getByTestId('details-load-error-retry'));
+    await screen.findByText('فرقة الطرب الأصيل');
+    expect(screen.getByText('تفاصيل السداد')).toBeTruthy();
+    expect(screen.getByTestId('cart-button')).toBeTruthy();
+    expect(getItem).toHaveBeenCalledTimes(2);
+
+    await user.press(screen.getByLabelText('رجوع'));
+    await waitFor(() => expect(routeCount()).toBe(1));
+  });
+
+  it.each([
+    ['details', undefined, 'getNotHallDetails', GetNotHallDetailsModel.fromJson, 'details-tab-load-error', 'تفاصيل السداد'],
+    ['ratings', 'تقييمات', 'getItemRates', GetItemRatesModel.fromJson, 'rates-tab-load-error', 'تقييمات العملاء'],
+    ['forms', 'نماذج', 'getMediaDetails', GetMediaDetailsModel.fromJson, 'forms-tab-load-error', 'لا يوجد نماذج'],
+  ] as const)('the %s tab shows the server\'s text with a retry that fills it', async (_name, tab, operation, read, testID, filled) => {
+    serve();
+    const categories = locator.get(CategoriesServices);
+    const good = await categories[operation](501);
+    const refusal = { success: false, message: 'تعذر جلب البيانات' };
+    const call = jest.spyOn(categories, operation).mockResolvedValueOnce(HttpResult.fromJson(refusal, 500, read(refusal)) as never);
+    await renderApp();
+    act(() => {
+      void navigateTo(<DefaultCategoryDetailsScreen itemId={501} type={TypesOfCategory.Sing} fromCart={false} />);
+    });
+    await screen.findByText('فرقة الطرب الأصيل');
+    if (tab) await user.press(screen.getByText(tab));
+    const error = await screen.findByTestId(testID);
+    expect(within(error).getByText('تعذر جلب البيانات')).toBeTruthy();
+
+    call.mockResolvedValue(good as never);
+    await user.press(screen.getByTestId(`${testID}-retry`));
+    await screen.findByText(filled);
+    expect(call).toHaveBeenLastCalledWith(501);
+  });
+});
+
+describe('the add-to-cart bar', () => {
+  it.each([
+    ['a store id written as a text still books', { id: '17' }, 1],
+    ['no store: not booked here', undefined, 0],
+    ['a store without an id: not booked here', { storeName: 'دار النغم' }, 0],
+    ['a store id that is no number: not booked here', { id: 'x' }, 0],
+  ])('%s', async (_name, store, bars) => {
+    serve({ itemReply: ok({ item: { name: 'فرقة الطرب الأصيل', id: 501, store, itemMedia: [] } }, GetItemModel.fromJson) });
+    await open(TypesOfCategory.Product);
+    expect(screen.queryAllByTestId('cart-button')).toHaveLength(bars);
+    expect(screen.queryAllByTestId('circular-progress')).toHaveLength(0);
+  });
 });

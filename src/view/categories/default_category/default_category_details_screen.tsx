@@ -9,6 +9,7 @@ import { CartBtn } from '../../../component/bottom_bar';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { openFullScreenPhoto } from '../../../component/open_full_screen_photo';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { TabWidget } from '../../../component/tab_widget';
 import { CategoriesDetailsType, type TypesOfCategory } from '../../../enums/enums';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -25,12 +26,35 @@ export interface DefaultCategoryDetailsScreenProps {
   fromCart: boolean;
 }
 
-function DetailsBody({ type, fromCart }: DefaultCategoryDetailsScreenProps) {
+/** A whole number from an id the server may write as a number or a text; anything else is none. */
+function wholeId(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function DetailsBody({ itemId, type, fromCart }: DefaultCategoryDetailsScreenProps) {
   const [items] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const [tabs] = useBlocBuilder<DefaultCategoryDetailsState, DefaultCategoryDetailsCubit>(DefaultCategoryDetailsCubit);
+  const closeThisScreen = useCloseThisScreen();
   const item = items.itemModel?.item;
   const picture = item?.itemMedia?.[0]?.fullFilePath;
-  const storeId = item?.store?.id;
+  // An item without its store cannot be booked, as on the cards: no add-to-cart bar then.
+  const storeId = wholeId(item?.store?.id);
+  const failed = !items.itemModel && items.itemFailure !== undefined;
+
+  if (failed) {
+    // The back arrow stays, so the user is never stuck here.
+    return (
+      <View style={styles.screen} testID="default-category-details">
+        <CustomAppBar showBack showCart />
+        <LoadError
+          message={items.itemFailure?.message}
+          onRetry={() => items.retryItem(itemId, closeThisScreen)}
+          testID="details-load-error"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="default-category-details">
@@ -56,13 +80,13 @@ function DetailsBody({ type, fromCart }: DefaultCategoryDetailsScreenProps) {
           onThird={() => tabs.changeCategoriesDetailsType(CategoriesDetailsType.forms)}
         />
         {defaultSizedBox()}
-        <DefaultCategoryBodySwitcher detailsType={tabs.detailsType} categoryType={type} />
+        <DefaultCategoryBodySwitcher detailsType={tabs.detailsType} categoryType={type} itemId={itemId} />
       </ScrollView>
-      {fromCart ? null : items.itemModel && item ? (
-        <CartBtn itemId={typeof item.id === 'number' ? item.id : Number(item.id)} storeId={typeof storeId === 'number' ? storeId : Number(storeId)} />
-      ) : (
+      {fromCart ? null : !items.itemModel ? (
         <View style={styles.bottomWait}>{defaultCircularProgressIndicator()}</View>
-      )}
+      ) : item && storeId !== undefined ? (
+        <CartBtn itemId={wholeId(item.id) ?? itemId} storeId={storeId} />
+      ) : null}
     </View>
   );
 }

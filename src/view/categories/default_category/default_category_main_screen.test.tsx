@@ -1,7 +1,8 @@
 import React from 'react';
 import { Animated, FlatList } from 'react-native';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { internalErrorText } from '../../../component/request_failed';
 import { initTranslations } from '../../../const/lang/translate';
 import { ItemTypes, SortType, TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -84,15 +85,28 @@ it('asks at once for the first page of the category products and shows a card pe
   await waitFor(() => expect(cards()).toHaveLength(3));
 });
 
-it.each([
-  ['an empty category', 'لا يوجد مقدمي خدمة', async () => page([])],
-  ['a refused first page', '', async () => HttpResult.fromJson({ success: false }, 400, GetItemsModel.fromJson({ success: false }))],
-])('%s shows the logo with the text %p', async (_name, text, reply) => {
-  serve({ 0: reply });
+it('an empty category shows the logo with its text', async () => {
+  serve({ 0: async () => page([]) });
   await open();
   await screen.findByTestId('empty-logo');
   expect(cards()).toHaveLength(0);
-  if (text) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('لا يوجد مقدمي خدمة')).toBeTruthy();
+});
+
+it.each([
+  ['a refusal with a message shows it', () => HttpResult.fromJson({ success: false, message: 'القسم غير متاح' }, 500, GetItemsModel.fromJson({ success: false, message: 'القسم غير متاح' })), 'القسم غير متاح'],
+  ['no readable reply shows the fixed text', () => HttpResult.failed<GetItemsModel>(), internalErrorText],
+])('a failed first page: %s under the app bar, and a retry fills the list', async (_name, failure, text) => {
+  let fails = true;
+  const getItems = serve({ 0: async () => (fails ? failure() : page(rows(1, 3))) });
+  await open();
+  const error = await screen.findByTestId('default-category-load-error');
+  expect(within(error).getByText(text)).toBeTruthy();
+  expect(screen.getByLabelText('رجوع')).toBeTruthy();
+  fails = false;
+  await user.press(screen.getByTestId('default-category-load-error-retry'));
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  expect(lastArgs(getItems)).toMatchObject({ categoryId, skipCount: 0 });
 });
 
 describe('the filter action', () => {

@@ -8,6 +8,7 @@ import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { FilterOrderItemsWidget } from '../../../component/filter_order_component/filter_order_items_widget';
 import { navigatePop } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { ItemTypes, SortType, type TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -78,7 +79,9 @@ function ListArea({ categoryType }: { categoryType: TypesOfCategory }) {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   if (state instanceof GetItemsLoadingStates) return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text={emptyText} />;
-  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  if (state instanceof GetItemsErrorStates) {
+    return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="default-category-load-error" />;
+  }
   if (state instanceof GetItemsSuccessStates) return <PagedItems controller={items.pagingController} categoryType={categoryType} />;
   return null;
 }

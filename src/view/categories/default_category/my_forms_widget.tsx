@@ -8,23 +8,35 @@ import type { ItemMediasOutDto } from '../../../models/categories/get_media_deta
 import { Logo } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 
+function pairs<T>(list: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
 /** The forms tab: the item's video and its pictures in two columns. */
 export function MyFormsWidget({ mediaDetails }: { mediaDetails?: ItemMediasOutDto }) {
   const media = mediaDetails?.itemMedia ?? [];
   if (media.length === 0) return <EmptyPlaceHolder showLogo text="لا يوجد نماذج" />;
   return (
     <View testID="forms-tab">
-      {mediaDetails?.youtubeUrl ? <YoutubeViewer videoUrl={mediaDetails.youtubeUrl} height={143} /> : null}
+      {mediaDetails?.youtubeUrl !== undefined ? <YoutubeViewer videoUrl={mediaDetails.youtubeUrl} height={143} /> : null}
       <View style={styles.gap} />
       <View style={styles.grid}>
-        {media.map((entry, i) => (
-          <View key={i} style={styles.cell} testID="form-cell">
-            <NetworkImageWithLoading
-              path={entry.fullFilePath ?? ''}
-              style={StyleSheet.absoluteFill}
-              // The remote placeholder of the original design is not reachable; the logo stands in.
-              fallback={<Logo width="60%" height="60%" color={AppColors.white} />}
-            />
+        {pairs(media).map((pair, row) => (
+          <View key={row} style={styles.row}>
+            {pair.map((entry, column) => (
+              <View key={column} style={styles.cell} testID="form-cell">
+                <NetworkImageWithLoading
+                  path={entry.fullFilePath ?? ''}
+                  style={StyleSheet.absoluteFill}
+                  // The remote placeholder of the original design is not reachable; the logo stands in.
+                  fallback={<Logo width="60%" height="60%" color={AppColors.white} />}
+                />
+              </View>
+            ))}
+            {/* A lone last picture keeps the column's width. */}
+            {pair.length === 1 ? <View style={styles.spare} /> : null}
           </View>
         ))}
       </View>
@@ -34,10 +46,11 @@ export function MyFormsWidget({ mediaDetails }: { mediaDetails?: ItemMediasOutDt
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, rowGap: 18, columnGap: 18 },
+  grid: { paddingHorizontal: 20, gap: 18 },
+  row: { flexDirection: 'row', gap: 18 },
+  spare: { flex: 1 },
   cell: {
-    width: '46%',
-    flexGrow: 1,
+    flex: 1,
     aspectRatio: 1,
     borderRadius: 4,
     overflow: 'hidden',
