@@ -17,10 +17,11 @@ export interface Field<T, M extends Mode = 'kept'> {
 
 type Table = Record<string, Field<unknown, Mode>>;
 type Value<F> = F extends Field<infer T, Mode> ? T : never;
-type KeysIn<F extends Table, M extends Mode> = { [K in keyof F]: F[K]['mode'] extends M ? K : never }[keyof F];
 
 /** The fields a table declares: every kept key optional, a needed key always there. */
-export type Shape<F extends Table> = { [K in KeysIn<F, 'kept'>]?: Value<F[K]> } & { [K in KeysIn<F, 'needed'>]: Value<F[K]> };
+export type Shape<F extends Table> = { [K in keyof F as F[K]['mode'] extends 'kept' ? K : never]?: Value<F[K]> } & {
+  [K in keyof F as F[K]['mode'] extends 'needed' ? K : never]: Value<F[K]>;
+};
 
 /** Anything with a fromJson that reads one object. */
 export interface Reads<I> {
