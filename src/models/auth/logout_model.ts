@@ -1,13 +1,4 @@
-import { JsonObject, readBool, readString } from '../../utility/json_reader';
+import { bool, checked, model, text } from '../../utility/json_model';
 
 /** The reply of the account menu's logout. */
-export class LogoutModel {
-  success?: boolean;
-
-  static fromJson(json: JsonObject): LogoutModel {
-    const m = new LogoutModel();
-    readString(json, 'message'); // checked for its type, not kept
-    m.success = readBool(json, 'success');
-    return m;
-  }
-}
+export class LogoutModel extends model({ message: checked(text), success: bool }) {}

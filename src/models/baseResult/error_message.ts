@@ -1,16 +1,4 @@
-import { JsonObject, readString } from '../../utility/json_reader';
+import { model, text } from '../../utility/json_model';
 
 /** The "error" object of a reply. */
-export class ErrorMessage {
-  error?: string;
-  detail?: string;
-  message?: string;
-
-  static fromJson(json: JsonObject): ErrorMessage {
-    const m = new ErrorMessage();
-    m.error = readString(json, 'error');
-    m.detail = readString(json, 'detail');
-    m.message = readString(json, 'message');
-    return m;
-  }
-}
+export class ErrorMessage extends model({ error: text, detail: text, message: text }) {}

@@ -1,17 +1,9 @@
-import { JsonObject, readBool, readInt, readString } from '../../utility/json_reader';
+import { bool, int, model, text } from '../../utility/json_model';
 
 /** The reply of "AddToCart". */
-export class Cart {
-  success?: boolean;
-  message?: string;
+export class Cart extends model({
+  success: bool,
+  message: text,
   /** Kept but unused: the badge count is raised locally after an add. */
-  cartCount?: number;
-
-  static fromJson(json: JsonObject): Cart {
-    const c = new Cart();
-    c.success = readBool(json, 'success');
-    c.message = readString(json, 'message');
-    c.cartCount = readInt(json, 'cartCount');
-    return c;
-  }
-}
+  cartCount: int,
+}) {}

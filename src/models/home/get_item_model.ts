@@ -1,91 +1,57 @@
-import { JsonObject, JsonTypeError, readAny, readBool, readInt, readList, readObject, readString } from '../../utility/json_reader';
+import { any, anyList, bool, checked, int, many, model, one, text, textOf } from '../../utility/json_model';
 
-// Keys listed as accepting any value are not looked at; the others are checked even when dropped.
+// Keys that accept any value are not declared; the checked ones are read for their type and dropped.
 
 /** The store of one item in detail; not the store of the store lists. */
-export class Store {
-  storeName?: string;
-  id?: unknown;
-
-  static fromJson(json: JsonObject): Store {
-    const s = new Store();
-    readString(json, 'avatar');
-    readString(json, 'avatarPath');
-    s.storeName = readString(json, 'storeName');
-    readString(json, 'logo');
-    readString(json, 'logoPath');
-    readString(json, 'addressOnMap');
-    s.id = readAny(json, 'id');
-    return s;
-  }
-}
+export class Store extends model({
+  avatar: checked(text),
+  avatarPath: checked(text),
+  storeName: text,
+  logo: checked(text),
+  logoPath: checked(text),
+  addressOnMap: checked(text),
+  id: any,
+}) {}
 
 /** A picture of one item in detail. */
-export class ItemMedia {
+export class ItemMedia extends model({
+  isDefault: checked(bool),
+  filePath: checked(text),
   /** The picture's path below the site root. */
-  fullFilePath?: string;
-
-  static fromJson(json: JsonObject): ItemMedia {
-    const m = new ItemMedia();
-    readBool(json, 'isDefault');
-    readString(json, 'filePath');
-    m.fullFilePath = readString(json, 'fullFilePath');
-    readString(json, 'largeFilePath');
-    readInt(json, 'id');
-    return m;
-  }
-}
-
-/** A list whose elements are kept as they come; absent or null stays absent. */
-function readAnyList(json: JsonObject, key: string): unknown[] | undefined {
-  const v = readAny(json, key);
-  if (v === undefined) return undefined;
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
-  return [...v];
-}
+  fullFilePath: text,
+  largeFilePath: checked(text),
+  id: checked(int),
+}) {}
 
 /** One item in detail; not the reserved item of the orders. */
-export class Item {
-  name?: string;
+export class Item extends model({
+  name: text,
+  desc: checked(text),
   /** An HTML text. */
-  shortDesc?: string;
-  store?: Store;
-  itemMedia?: ItemMedia[];
-  otherAdditions?: unknown[];
-  id?: unknown;
-
-  static fromJson(json: JsonObject): Item {
-    const i = new Item();
-    i.name = readString(json, 'name');
-    readString(json, 'desc');
-    i.shortDesc = readString(json, 'shortDesc');
-    readString(json, 'defaultImage');
-    readString(json, 'fullFilePath');
-    readBool(json, 'isFavorite');
-    readString(json, 'creatorUserName');
-    i.store = readObject(json, 'store', Store.fromJson);
-    i.itemMedia = readList(json, 'itemMedia', ItemMedia.fromJson);
-    i.otherAdditions = readAnyList(json, 'otherAdditions');
-    i.id = readAny(json, 'id');
-    return i;
-  }
-}
+  shortDesc: text,
+  defaultImage: checked(text),
+  fullFilePath: checked(text),
+  isFavorite: checked(bool),
+  creatorUserName: checked(text),
+  store: one(Store),
+  itemMedia: many(ItemMedia),
+  otherAdditions: anyList,
+  id: any,
+}) {}
 
 /** The reply of "GetItem". */
-export class GetItemModel {
-  item?: Item;
-  /** Any JSON value; shown only when it is a text. */
-  message?: unknown;
-
-  static fromJson(json: JsonObject): GetItemModel {
-    const m = new GetItemModel();
-    m.item = readObject(json, 'item', Item.fromJson);
-    readBool(json, 'success');
-    m.message = readAny(json, 'message');
-    return m;
-  }
-
-  get messageText(): string | undefined {
-    return typeof this.message === 'string' ? this.message : undefined;
-  }
-}
+export class GetItemModel extends model(
+  {
+    item: one(Item),
+    success: checked(bool),
+    /** Any JSON value; shown only when it is a text. */
+    message: any,
+  },
+  {
+    getters: {
+      get messageText(): string | undefined {
+        return textOf(this.message);
+      },
+    },
+  },
+) {}

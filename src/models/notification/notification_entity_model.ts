@@ -1,108 +1,55 @@
-import { JsonObject, readBool, readInt, readList, readObject, readString } from '../../utility/json_reader';
+import { bool, checked, int, many, model, one, text } from '../../utility/json_model';
 
-export class Properties {
-  messageAr?: string;
-  messageEn?: string;
+export class Properties extends model({
+  messageAr: text,
+  messageEn: text,
   /** The part of the chat link that follows the chat service's prefix. */
-  whatsabLink?: string;
-
-  static fromJson(json: JsonObject): Properties {
-    const p = new Properties();
-    p.messageAr = readString(json, 'messageAr');
-    p.messageEn = readString(json, 'messageEn');
-    p.whatsabLink = readString(json, 'whatsabLink');
-    return p;
-  }
-}
+  whatsabLink: text,
+}) {}
 
 /** A stored notification's content. */
-export class Data {
-  senderUserId?: string;
-  senderUserName?: string;
-  message?: string;
+export class Data extends model({
+  senderUserId: text,
+  senderUserName: text,
+  message: text,
   /** 7 chat, 19 rating, 20 advertisement. */
-  entityType?: number;
+  entityType: int,
   /** The reservation (rating) or the offer (advertisement). */
-  entityId?: number;
-  entityName?: string;
-  userType?: string;
-  contactType?: number;
-  chatId?: number;
-  subscriptionId?: number;
-  offerName?: string;
-  offerPath?: string;
-  storeName?: string;
-  storePhoto?: string;
-  type?: string;
-  properties?: Properties;
-
-  static fromJson(json: JsonObject): Data {
-    const d = new Data();
-    d.senderUserId = readString(json, 'senderUserId');
-    d.senderUserName = readString(json, 'senderUserName');
-    d.message = readString(json, 'message');
-    d.entityType = readInt(json, 'entityType');
-    d.entityId = readInt(json, 'entityId');
-    d.entityName = readString(json, 'entityName');
-    d.userType = readString(json, 'userType');
-    d.contactType = readInt(json, 'contactType');
-    d.chatId = readInt(json, 'chatId');
-    d.subscriptionId = readInt(json, 'subscriptionId');
-    d.offerName = readString(json, 'offerName');
-    d.offerPath = readString(json, 'offerPath');
-    d.storeName = readString(json, 'storeName');
-    d.storePhoto = readString(json, 'storePhoto');
-    d.type = readString(json, 'type');
-    d.properties = readObject(json, 'properties', Properties.fromJson);
-    return d;
-  }
-}
+  entityId: int,
+  entityName: text,
+  userType: text,
+  contactType: int,
+  chatId: int,
+  subscriptionId: int,
+  offerName: text,
+  offerPath: text,
+  storeName: text,
+  storePhoto: text,
+  type: text,
+  properties: one(Properties),
+}) {}
 
 /** One stored notification. */
-export class Notifications {
-  id?: string;
+export class Notifications extends model({
+  id: text,
   /** 0 not yet read, 1 read. */
-  state?: number;
-  creationTime?: string;
-  data?: Data;
-
-  static fromJson(json: JsonObject): Notifications {
-    const n = new Notifications();
-    n.id = readString(json, 'id');
-    n.state = readInt(json, 'state');
-    n.creationTime = readString(json, 'creationTime');
-    n.data = readObject(json, 'data', Data.fromJson);
-    return n;
-  }
-}
+  state: int,
+  creationTime: text,
+  data: one(Data),
+}) {}
 
 /** The reply of "GetNotifications" and "UpdateNotificationState". */
-export class NotificationEntityModel {
-  success?: boolean;
-  message?: string;
-  totalCount?: number;
-  notifications?: Notifications[];
-
-  static fromJson(json: JsonObject): NotificationEntityModel {
-    const m = new NotificationEntityModel();
-    m.success = readBool(json, 'success');
-    m.message = readString(json, 'message');
-    m.totalCount = readInt(json, 'totalCount');
-    m.notifications = readList(json, 'notifications', Notifications.fromJson);
-    return m;
-  }
-}
+export class NotificationEntityModel extends model({
+  success: bool,
+  message: text,
+  totalCount: int,
+  notifications: many(Notifications),
+}) {}
 
 /** The reply of "GetNotification": the latest stored notification of one kind. */
-export class LastNotification {
-  data?: Data;
-
-  static fromJson(json: JsonObject): LastNotification {
-    const n = new LastNotification();
-    readString(json, 'id');
-    readInt(json, 'state');
-    readString(json, 'creationTime');
-    n.data = readObject(json, 'data', Data.fromJson);
-    return n;
-  }
-}
+export class LastNotification extends model({
+  id: checked(text),
+  state: checked(int),
+  creationTime: checked(text),
+  data: one(Data),
+}) {}

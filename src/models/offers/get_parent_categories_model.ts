@@ -1,47 +1,26 @@
-import { TypesOfCategory, typesOfCategoryFrom } from '../../enums/enums';
-import { JsonObject, JsonTypeError, readBool, readInt, readList, readString } from '../../utility/json_reader';
+import { typesOfCategoryFrom } from '../../enums/enums';
+import { bool, checked, code, int, many, model, needed, text } from '../../utility/json_model';
 
 /** One parent category row (a tile of the category picker). */
-export class Categories {
-  id?: number;
-  name?: string;
+export class Categories extends model({
+  id: int,
+  name: text,
+  icon: checked(text),
   /** The tile's picture. */
-  fullFilePath?: string;
+  fullFilePath: text,
+  categoryType: checked(int),
   /** How many stores the category has. */
-  storesCount?: number;
-  /** The service kind; every row has one. */
-  type!: TypesOfCategory;
-  hasOffers?: boolean;
-
-  static fromJson(json: JsonObject): Categories {
-    const c = new Categories();
-    c.id = readInt(json, 'id');
-    c.name = readString(json, 'name');
-    readString(json, 'icon');
-    c.fullFilePath = readString(json, 'fullFilePath');
-    readInt(json, 'categoryType');
-    c.storesCount = readInt(json, 'storesCount');
-    // The picker opens a screen by kind, so a row without one is unusable.
-    const kind = readInt(json, 'type');
-    if (kind === undefined) throw new JsonTypeError('type', 'a whole number', json.type);
-    c.type = typesOfCategoryFrom(kind);
-    readInt(json, 'subCategoriesCount');
-    c.hasOffers = readBool(json, 'hasOffers');
-    return c;
-  }
-}
+  storesCount: int,
+  /** The service kind: the picker opens a screen by kind, so a row without one is unusable. */
+  type: needed(code(typesOfCategoryFrom), 'a whole number'),
+  subCategoriesCount: checked(int),
+  hasOffers: bool,
+}) {}
 
 /** The reply of "GetParentCategories". */
-export class GetParentCategoriesModel {
-  categories?: Categories[];
-  error?: string;
-
-  static fromJson(json: JsonObject): GetParentCategoriesModel {
-    const m = new GetParentCategoriesModel();
-    m.categories = readList(json, 'categories', Categories.fromJson);
-    readInt(json, 'totalCount');
-    readBool(json, 'success');
-    m.error = readString(json, 'error');
-    return m;
-  }
-}
+export class GetParentCategoriesModel extends model({
+  categories: many(Categories),
+  totalCount: checked(int),
+  success: checked(bool),
+  error: text,
+}) {}

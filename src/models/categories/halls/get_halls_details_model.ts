@@ -1,47 +1,30 @@
-import { JsonObject, readAny, readBool, readInt, readReal, readString } from '../../../utility/json_reader';
+import { bool, checked, int, model, real, screenFlag, text } from '../../../utility/json_model';
 
 /** One add-on of an item or a hall. */
-export class Features {
-  desc?: string;
-  price?: number;
-  /** Screen flag, never sent by the server: on while this add-on is being added to the cart. */
-  isLoading?: boolean;
-  id?: number;
+export class Features extends model({
+  descAr: checked(text),
+  descEn: checked(text),
+  desc: text,
+  price: real,
+  isOtherAddition: checked(bool),
+  itemId: checked(int),
+  id: int,
+  /** On while this add-on is being added to the cart. */
+  isLoading: screenFlag,
+}) {}
 
-  static fromJson(json: JsonObject): Features {
-    const f = new Features();
-    readString(json, 'descAr');
-    readString(json, 'descEn');
-    f.desc = readString(json, 'desc');
-    f.price = readReal(json, 'price');
-    readBool(json, 'isOtherAddition');
-    readInt(json, 'itemId');
-    f.id = readInt(json, 'id');
-    return f;
-  }
-}
-
-/** One customer's rating of an item or a hall. */
-export class StoreRates {
-  comment?: string;
+/** One customer's rating of an item or a hall; its "orderId" accepts any value. */
+export class StoreRates extends model({
+  storeId: checked(int),
+  creatorUserId: checked(int),
+  rate: checked(real),
+  comment: text,
+  isApproved: checked(bool),
   /** The author's name. */
-  creatorUserName?: string;
+  creatorUserName: text,
+  accuracyOfInformationRate: checked(real),
+  bookingStepsRate: checked(real),
   /** Date and time as the server writes it. */
-  creationTime?: string;
-
-  static fromJson(json: JsonObject): StoreRates {
-    const r = new StoreRates();
-    readInt(json, 'storeId');
-    readAny(json, 'orderId'); // any value
-    readInt(json, 'creatorUserId');
-    readReal(json, 'rate');
-    r.comment = readString(json, 'comment');
-    readBool(json, 'isApproved');
-    r.creatorUserName = readString(json, 'creatorUserName');
-    readReal(json, 'accuracyOfInformationRate');
-    readReal(json, 'bookingStepsRate');
-    r.creationTime = readString(json, 'creationTime');
-    readInt(json, 'id');
-    return r;
-  }
-}
+  creationTime: text,
+  id: checked(int),
+}) {}
