@@ -6,4 +6,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.ts$': '<rootDir>/e2e/support/transform-ts.js' },
   testTimeout: 60_000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/report_unhandled.ts'],
 };

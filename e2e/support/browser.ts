@@ -68,7 +68,8 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
   page.on('requestfailed', (request) =>
     watched.failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
   );
-  page.once('close', () => void context.close());
+  // The page can close because the browser is closing: its context is gone with it then.
+  page.once('close', () => void context.close().catch(() => {}));
   return watched;
 }
 
