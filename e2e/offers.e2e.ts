@@ -21,6 +21,22 @@ async function openOffers(page: Page) {
   await settle(page);
 }
 
+/** Lets the page run many turns of a 16 ms timer, so that a fault thrown from one would have shown. */
+function watchTimers(page: Page, turns = 120) {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let seen = 0;
+        const timer = setInterval(() => {
+          if (++seen < count) return;
+          clearInterval(timer);
+          done();
+        }, 16);
+      }),
+    turns,
+  );
+}
+
 async function failOnce(endpoint: string, body: unknown) {
   await fetch(new URL('__control/fail', standinUrl), {
     method: 'POST',
@@ -99,6 +115,8 @@ describe('the offers page', () => {
     await page.getByTestId('offer-buy-button').first().click();
     await page.getByTestId('store-position').waitFor();
     expect(await page.getByTestId('offer-details').count()).toBe(0);
+    await page.getByTestId('store-marker-logo-shown').waitFor();
+    await watchTimers(page);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
@@ -166,8 +184,13 @@ describe('the provider search', () => {
     const names = await screen.getByTestId('provider-row').allInnerTexts();
     expect(names.length).toBeLessThan(all);
     expect(names.every((n) => n.includes('روز'))).toBe(true);
+    // Submitting and the search button ask for nothing; the next typed text does, and its list shows.
+    await field.press('Enter');
+    await screen.getByTestId('provider-search-field').getByRole('button', { name: 'search' }).click();
+    await field.fill('حلويات');
+    await screen.getByTestId('provider-row').filter({ hasText: 'حلويات' }).first().waitFor();
     const log = await standinLog();
-    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز']);
+    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز', 'حلويات']);
 
     await screen.getByTestId('provider-row').first().click();
     await page.getByTestId('provider-cakes-screen').waitFor();
