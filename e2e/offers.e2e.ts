@@ -12,13 +12,39 @@ const offers = { weekend: 'عرض شوال للقاعات', midweek: 'عرض م�
 
 const market = withFreshMarket();
 
-const settle = (page: Page) => page.waitForTimeout(600);
+/** Waits until the stand-in has logged these requests (each as often as named), leaving its log as it is. */
+async function logged(...wanted: string[]) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const res = await fetch(new URL('__control/log', standinUrl));
+    const seen = ((await res.json()) as { endpoint: string | null }[]).map((e) => e.endpoint);
+    if (wanted.every((name) => seen.filter((e) => e === name).length >= wanted.filter((w) => w === name).length)) return;
+    if (Date.now() > deadline) throw new Error(`the stand-in logged ${JSON.stringify(seen)}, not all of ${JSON.stringify(wanted)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 async function openOffers(page: Page) {
   await page.getByTestId('home-category-offers').click();
   await page.getByTestId('offers-screen').waitFor();
   await page.getByTestId('offer-item').first().waitFor();
-  await settle(page);
+  await logged('GetAreas', 'GetParentCategories', 'GetSlider', 'GetItems');
+}
+
+/** Lets the page run many turns of a 16 ms timer, so that a fault thrown from one would have shown. */
+function watchTimers(page: Page, turns = 120) {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let seen = 0;
+        const timer = setInterval(() => {
+          if (++seen < count) return;
+          clearInterval(timer);
+          done();
+        }, 16);
+      }),
+    turns,
+  );
 }
 
 async function failOnce(endpoint: string, body: unknown) {
@@ -34,7 +60,7 @@ describe('the offers page', () => {
     const watched = await openMain(market.browser);
     const { page } = watched;
     await page.getByTestId('home-product-card').first().waitFor();
-    await settle(page);
+    await logged('GetNotification', 'GetNotification', 'GetSlider', 'GetItems');
     await standinLog();
     await openOffers(page);
     let log = await standinLog();
@@ -53,20 +79,27 @@ describe('the offers page', () => {
     await page.getByTestId('areas-widget').waitFor({ state: 'detached' });
     await page.getByTestId('areas-chip').getByText(secondName).waitFor();
     await page.getByTestId('offer-item').first().waitFor();
-    await settle(page);
+    await logged('GetItems');
     expect(endpoints(await standinLog())).toEqual(['GetItems']);
 
     await page.getByTestId('offer-buy-button').first().click();
     await page.getByTestId('offer-details').waitFor();
-    await settle(page);
+    await logged('GetItem');
     log = await standinLog();
     expect(endpoints(log)).toEqual(['GetItem']);
+    // What the page itself sent, from its start: no request twice, the home's included.
+    const sent: Record<string, number> = {};
+    for (const request of watched.requests) {
+      const match = /^POST .*\/api\/mobile\/(\w+)$/.exec(request);
+      if (match) sent[match[1]] = (sent[match[1]] ?? 0) + 1;
+    }
+    expect(sent).toEqual({ RefreshAccessToken: 1, GetNotification: 2, GetSlider: 2, GetItems: 3, GetAreas: 1, GetParentCategories: 1, GetItem: 1 });
     expect(watched.pageErrors).toEqual([]);
     expect(watched.consoleErrors).toEqual([]);
     await page.close();
   });
 
-  test('buying a package: a refusal shows the server\'s message and stays; an acceptance leads home, and offers then open their store\'s map', async () => {
+  test('buying a package: no readable answer tells of an internal error and a refusal shows the server\'s message, both staying; an acceptance leads home, and offers then open their store\'s map', async () => {
     const watched = await openMain(market.browser);
     const { page } = watched;
     await signIn(page, accounts.confirmed);
@@ -75,8 +108,20 @@ describe('the offers page', () => {
     await page.getByTestId('offer-details').waitFor();
     await page.getByRole('button', { name: 'اشتري العرض' }).click();
     await page.getByTestId('packages-screen').getByTestId('package-item').first().waitFor();
-    await settle(page);
+    await logged('GetItem', 'GetAllPackages');
     await standinLog();
+
+    // No readable answer: the server may have subscribed, so the user is told that something went wrong.
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'SubscribePackage', mode: 'notjson', times: 1 }),
+    });
+    await page.getByTestId('package-try-button').first().click();
+    await page.getByTestId('toast').getByText('حدث خطأ داخلي أثناء تنفيذ طلبك!').waitFor();
+    await page.getByTestId('package-try-button').first().waitFor();
+    expect(await page.getByTestId('packages-screen').isVisible()).toBe(true);
+    expect(endpoints(await standinLog())).toEqual(['SubscribePackage']);
 
     await failOnce('SubscribePackage', { success: false, message: 'تعذر إتمام الاشتراك حالياً' });
     await page.getByTestId('package-try-button').first().click();
@@ -99,6 +144,8 @@ describe('the offers page', () => {
     await page.getByTestId('offer-buy-button').first().click();
     await page.getByTestId('store-position').waitFor();
     expect(await page.getByTestId('offer-details').count()).toBe(0);
+    await page.getByTestId('store-marker-logo-shown').waitFor();
+    await watchTimers(page);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
@@ -120,7 +167,7 @@ describe('an offer category\'s stores', () => {
     const storePage = page.getByTestId('store-screen');
     await storePage.getByText(offers.weekend).waitFor();
     await storePage.getByText(offers.midweek).waitFor();
-    await settle(page);
+    await logged('GetStore', 'GetCategories', 'GetItems');
     log = await standinLog();
     expect(endpoints(log).sort()).toEqual(['GetCategories', 'GetItems', 'GetStore']);
     expect(formOf(log.find((e) => e.endpoint === 'GetStore'))).toEqual({ Id: String(store.id) });
@@ -148,7 +195,7 @@ describe('the provider search', () => {
     await screen.getByTestId('provider-row').first().waitFor();
     const all = await screen.getByTestId('provider-row').count();
     expect(all).toBeGreaterThan(1);
-    await settle(page);
+    await logged('GetParentCategories', 'GetStores');
     await standinLog();
 
     // The first search never answers; the one typed after it is the one shown.
@@ -159,15 +206,20 @@ describe('the provider search', () => {
     });
     const field = screen.getByTestId('provider-search-field').locator('input');
     await field.fill('كيك');
-    await page.waitForTimeout(300);
+    await logged('GetStores');
     await field.fill('كيك روز');
+    await logged('GetStores', 'GetStores');
     await screen.getByTestId('provider-row').first().waitFor();
-    await settle(page);
     const names = await screen.getByTestId('provider-row').allInnerTexts();
     expect(names.length).toBeLessThan(all);
     expect(names.every((n) => n.includes('روز'))).toBe(true);
+    // Submitting and the search button ask for nothing; the next typed text does, and its list shows.
+    await field.press('Enter');
+    await screen.getByTestId('provider-search-field').getByRole('button', { name: 'search' }).click();
+    await field.fill('حلويات');
+    await screen.getByTestId('provider-row').filter({ hasText: 'حلويات' }).first().waitFor();
     const log = await standinLog();
-    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز']);
+    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز', 'حلويات']);
 
     await screen.getByTestId('provider-row').first().click();
     await page.getByTestId('provider-cakes-screen').waitFor();

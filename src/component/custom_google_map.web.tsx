@@ -31,6 +31,8 @@ function degrees({ latitude, longitude }: MapPosition): string {
 export function CustomGoogleMap({ position, logoPath }: CustomGoogleMapProps) {
   const { isLoading, icon: logo } = useMarkerLogo(logoPath);
   const [showInfo, setShowInfo] = useState(false);
+  // Told apart for tests: the logo is drawn only once its picture has loaded.
+  const [logoShown, setLogoShown] = useState(false);
 
   if (isLoading) return <View style={[styles.page, styles.centre]}>{defaultCircularProgressIndicator()}</View>;
 
@@ -43,8 +45,13 @@ export function CustomGoogleMap({ position, logoPath }: CustomGoogleMapProps) {
             <Text style={styles.infoText}>address</Text>
           </View>
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel="store_location" onPress={() => setShowInfo((s) => !s)}>
-          {logo ? <Image source={{ uri: logo.uri }} style={{ width: markerWidth, height: logo.height }} /> : <DefaultPin />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="store_location"
+          onPress={() => setShowInfo((s) => !s)}
+          testID={logo ? (logoShown ? 'store-marker-logo-shown' : 'store-marker-logo') : 'store-marker-default'}
+        >
+          {logo ? <Image source={{ uri: logo.uri }} style={{ width: markerWidth, height: logo.height }} onLoad={() => setLogoShown(true)} /> : <DefaultPin />}
         </Pressable>
         <Text style={styles.coordinates}>{degrees(position)}</Text>
       </View>

@@ -23,12 +23,19 @@ export interface MarkerIcon {
 
 export const markerWidth = 150;
 
+/** The picture's size; the callback form is the one every platform has (the web lacks the promise form). */
+function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
 /** The local copy of the logo with its size at the marker's width; none when it cannot be had. */
 async function loadMarkerIcon(logoPath: string): Promise<MarkerIcon | undefined> {
   try {
     const uri = await cachedFileUri(session.imageBaseUrl + logoPath);
     // Reading the size also proves the file is a picture the system can decode.
-    const { width, height } = await Image.getSize(uri);
+    const { width, height } = await pictureSize(uri);
     if (!(width > 0 && height > 0)) return undefined;
     return { uri, width: markerWidth, height: (markerWidth * height) / width };
   } catch {

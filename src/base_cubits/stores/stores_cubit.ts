@@ -23,9 +23,15 @@ export class StoresCubit extends Cubit<S.StoresState> {
   readonly storesServices = locator.get(StoresServices);
   storesModel: StoresModel | undefined;
   storeInfoModel: StoreInfoModel | undefined;
+  /** Set when the newest store-list load failed: the refusal's text, or undefined for the fixed one. */
+  storesFailure: LoadFailure | undefined;
+  /** Likewise for the last load of one store. */
+  storeFailure: LoadFailure | undefined;
   readonly searchController = new TextEditingController();
   /** Bumped by every store-list request: only the newest one's reply is applied. */
   private storesGeneration = 0;
+  /** The newest store-list request, for a retry. */
+  private lastStores: (() => Promise<void>) | undefined;
 
   constructor() {
     super(new S.StoresInitial());
@@ -37,8 +43,10 @@ export class StoresCubit extends Cubit<S.StoresState> {
 
   /** Of overlapping loads only the newest one's reply counts; older ones change nothing and show nothing. */
   async getStores(parentCategoryId: number, categoryType: CategoryType, options: GetStoresOptions = {}): Promise<void> {
+    this.lastStores = () => this.getStores(parentCategoryId, categoryType, options);
     const generation = ++this.storesGeneration;
     const isNewest = () => generation === this.storesGeneration;
+    this.storesFailure = undefined;
     this.emit(new S.GetStoresLoadingState());
     try {
       const result = await this.storesServices.getStores(parentCategoryId, categoryType, {
@@ -50,6 +58,7 @@ export class StoresCubit extends Cubit<S.StoresState> {
       if (!isNewest()) return;
       const reply = accepted(result);
       if (!reply) {
+        this.storesFailure = failureOf(result);
         this.emit(new S.GetStoresErrorState());
         return;
       }
@@ -57,15 +66,25 @@ export class StoresCubit extends Cubit<S.StoresState> {
       this.emit(new S.GetStoresSuccessState());
     } catch (error) {
       log.error('GetStores failed', error);
-      if (isNewest()) this.emit(new S.GetStoresErrorState());
+      if (!isNewest()) return;
+      this.storesFailure = {};
+      this.emit(new S.GetStoresErrorState());
     }
   }
 
+  /** Sends the newest store-list request again. */
+  async retryStores(): Promise<void> {
+    await this.lastStores?.();
+  }
+
   async getStore(storeId: number): Promise<void> {
+    this.storeFailure = undefined;
     this.emit(new S.GetStoreLoadingState());
     try {
-      const reply = accepted(await this.storesServices.getStore(storeId));
+      const result = await this.storesServices.getStore(storeId);
+      const reply = accepted(result);
       if (!reply) {
+        this.storeFailure = failureOf(result);
         this.emit(new S.GetStoreErrorState());
         return;
       }
@@ -73,6 +92,7 @@ export class StoresCubit extends Cubit<S.StoresState> {
       this.emit(new S.GetStoreSuccessState());
     } catch (error) {
       log.error('GetStore failed', error);
+      this.storeFailure = {};
       this.emit(new S.GetStoreErrorState());
     }
   }
@@ -81,6 +101,15 @@ export class StoresCubit extends Cubit<S.StoresState> {
     this.searchController.dispose();
     super.close();
   }
+}
+
+/** A failed load: the refusal's "message" when it carried one. */
+export interface LoadFailure {
+  message?: string;
+}
+
+function failureOf(result: HttpResult<{ message?: string }>): LoadFailure {
+  return { message: result.data?.message };
 }
 
 /** The accepted reply, or undefined after a refusal's "message" was shown as a red toast. */

@@ -6,9 +6,12 @@ import type { GetNotHallDetailsModel } from '../../models/categories/get_not_hal
 import type { CategoriesModel } from '../../models/offers/entertainment_model';
 import type { GetParentCategoriesModel } from '../../models/offers/get_parent_categories_model';
 
+/** The parent categories, with the "message" that a refusal carries beside the model's "error". */
+export type ParentCategoriesReply = GetParentCategoriesModel & { message?: string };
+
 export interface CategoriesRepo {
   getCategories(parentId: number): Promise<HttpResult<CategoriesModel>>;
-  getParentCategories(categoryType: CategoryType): Promise<HttpResult<GetParentCategoriesModel>>;
+  getParentCategories(categoryType: CategoryType): Promise<HttpResult<ParentCategoriesReply>>;
   getNotHallDetails(itemId: number): Promise<HttpResult<GetNotHallDetailsModel>>;
   getMediaDetails(itemId: number): Promise<HttpResult<GetMediaDetailsModel>>;
   getItemRates(itemId: number): Promise<HttpResult<GetItemRatesModel>>;

@@ -6,9 +6,15 @@ import { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_det
 import { CategoriesModel } from '../../models/offers/entertainment_model';
 import { GetParentCategoriesModel } from '../../models/offers/get_parent_categories_model';
 import { BaseServices } from '../base_service/base_service';
-import type { CategoriesRepo } from './categories_repo';
+import type { JsonObject } from '../../utility/json_reader';
+import type { CategoriesRepo, ParentCategoriesReply } from './categories_repo';
 
-export type { CategoriesRepo } from './categories_repo';
+export type { CategoriesRepo, ParentCategoriesReply } from './categories_repo';
+
+function parentCategoriesReply(json: JsonObject): ParentCategoriesReply {
+  // Only a text is a message; anything else there must not spoil an accepted list.
+  return Object.assign(GetParentCategoriesModel.fromJson(json), { message: typeof json.message === 'string' ? json.message : undefined });
+}
 
 /** Tags, parent categories and the detail requests of one item. */
 export class CategoriesServices extends BaseServices implements CategoriesRepo {
@@ -16,11 +22,11 @@ export class CategoriesServices extends BaseServices implements CategoriesRepo {
     return this.post('GetCategories', { IsParent: false, ParentId: parentId }, CategoriesModel.fromJson);
   }
 
-  getParentCategories(categoryType: CategoryType): Promise<HttpResult<GetParentCategoriesModel>> {
+  getParentCategories(categoryType: CategoryType): Promise<HttpResult<ParentCategoriesReply>> {
     return this.post(
       'GetParentCategories',
       { IncludesOffers: categoryType === CategoryType.offers, CategoryType: categoryTypeCode(categoryType) },
-      GetParentCategoriesModel.fromJson,
+      parentCategoriesReply,
     );
   }
 

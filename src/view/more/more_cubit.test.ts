@@ -25,20 +25,21 @@ it('asks "TermsAndConditions" with an empty form', async () => {
 });
 
 describe('getTerms', () => {
-  it.each<[string, () => Promise<AxiosResponse>, string, boolean]>([
+  it.each<[string, () => Promise<AxiosResponse>, string, boolean, object | undefined]>([
     // No success test: whatever the server says of itself, a readable reply is shown.
-    ['a readable reply, even one saying "success" false', answered({ terms: [{ title: 'أ', desc: '<p>ب</p>' }], success: false }), 'GetTermsSuccessStates', true],
-    ['a reply whose terms are not a list', answered({ terms: 'none' }), 'GetTermsErrorStates', false],
-    ['a reply that is not an object', answered('<html>'), 'GetTermsErrorStates', false],
-    ['a refusal with a readable body', () => Promise.reject(refusedWith(500, { terms: [], success: false })), 'GetTermsErrorStates', false],
-    ['no reply at all', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'GetTermsErrorStates', false],
-  ])('%s', async (_, reply, last, kept) => {
+    ['a readable reply, even one saying "success" false', answered({ terms: [{ title: 'أ', desc: '<p>ب</p>' }], success: false }), 'GetTermsSuccessStates', true, undefined],
+    ['a reply whose terms are not a list', answered({ terms: 'none' }), 'GetTermsErrorStates', false, { message: undefined }],
+    ['a reply that is not an object', answered('<html>'), 'GetTermsErrorStates', false, { message: undefined }],
+    ['a refusal with a readable body', () => Promise.reject(refusedWith(500, { terms: [], success: false, message: 'الخدمة متوقفة' })), 'GetTermsErrorStates', false, { message: 'الخدمة متوقفة' }],
+    ['no reply at all', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'GetTermsErrorStates', false, { message: undefined }],
+  ])('%s', async (_, reply, last, kept, failure) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();
     const states = recordStates(cubit);
     await cubit.getTerms();
     expect(names(states)).toEqual(['GetTermsLoadingStates', last]);
     expect(cubit.termsModel !== undefined).toBe(kept);
+    expect(cubit.termsFailure).toEqual(failure);
   });
 });
 

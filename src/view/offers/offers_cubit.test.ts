@@ -85,3 +85,43 @@ describe('getParentCategories', () => {
     expect(toasts()).toEqual(expectedToasts);
   });
 });
+
+describe('what a failed load leaves for the error block', () => {
+  const areas = (status: number, json: Json) => HttpResult.fromJson(json, status, GetAreasModel.fromJson(json));
+  const categories = (status: number, json: Json) => HttpResult.fromJson(json, status, Object.assign(GetParentCategoriesModel.fromJson(json), { message: json.message as string | undefined }));
+  it.each<[string, () => Promise<HttpResult<never>>, object | undefined]>([
+    ['accepted areas', async () => areas(200, { success: true, areas: [{ id: 3, name: 'الرياض' }] }) as HttpResult<never>, undefined],
+    ['areas refused with a message', async () => areas(500, { success: false, message: 'الخدمة متوقفة' }) as HttpResult<never>, { message: 'الخدمة متوقفة' }],
+    ['areas without a readable reply', async () => HttpResult.failed(), { message: undefined }],
+    ['areas with a fault on the way', () => Promise.reject(new Error('boom')), {}],
+  ])('areas: %s', async (_name, answer, failure) => {
+    const { cubit } = holder();
+    jest.spyOn(cubit.offersServices, 'getAreas').mockImplementation(answer);
+    await cubit.getAreas();
+    expect(cubit.areasFailure).toEqual(failure);
+  });
+
+  it.each<[string, () => Promise<HttpResult<never>>, object | undefined]>([
+    ['accepted categories', async () => categories(200, { success: true, categories: [] }) as HttpResult<never>, undefined],
+    ['categories refused with a message', async () => categories(500, { success: false, message: 'الخدمة متوقفة' }) as HttpResult<never>, { message: 'الخدمة متوقفة' }],
+    ['categories refused with an "error" only', async () => categories(200, { success: false, error: 'خطأ' }) as HttpResult<never>, { message: 'خطأ' }],
+    ['categories without a readable reply', async () => HttpResult.failed(), { message: undefined }],
+  ])('categories: %s', async (_name, answer, failure) => {
+    const { cubit } = holder();
+    jest.spyOn(cubit.categoriesServices, 'getParentCategories').mockImplementation(answer);
+    await cubit.getParentCategories();
+    expect(cubit.categoriesFailure).toEqual(failure);
+  });
+
+  it('a new load forgets the last failure while it runs', async () => {
+    const { cubit } = holder();
+    let answer: (r: HttpResult<GetAreasModel>) => void = () => {};
+    jest.spyOn(cubit.offersServices, 'getAreas').mockResolvedValueOnce(HttpResult.failed()).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await cubit.getAreas();
+    const second = cubit.getAreas();
+    expect(cubit.areasFailure).toBeUndefined();
+    answer(areas(200, { success: true, areas: [{ id: 3, name: 'الرياض' }] }));
+    await second;
+    expect(cubit.selectedArea?.name).toBe('الرياض');
+  });
+});

@@ -21,6 +21,9 @@ export class OffersCubit extends Cubit<S.OffersState> {
   parentCategoriesModel: GetParentCategoriesModel | undefined;
   areasModel: GetAreasModel | undefined;
   selectedArea: Areas | undefined;
+  /** Set when the last load failed: the refusal's text, or undefined for the fixed one. */
+  categoriesFailure: { message?: string } | undefined;
+  areasFailure: { message?: string } | undefined;
 
   constructor() {
     super(new S.InitState());
@@ -31,6 +34,7 @@ export class OffersCubit extends Cubit<S.OffersState> {
   }
 
   async getParentCategories(): Promise<void> {
+    this.categoriesFailure = undefined;
     this.emit(new S.GetCategoriesLoadingState());
     try {
       const result = await this.categoriesServices.getParentCategories(CategoryType.offers);
@@ -40,14 +44,17 @@ export class OffersCubit extends Cubit<S.OffersState> {
         return;
       }
       toastError(result.data?.error);
+      this.categoriesFailure = { message: result.data?.message ?? result.data?.error };
       this.emit(new S.GetCategoriesErrorState());
     } catch (error) {
       log.error('GetParentCategories failed', error);
+      this.categoriesFailure = {};
       this.emit(new S.GetCategoriesErrorState());
     }
   }
 
   async getAreas(): Promise<void> {
+    this.areasFailure = undefined;
     this.emit(new S.GetAreasLoadingStates());
     try {
       const result = await this.offersServices.getAreas();
@@ -62,9 +69,11 @@ export class OffersCubit extends Cubit<S.OffersState> {
         return;
       }
       toastError(reply?.messageText);
+      this.areasFailure = { message: reply?.messageText };
       this.emit(new S.GetAreasErrorStates());
     } catch (error) {
       log.error('GetAreas failed', error);
+      this.areasFailure = {};
       this.emit(new S.GetAreasErrorStates());
     }
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { internalErrorText, retryText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { initTranslations } from '../../const/lang/translate';
 import { ItemTypes, ToastStates } from '../../enums/enums';
@@ -83,16 +84,57 @@ it('loads the offers once the first area arrives, and reloads them from the firs
   await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(3));
 });
 
-it.each([
-  ['an empty area list', { success: true, areas: [] }],
-  ['a refused area list', { success: false, message: 'تعذر', areas: [{ id: 3, name: 'الرياض' }] }],
-])('%s selects nothing, loads no offers and the chip opens nothing', async (_name, json) => {
-  serveAreas(json);
+it('an empty area list selects nothing, loads no offers and the chip opens nothing', async () => {
+  serveAreas({ success: true, areas: [] });
   await renderApp(<OffersScreen />);
   await screen.findAllByTestId('offer-category');
   await user.press(screen.getByTestId('areas-chip'));
   expect(screen.queryByTestId('areas-widget')).toBeNull();
   expect(getItems).not.toHaveBeenCalled();
+});
+
+describe('a failed load gives way to the error with a retry that fills its place', () => {
+  const refused = <T,>(read: (j: Json) => T) => answered({ success: false, message: 'الخدمة متوقفة' }, read, 500);
+  it.each<[string, HttpResult<GetAreasModel>, string]>([
+    ['areas refused with a message', refused(GetAreasModel.fromJson), 'الخدمة متوقفة'],
+    ['areas without a readable reply', HttpResult.failed(), internalErrorText],
+  ])('%s: no offers load until the retry brings the areas', async (_name, failure, text) => {
+    const getAreas = serveAreas(twoAreas).mockResolvedValueOnce(failure);
+    await renderApp(<OffersScreen />);
+    const block = await screen.findByTestId('areas-load-error');
+    expect(within(block).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('areas-chip')).toBeNull();
+    expect(getItems).not.toHaveBeenCalled();
+    await user.press(within(block).getByText(retryText));
+    await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(3));
+    expect(within(screen.getByTestId('areas-chip')).getByText('الرياض')).toBeTruthy();
+    expect(getAreas).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, HttpResult<GetParentCategoriesModel>, string]>([
+    ['categories refused with a message', refused((j) => Object.assign(GetParentCategoriesModel.fromJson(j), { message: j.message as string })), 'الخدمة متوقفة'],
+    ['categories without a readable reply', HttpResult.failed(), internalErrorText],
+  ])('%s', async (_name, failure, text) => {
+    serveAreas(twoAreas);
+    const getCategories = jest.mocked(locator.get(CategoriesServices).getParentCategories).mockResolvedValueOnce(failure);
+    await renderApp(<OffersScreen />);
+    const block = await screen.findByTestId('offer-categories-load-error');
+    expect(within(block).getByText(text)).toBeTruthy();
+    await user.press(within(block).getByText(retryText));
+    expect(await screen.findAllByTestId('offer-category')).toHaveLength(2);
+    expect(getCategories).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first page of offers that fails shows the fixed text, and the retry asks for it again', async () => {
+    serveAreas(twoAreas);
+    getItems.mockResolvedValueOnce(HttpResult.failed());
+    await renderApp(<OffersScreen />);
+    const block = await screen.findByTestId('offers-load-error');
+    expect(within(block).getByText(internalErrorText)).toBeTruthy();
+    await user.press(within(block).getByText(retryText));
+    await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(3));
+    expect(getItems.mock.calls[1]).toEqual(getItems.mock.calls[0]);
+  });
 });
 
 it('a category with offers opens its stores; one without answers with a toast', async () => {

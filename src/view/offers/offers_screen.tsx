@@ -25,6 +25,7 @@ import { CircleAvatarWithImageAndText } from '../../component/circle_avatar_with
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { navigateTo, showModalBottomSheet } from '../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../component/progress';
+import { LoadError } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
@@ -49,6 +50,11 @@ function AreaChip() {
   const [cubit, state] = useBlocBuilder<OffersState, OffersCubit>(OffersCubit);
   const { width } = useWindowDimensions();
   const ready = !(state instanceof GetAreasLoadingStates) && cubit.areasModel !== undefined;
+  const failure = cubit.areasFailure;
+  // Without areas no area is chosen and the offers never load: the chip gives way to a retry.
+  if (failure && !ready && !(state instanceof GetAreasLoadingStates)) {
+    return <LoadError message={failure.message} onRetry={() => void cubit.getAreas()} testID="areas-load-error" />;
+  }
   const open = () => {
     if ((cubit.areasModel?.areas?.length ?? 0) === 0) return;
     void showModalBottomSheet(<AreasWidget cubit={cubit} />, { barrierColor: 'rgba(0,0,0,0.5)' });
@@ -95,6 +101,10 @@ function CategoryStrip() {
   const [cubit, state] = useBlocBuilder<OffersState, OffersCubit>(OffersCubit);
   const ready = !(state instanceof GetCategoriesLoadingState) && cubit.parentCategoriesModel !== undefined;
   const categories = cubit.parentCategoriesModel?.categories ?? [];
+  const failure = cubit.categoriesFailure;
+  if (failure && !ready && !(state instanceof GetCategoriesLoadingState)) {
+    return <LoadError message={failure.message} onRetry={() => void cubit.getParentCategories()} testID="offer-categories-load-error" />;
+  }
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
       {ready
@@ -146,7 +156,8 @@ function OffersList() {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   if (state instanceof GetItemsLoadingStates) return <FadeIn key="loading">{defaultCircularProgressIndicator()}</FadeIn>;
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد خيارات" />;
-  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  // The refusal's own text has come as a toast; the block offers to ask for the first page again.
+  if (state instanceof GetItemsErrorStates) return <LoadError onRetry={() => items.pagingController.retry()} testID="offers-load-error" />;
   if (state instanceof GetItemsSuccessStates) return <OfferRows controller={items.pagingController} />;
   return null;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { internalErrorText, retryText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { initTranslations } from '../../const/lang/translate';
 import { CategoryType, ToastStates } from '../../enums/enums';
@@ -127,39 +128,50 @@ it('of overlapping searches only the newest reply is shown, whichever arrives fi
   expect(showToast).not.toHaveBeenCalled();
 });
 
-it('the search button asks again for the field text, and a second tap while that runs starts nothing', async () => {
+it('submitting from the keyboard and the search button send nothing: the list follows the typed text alone', async () => {
   await open();
   fireEvent.changeText(field(), 'حلا');
   await pending[1].answer(providers('حلا'));
 
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'حلا' } });
   await user.press(searchButton());
   await user.press(searchButton());
-  expect(sent().slice(2)).toEqual([{ ParentCategoryId: '21', CategoryType: '3', Name: 'حلا' }]);
-
-  await pending[2].answer(providers('حلا'));
-  await user.press(searchButton());
-  expect(sent()).toHaveLength(4);
+  expect(sent()).toHaveLength(2);
+  expect(shown()).toEqual(['حلا']);
 });
 
-it.each<[string, Answer, string | undefined]>([
-  ['a refusal toasts its message', { success: false, message: 'تعذر البحث' }, 'تعذر البحث'],
-  ['no reply (status 900) toasts nothing', 'no reply', undefined],
-])('after a failed search the last accepted list shows again: %s; the next change tries again', async (_name, answer, toast) => {
+it.each<[string, Answer, string, string | undefined]>([
+  ['a refusal shows and toasts its message', { success: false, message: 'تعذر البحث' }, 'تعذر البحث', 'تعذر البحث'],
+  ['no reply (status 900) shows the fixed text', 'no reply', internalErrorText, undefined],
+])('a failed search gives way to the error with a retry: %s; the retry and the next change ask again', async (_name, answer, text, toast) => {
   await open(providers('حلا', 'حلويات ريم'));
   fireEvent.changeText(field(), 'حلو');
   await pending[1].answer(answer);
-  expect(shown()).toEqual(['حلا', 'حلويات ريم']);
+  expect(within(screen.getByTestId('providers-load-error')).getByText(text)).toBeTruthy();
+  expect(shown()).toEqual([]);
   if (toast) expect(showToast).toHaveBeenCalledWith(toast, { state: ToastStates.error });
   else expect(showToast).not.toHaveBeenCalled();
   expect(field().props.value).toBe('حلو');
 
+  await user.press(screen.getByText(retryText));
+  expect(pending[2].form.Name).toBe('حلو');
+  await pending[2].answer(providers('حلويات ريم', 'حلوى'));
+  expect(shown()).toEqual(['حلويات ريم', 'حلوى']);
+
   fireEvent.changeText(field(), 'حلوي');
-  await pending[2].answer(providers('حلويات ريم'));
+  await pending[3].answer(providers('حلويات ريم'));
   expect(shown()).toEqual(['حلويات ريم']);
 });
 
-it('without any accepted reply a failure keeps the spinner', async () => {
+it('a failed first load shows the error under the bar, and the retry asks again without search text', async () => {
   await open('no reply');
-  expect(screen.getByTestId('circular-progress')).toBeTruthy();
-  expect(shown()).toEqual([]);
+  expect(screen.queryByTestId('circular-progress')).toBeNull();
+  expect(screen.getByLabelText('رجوع')).toBeTruthy();
+  await user.press(within(screen.getByTestId('providers-load-error')).getByText(retryText));
+  await pending[1].answer(providers('حلا'));
+  expect(shown()).toEqual(['حلا']);
+  expect(sent()).toEqual([
+    { ParentCategoryId: '21', CategoryType: '3' },
+    { ParentCategoryId: '21', CategoryType: '3' },
+  ]);
 });

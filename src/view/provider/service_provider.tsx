@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StoresCubit } from '../../base_cubits/stores/stores_cubit';
@@ -8,13 +8,13 @@ import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { navigateTo } from '../../component/navigator_fun';
 import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
 import { defaultCircularProgressIndicator } from '../../component/progress';
+import { LoadError } from '../../component/request_failed';
 import { CustomRatingBar } from '../../component/rating_bar';
 import { SearchTextFormField } from '../../component/text_form_fields';
 import { tr } from '../../const/lang/translate';
 import type { CategoryType } from '../../enums/enums';
 import type { StoreInfo } from '../../models/stores/stores_info';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
-import { Exclusive } from '../../utility/exclusive';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
@@ -31,6 +31,8 @@ export const providerSearchHint = 'هل تبحث عن مقدم خدم معين؟
 export function isSearchable(text: string): boolean {
   return text.length === 0 || text.length >= 3;
 }
+
+const nothing = () => {};
 
 function ProviderRow({ row }: { row: StoreInfo }) {
   const store = row.store;
@@ -62,10 +64,12 @@ function ProviderRow({ row }: { row: StoreInfo }) {
   );
 }
 
-function Providers() {
+function Providers({ onRetry }: { onRetry: () => void }) {
   const [stores, state] = useBlocBuilder<StoresState, StoresCubit>(StoresCubit);
   const model = stores.storesModel;
-  // After a refusal the last accepted list shows again.
+  // A failed load shows no list that does not match the field's text.
+  const failure = stores.storesFailure;
+  if (failure && !(state instanceof GetStoresLoadingState)) return <LoadError message={failure.message} onRetry={onRetry} testID="providers-load-error" />;
   if (state instanceof GetStoresLoadingState || !model) return defaultCircularProgressIndicator();
   const rows = model.stores ?? [];
   if (rows.length === 0) return <EmptyPlaceHolder showLogo text="لا يوجد متاجر" />;
@@ -87,18 +91,14 @@ function Providers() {
 
 function ProviderBody({ categoryType, categoryId }: ServiceProviderProps) {
   const [stores] = useBlocBuilder<StoresState, StoresCubit>(StoresCubit);
-  const [button] = useState(() => new Exclusive());
   const { height } = useWindowDimensions();
 
   const search = (text: string) => stores.getStores(categoryId, categoryType, { searchText: text });
+  // The list follows the typed text alone: submitting and the search button add nothing.
   const onChanged = (text: string) => {
     if (isSearchable(text)) void search(text);
   };
-  // An explicit search asks again for the field's text; while that request runs, another tap starts nothing.
-  const onSearch = () => {
-    const text = stores.searchController.text;
-    if (isSearchable(text)) void button.run(() => search(text));
-  };
+  const retry = () => void stores.retryStores();
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -110,14 +110,14 @@ function ProviderBody({ categoryType, categoryId }: ServiceProviderProps) {
           height={40}
           buttonWidth={40}
           onChanged={onChanged}
-          onSubmitted={onSearch}
-          onSearchTap={onSearch}
+          onSubmitted={nothing}
+          onSearchTap={nothing}
         />
       </View>
       <View style={{ height: height / 30 }} />
       <Text style={defaultBoldTextStyle({ size: 18, fontWeight: 700 })}>{tr('chooseServiceProvider')}</Text>
       <View style={{ height: height / 30 }} />
-      <Providers />
+      <Providers onRetry={retry} />
     </ScrollView>
   );
 }

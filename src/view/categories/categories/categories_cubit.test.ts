@@ -47,22 +47,30 @@ describe('getParentCategories', () => {
   });
 
   it.each([
-    ['a refused reply with an "error" text toasts it', answered(400, { success: false, error: 'الخدمة غير متاحة' }), 'الخدمة غير متاحة'],
-    ['an answered reply whose success flag is false toasts its "error"', answered(200, { success: false, error: 'غير مسموح', categories: [] }), 'غير مسموح'],
-    ['a refused reply without an "error" text shows no toast', answered(500, { success: false, message: 'fail' }), undefined],
-    ['a result without a reply shows no toast', HttpResult.failed<GetParentCategoriesModel>(), undefined],
-  ])('%s, keeps no reply and emits the error state', async (_name, result, toast) => {
+    ['a refused reply with an "error" text toasts it', answered(400, { success: false, error: 'الخدمة غير متاحة' }), 'الخدمة غير متاحة', { message: 'الخدمة غير متاحة' }],
+    ['an answered reply whose success flag is false toasts its "error"', answered(200, { success: false, error: 'غير مسموح', categories: [] }), 'غير مسموح', { message: 'غير مسموح' }],
+    ['a refused reply without an "error" text shows no toast', answered(500, { success: false, message: 'fail' }), undefined, { message: undefined }],
+    [
+      'a refused reply keeps its "message" for the error block',
+      HttpResult.fromJson({ success: false }, 500, Object.assign(GetParentCategoriesModel.fromJson({}), { message: 'الخدمة متوقفة' })),
+      undefined,
+      { message: 'الخدمة متوقفة' },
+    ],
+    ['a result without a reply shows no toast', HttpResult.failed<GetParentCategoriesModel>(), undefined, { message: undefined }],
+  ])('%s, keeps no reply and emits the error state', async (_name, result, toast, failure) => {
     const { cubit, states } = holder(CategoryType.men, Promise.resolve(result));
     await settle();
     expect(names(states)).toEqual(['GetCategoriesErrorState']);
     expect(cubit.parentCategoriesModel).toBeUndefined();
+    expect(cubit.failure).toEqual(failure);
     expect((showToast as jest.Mock).mock.calls).toEqual(toast === undefined ? [] : [[toast, { state: ToastStates.error }]]);
   });
 
   it('a thrown failure emits the error state without a toast', async () => {
-    const { states } = holder(CategoryType.men, Promise.reject(new Error('offline')));
+    const { cubit, states } = holder(CategoryType.men, Promise.reject(new Error('offline')));
     await settle();
     expect(names(states)).toEqual(['GetCategoriesErrorState']);
+    expect(cubit.failure).toEqual({});
     expect(showToast).not.toHaveBeenCalled();
   });
 });

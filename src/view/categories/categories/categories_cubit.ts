@@ -21,6 +21,8 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
   readonly categoriesServices = locator.get(CategoriesServices);
   /** Absent until a load succeeds, and again after one fails. */
   parentCategoriesModel: GetParentCategoriesModel | undefined;
+  /** Set when the last load failed: the refusal's text, or undefined for the fixed one. */
+  failure: { message?: string } | undefined;
 
   constructor(readonly categoryType: CategoryType) {
     super(new S.InitState());
@@ -32,6 +34,7 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
   }
 
   async getParentCategories(): Promise<void> {
+    this.failure = undefined;
     this.emit(new S.GetCategoriesLoadingState());
     try {
       const result = await this.categoriesServices.getParentCategories(this.categoryType);
@@ -43,10 +46,12 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
       this.parentCategoriesModel = undefined;
       const error = result.data?.error;
       if (error !== undefined) showToast(error, { state: ToastStates.error });
+      this.failure = { message: result.data?.message ?? error };
       this.emit(new S.GetCategoriesErrorState());
     } catch (error) {
       log.error('GetParentCategories failed', error);
       this.parentCategoriesModel = undefined;
+      this.failure = {};
       this.emit(new S.GetCategoriesErrorState());
     }
   }

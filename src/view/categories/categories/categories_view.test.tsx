@@ -1,6 +1,7 @@
 import React from 'react';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { internalErrorText, retryText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { CategoryType, ToastStates, TypesOfCategory } from '../../../enums/enums';
@@ -101,13 +102,29 @@ it('a kind the app does not know opens the default category list titled with the
   expect(await screen.findByTestId('default-category-main')).toHaveTextContent('تصوير');
 });
 
-it('a refused reply keeps the handle and title with the spinner below, and toasts its "error"', async () => {
-  await openWomen(answered({ success: false, error: 'تعذر تحميل الفئات' }, GetParentCategoriesModel.fromJson, 400));
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith('تعذر تحميل الفئات', { state: ToastStates.error }));
+it.each<[string, HttpResult<GetParentCategoriesModel>, string, string | undefined]>([
+  ['a refusal toasts its "error" and shows it', answered({ success: false, error: 'تعذر تحميل الفئات' }, GetParentCategoriesModel.fromJson, 400), 'تعذر تحميل الفئات', 'تعذر تحميل الفئات'],
+  [
+    'a refusal with a "message" shows that',
+    answered({ success: false, message: 'الخدمة متوقفة' }, (j) => Object.assign(GetParentCategoriesModel.fromJson(j), { message: j.message as string }), 500),
+    'الخدمة متوقفة',
+    undefined,
+  ],
+  ['no readable reply shows the fixed text', HttpResult.failed(), internalErrorText, undefined],
+])('a failed load keeps the handle and title with the error and a retry below: %s', async (_name, failure, text, toast) => {
+  const load = await openWomen(failure);
   const sheet = screen.getByTestId('categories-view');
+  expect(await within(sheet).findByText(text)).toBeTruthy();
   expect(within(sheet).getByText('اختر الفئة')).toBeTruthy();
-  expect(within(sheet).getByTestId('circular-progress')).toBeTruthy();
+  expect(within(sheet).queryByTestId('circular-progress')).toBeNull();
   expect(within(sheet).queryAllByTestId('category-tile')).toHaveLength(0);
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast, { state: ToastStates.error });
+  else expect(showToast).not.toHaveBeenCalled();
+
+  load.mockResolvedValue(answered({ success: true, categories }, GetParentCategoriesModel.fromJson));
+  await user.press(within(sheet).getByText(retryText));
+  await waitFor(() => expect(within(sheet).getAllByTestId('category-tile')).toHaveLength(4));
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 it('an empty category list shows the title over an empty grid', async () => {

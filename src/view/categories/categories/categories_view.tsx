@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { CircleAvatarWithImageAndText } from '../../../component/circle_avatar_with_image_and_text';
 import { navigatePop, navigateTo } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
@@ -78,7 +79,13 @@ function CategoriesBody() {
       <View style={{ height: height / 30 }} />
       <Text style={[defaultBoldTextStyle({ fontWeight: 700 }), styles.title]}>{tr('chooseCategory')}</Text>
       <View style={{ height: height / 40 }} />
-      {model ? <CategoriesGrid cubit={cubit} categories={model.categories ?? []} /> : <View style={styles.grid}>{defaultCircularProgressIndicator()}</View>}
+      {model ? (
+        <CategoriesGrid cubit={cubit} categories={model.categories ?? []} />
+      ) : cubit.failure ? (
+        <LoadError message={cubit.failure.message} onRetry={() => void cubit.getParentCategories()} testID="categories-load-error" />
+      ) : (
+        <View style={styles.grid}>{defaultCircularProgressIndicator()}</View>
+      )}
       <View style={{ height: height / 40 }} />
     </View>
   );

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadHtmlRenderer } from '../../../component/html_text';
+import { internalErrorText, retryText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -64,11 +65,23 @@ it('shows the spinner until the terms come, then each term folded, opening on a 
   expect(screen.queryByTestId('circular-progress')).toBeNull();
 });
 
-it('a failed request leaves the spinner', async () => {
-  await showTerms(HttpResult.failed());
-  await waitFor(() => expect(moreServices.getTerms).toHaveBeenCalled());
-  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+it.each<[string, HttpResult<TermsAndConditions>, string]>([
+  ['no readable reply shows the fixed text', HttpResult.failed(), internalErrorText],
+  ['a refusal shows its message', HttpResult.fromJson({ success: false, message: 'الخدمة متوقفة' }, 500, TermsAndConditions.fromJson({ success: false, message: 'الخدمة متوقفة' })), 'الخدمة متوقفة'],
+])('a failed load keeps the bar and its back arrow: %s, and the retry brings the terms', async (_name, failure, text) => {
+  const getTerms = await showTerms(failure);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('circular-progress')).toBeNull();
+  expect(screen.getByTestId('terms-screen')).toBeTruthy();
+  expect(screen.getByText('الشروط و الأحكام')).toBeTruthy();
+  expect(screen.getByLabelText('رجوع')).toBeTruthy();
   expect(screen.queryByTestId('social-facebook')).toBeNull();
+
+  getTerms.mockResolvedValue(answered({ terms, success: true }));
+  fireEvent.press(screen.getByText(retryText));
+  await screen.findByText('الحجز والدفع');
+  expect(getTerms).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText(text)).toBeNull();
 });
 
 describe('the social links', () => {

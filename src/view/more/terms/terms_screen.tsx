@@ -4,6 +4,7 @@ import { FlatList, Image, ImageSourcePropType, Linking, Pressable, StyleSheet, V
 import { appBarCustom } from '../../../component/app_bar';
 import { ExpandableItem } from '../../../component/expandable_item';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { safeLink } from '../../../component/safe_link';
 import { showToast } from '../../../component/show_toast';
 import { tr } from '../../../const/lang/translate';
@@ -50,6 +51,8 @@ const separator = () => <View style={styles.line} />;
 function TermsBody() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
   const model = cubit.termsModel;
+  const failure = cubit.termsFailure;
+  if (failure && model === undefined) return <LoadError message={failure.message} onRetry={() => void cubit.getTerms()} testID="terms-load-error" />;
   if (state instanceof GetTermsLoadingStates || model === undefined) {
     return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
   }

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useCloseThisScreen } from '../../../base_cubits/items/close_details';
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
-import { GetItemLoadingStates, type ItemsState } from '../../../base_cubits/items/items_states';
+import { GetItemErrorStates, GetItemLoadingStates, type ItemsState } from '../../../base_cubits/items/items_states';
 import { CustomAppBar } from '../../../component/app_bar';
 import { BannerSlider } from '../../../component/banner_slider';
 import { CustomAppBottomBtn } from '../../../component/bottom_bar';
 import { navigateTo } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { session } from '../../../const/globals';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
@@ -21,11 +22,20 @@ export interface OfferDetailsProps {
   itemId: number;
 }
 
-function OfferDetailsBody() {
+function OfferDetailsBody({ onRetry }: { onRetry: (items: ItemsCubit) => void }) {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const { height } = useWindowDimensions();
   if (state instanceof GetItemLoadingStates) {
     return <View style={styles.centre}>{defaultCircularProgressIndicator({ size: 50 })}</View>;
+  }
+  // A refusal has closed the page already; what is left had no readable answer.
+  if (state instanceof GetItemErrorStates && !items.itemModel) {
+    return (
+      <View style={styles.column}>
+        <CustomAppBar showBack showCart />
+        <LoadError onRetry={() => onRetry(items)} testID="offer-details-load-error" />
+      </View>
+    );
   }
   const item = items.itemModel?.item;
   // Entries without a picture path have nothing to show.
@@ -60,7 +70,7 @@ export function OfferDetails({ itemId }: OfferDetailsProps) {
           return items;
         }}
       >
-        <OfferDetailsBody />
+        <OfferDetailsBody onRetry={(items) => void items.getItem(itemId, closeThisScreen)} />
       </BlocProvider>
       <CustomAppBottomBtn title="اشتري العرض" onTap={() => void navigateTo(<PackagesScreen />)} />
     </View>

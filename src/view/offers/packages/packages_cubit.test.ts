@@ -8,6 +8,7 @@ import { BaseResult } from '../../../models/baseResult/base_result';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { Packages } from '../../../models/offers/packages/packages';
 import { DioHelper } from '../../../shared/config/dio_helper';
+import { internalErrorText } from '../../../component/request_failed';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { PackagesCubit } from './packages_cubit';
 import type { PackagesState } from './packages_states';
@@ -51,7 +52,9 @@ describe('buying a package', () => {
     // An answered reply that says it failed bought nothing.
     ['answered with "success" false is refused', base(200, { success: false, message: 'الرصيد غير كاف' }), 'SubscribePackageErrorState', [['الرصيد غير كاف', ToastStates.error]], false],
     ['a refused status toasts its message', base(400, { success: true, message: 'باقة غير موجودة' }), 'SubscribePackageErrorState', [['باقة غير موجودة', ToastStates.error]], false],
-    ['no reply (status 900) is an error without a toast', HttpResult.failed(), 'SubscribePackageErrorState', [], false],
+    // The server may have subscribed: the user is told that something went wrong.
+    ['no readable reply tells of an internal error', HttpResult.failed(), 'SubscribePackageErrorState', [[internalErrorText, ToastStates.error]], false],
+    ['a refusal without a message tells of an internal error', base(500, { success: false }), 'SubscribePackageErrorState', [[internalErrorText, ToastStates.error]], false],
   ])('%s', async (_name, result, last, expectedToasts, hasPackage) => {
     const { cubit, states } = holder();
     jest.spyOn(cubit.offersServices, 'subscribePackage').mockResolvedValue(result);
@@ -60,6 +63,14 @@ describe('buying a package', () => {
     expect(toasts()).toEqual(expectedToasts);
     expect(session.userHasPackage).toBe(hasPackage);
     expect(session.currentUser?.hasPackage).toBe(hasPackage);
+  });
+
+  it('a fault on the way tells of an internal error', async () => {
+    const { cubit, states } = holder();
+    jest.spyOn(cubit.offersServices, 'subscribePackage').mockRejectedValue(new Error('boom'));
+    await cubit.subscribePackage(7);
+    expect(names(states)).toEqual(['SubscribePackageLoadingState', 'SubscribePackageErrorState']);
+    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
   });
 
   it('a second buy while the first runs sends nothing; after it ends a new one goes', async () => {
@@ -83,16 +94,26 @@ describe('buying a package', () => {
 
 describe('the packages', () => {
   const packages = (status: number, json: Json) => HttpResult.fromJson(json, status, Packages.fromJson(json));
-  it.each<[string, HttpResult<Packages>, string, [string, ToastStates][]]>([
-    ['accepted', packages(200, { success: true, packages: [], totalCount: 0 }), 'GetPackagesSuccessState', []],
-    ['answered with "success" false', packages(200, { success: false, message: 'لا توجد باقات' }), 'GetPackagesErrorState', [['لا توجد باقات', ToastStates.error]]],
-    ['no reply (status 900)', HttpResult.failed(), 'GetPackagesErrorState', []],
-  ])('%s', async (_name, result, last, expectedToasts) => {
+  it.each<[string, HttpResult<Packages>, string, [string, ToastStates][], object | undefined]>([
+    ['accepted', packages(200, { success: true, packages: [], totalCount: 0 }), 'GetPackagesSuccessState', [], undefined],
+    ['answered with "success" false', packages(200, { success: false, message: 'لا توجد باقات' }), 'GetPackagesErrorState', [['لا توجد باقات', ToastStates.error]], { message: 'لا توجد باقات' }],
+    ['no reply (status 900)', HttpResult.failed(), 'GetPackagesErrorState', [], { message: undefined }],
+  ])('%s', async (_name, result, last, expectedToasts, failure) => {
     const { cubit, states } = holder();
     jest.spyOn(cubit.offersServices, 'getPackages').mockResolvedValue(result);
     await cubit.getPackages();
     expect(names(states)).toEqual(['GetPackagesLoadingState', last]);
     expect(toasts()).toEqual(expectedToasts);
+    expect(cubit.packagesFailure).toEqual(failure);
+  });
+
+  it('a new load forgets the last failure', async () => {
+    const { cubit } = holder();
+    jest.spyOn(cubit.offersServices, 'getPackages').mockResolvedValueOnce(HttpResult.failed()).mockResolvedValueOnce(packages(200, { success: true, packages: [] }));
+    await cubit.getPackages();
+    await cubit.getPackages();
+    expect(cubit.packagesFailure).toBeUndefined();
+    expect(cubit.packagesModel).toBeDefined();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
@@ -18,6 +19,8 @@ function toastError(message: string | undefined) {
 export class PackagesCubit extends Cubit<S.PackagesState> {
   readonly offersServices = locator.get(OffersServices);
   packagesModel: Packages | undefined;
+  /** Set when the last load of the packages failed: the refusal's text, or undefined for the fixed one. */
+  packagesFailure: { message?: string } | undefined;
   selectedPackageIndex: number | undefined;
   /** One subscription at a time: a second tap while one runs sends nothing. */
   private readonly subscribing = new Exclusive();
@@ -36,6 +39,7 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   }
 
   async getPackages(): Promise<void> {
+    this.packagesFailure = undefined;
     this.emit(new S.GetPackagesLoadingState());
     try {
       const result = await this.offersServices.getPackages();
@@ -45,9 +49,11 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
         return;
       }
       toastError(result.data?.message);
+      this.packagesFailure = { message: result.data?.message };
       this.emit(new S.GetPackagesErrorState());
     } catch (error) {
       log.error('GetAllPackages failed', error);
+      this.packagesFailure = {};
       this.emit(new S.GetPackagesErrorState());
     }
   }
@@ -82,7 +88,9 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
       const reply = result.data;
       // Done only when the server says so: an answered reply with "success" false bought nothing.
       if (!result.isSuccessful) {
-        toastError(reply?.message);
+        // Without a readable reply the server may still have subscribed: the user is told it is not known.
+        if (isUnanswered(result) || !reply?.message) showInternalErrorToast();
+        else toastError(reply.message);
         this.emit(new S.SubscribePackageErrorState());
         return;
       }
@@ -93,6 +101,7 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
       this.emit(new S.SubscribePackageSuccessState());
     } catch (error) {
       log.error('SubscribePackage failed', error);
+      showInternalErrorToast();
       this.emit(new S.SubscribePackageErrorState());
     }
   }

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appBarCustom, shadow } from '../../../component/app_bar';
 import { navigateAndFinish } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
@@ -23,6 +24,9 @@ function PackageTiles() {
     if (s instanceof SubscribePackageSuccessState) navigateAndFinish(<ZuneloScreen />);
   });
   if (state instanceof GetPackagesLoadingState) return defaultCircularProgressIndicator();
+  if (cubit.packagesFailure && !cubit.packagesModel) {
+    return <LoadError message={cubit.packagesFailure.message} onRetry={() => void cubit.getPackages()} testID="packages-load-error" />;
+  }
 
   const onTry = (index: number, packageId: number | undefined) => {
     // A subscription on its way: another tap starts nothing, not even a new choice.

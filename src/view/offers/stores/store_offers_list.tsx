@@ -4,6 +4,7 @@ import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, GetItemsSuccessStates, type ItemsState } from '../../../base_cubits/items/items_states';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import type { Items } from '../../../models/home/get_items_model';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import type { PagingController } from '../../../utility/paging_controller';
@@ -29,7 +30,8 @@ export function StoreOffersList() {
   const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد خيارات" />;
-  if (state instanceof GetItemsErrorStates) return <EmptyPlaceHolder showLogo text="" />;
+  // The refusal's own text has come as a toast; the block offers to ask for the first page again.
+  if (state instanceof GetItemsErrorStates) return <LoadError onRetry={() => items.pagingController.retry()} testID="store-offers-load-error" />;
   if (state instanceof GetItemsSuccessStates) return <PagedOffers controller={items.pagingController} />;
   return null;
 }

@@ -12,6 +12,7 @@ import { CustomGoogleMap } from '../../../component/custom_google_map';
 import { navigateTo } from '../../../component/navigator_fun';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { session } from '../../../const/globals';
 import { KeyConst } from '../../../const/key_const';
 import { tr } from '../../../const/lang/translate';
@@ -43,10 +44,15 @@ function openStoreMap(store: Store | undefined) {
   void navigateTo(<CustomGoogleMap position={{ latitude, longitude }} logoPath={store?.logoPath} />);
 }
 
-function StoreHeader() {
+function StoreHeader({ storeId }: { storeId: number }) {
   const [stores, state] = useBlocBuilder<StoresState, StoresCubit>(StoresCubit);
   const { height } = useWindowDimensions();
   const model = stores.storeInfoModel;
+  const failure = stores.storeFailure;
+  // The offers follow once the store is in (the holder's success starts them).
+  if (failure && !(state instanceof GetStoreLoadingState)) {
+    return <LoadError message={failure.message} onRetry={() => void stores.getStore(storeId)} testID="store-load-error" />;
+  }
   if (state instanceof GetStoreLoadingState || !model) return defaultCircularProgressIndicator({ size: 25 });
 
   const store = model.store;
@@ -161,7 +167,7 @@ function StoreBody({ storeId }: { storeId: number }) {
       testID="store-scroll"
       {...paging}
     >
-      <StoreHeader />
+      <StoreHeader storeId={storeId} />
       {defaultSizedBox()}
       <Text style={[defaultBoldTextStyle(), styles.title]}>{tr('offers')}</Text>
       <View style={styles.gap15} />

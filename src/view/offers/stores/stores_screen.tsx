@@ -7,6 +7,7 @@ import { appBarCustom } from '../../../component/app_bar';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { navigateTo } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
 import { StoreItem } from '../../../component/store_item';
 import { CategoryType } from '../../../enums/enums';
 import type { StoreInfo } from '../../../models/stores/stores_info';
@@ -37,6 +38,10 @@ function StoresBody({ categoryId }: StoresScreenProps) {
   const { height } = useWindowDimensions();
   const model = stores.storesModel;
 
+  const failure = stores.storesFailure;
+  if (failure && !(state instanceof GetStoresLoadingState)) {
+    return <LoadError message={failure.message} onRetry={() => void stores.retryStores()} testID="stores-load-error" />;
+  }
   if (state instanceof GetStoresLoadingState || !model) return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
   const rows = model.stores ?? [];
   if (rows.length === 0) {

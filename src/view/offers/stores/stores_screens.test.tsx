@@ -1,8 +1,9 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import type { AxiosResponse } from 'axios';
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { internalErrorText, retryText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
 import { initTranslations } from '../../../const/lang/translate';
@@ -131,21 +132,34 @@ describe('the stores of an offer category', () => {
     expect(sent('GetCategories')).toEqual([{ IsParent: 'false', ParentId: '12' }]);
   });
 
-  it.each<[string, Answer, string | undefined, boolean]>([
-    ['no stores', { success: true, stores: [] }, undefined, false],
-    ['a refusal', { success: false, message: 'غير متاح' }, 'غير متاح', true],
-    ['no reply (status 900)', 'no reply', undefined, true],
-  ])('%s', async (_name, answer, toast, spinner) => {
+  it('no stores shows the logo and "لا يوجد متاجر"', async () => {
+    routes.GetStores = () => ({ success: true, stores: [] });
+    await renderApp(<StoresScreen categoryId={categoryId} />);
+    await screen.findByText('لا يوجد متاجر');
+    expect(screen.queryAllByTestId('store-row')).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string, string | undefined]>([
+    ['a refusal', { success: false, message: 'غير متاح' }, 'غير متاح', 'غير متاح'],
+    ['no reply (status 900)', 'no reply', internalErrorText, undefined],
+  ])('%s shows the error with a retry under the bar, and the retry lists the stores', async (_name, answer, text, toast) => {
     routes.GetStores = () => answer;
     await renderApp(<StoresScreen categoryId={categoryId} />);
-    await waitFor(() => expect(sent('GetStores')).toHaveLength(1));
-    // Let the reply land before looking.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    if (spinner) expect(screen.getByTestId('circular-progress')).toBeTruthy();
-    else await screen.findByText('لا يوجد متاجر');
-    expect(screen.queryAllByTestId('store-row')).toHaveLength(0);
+    const block = await screen.findByTestId('stores-load-error');
+    expect(within(block).getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('رجوع')).toBeTruthy();
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast, { state: ToastStates.error });
     else expect(showToast).not.toHaveBeenCalled();
+
+    routes.GetStores = () => ({ success: true, stores: [{ store }] });
+    await user.press(within(block).getByText(retryText));
+    await waitFor(() => expect(screen.getAllByTestId('store-row')).toHaveLength(1));
+    expect(sent('GetStores')).toEqual([
+      { ParentCategoryId: '12', CategoryType: '4' },
+      { ParentCategoryId: '12', CategoryType: '4' },
+    ]);
   });
 });
 
@@ -173,13 +187,14 @@ describe('the store page', () => {
     expect([isSelected('الكل'), isSelected('كيك')]).toEqual([true, false]);
   });
 
-  it.each<[string, Answer, string | undefined]>([
-    ['a refused store', { success: false, message: 'المتجر مغلق' }, 'المتجر مغلق'],
-    ['a store without reply (status 900)', 'no reply', undefined],
-  ])('%s keeps the header spinner and loads no offers until a chip is tapped', async (_name, storeReply, toast) => {
+  it.each<[string, Answer, string, string | undefined]>([
+    ['a refused store', { success: false, message: 'المتجر مغلق' }, 'المتجر مغلق', 'المتجر مغلق'],
+    ['a store without reply (status 900)', 'no reply', internalErrorText, undefined],
+  ])('%s shows the error with a retry in the header\'s place and loads no offers until a chip is tapped', async (_name, storeReply, text, toast) => {
     serveStore({ storeReply });
     await open();
     await waitFor(() => expect(screen.getAllByTestId('store-tag')).toHaveLength(3));
+    expect(within(screen.getByTestId('store-load-error')).getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('store-header')).toBeNull();
     expect(sent('GetItems')).toHaveLength(0);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast, { state: ToastStates.error });
@@ -188,6 +203,32 @@ describe('the store page', () => {
     await user.press(chip('ورد'));
     await waitFor(() => expect(offerNames()).toEqual(['عرض الورد']));
     expect(sent('GetItems')).toEqual([expect.objectContaining({ storeId: '9', Tags: '6' })]);
+  });
+
+  it('the retry of a failed store brings the header, and then its offers', async () => {
+    serveStore({ storeReply: 'no reply' });
+    await open();
+    const block = await screen.findByTestId('store-load-error');
+    serveStore();
+    await user.press(within(block).getByText(retryText));
+    await screen.findByTestId('store-header');
+    await waitFor(() => expect(offerNames()).toHaveLength(3));
+    expect(sent('GetStore')).toEqual([{ Id: '9' }, { Id: '9' }]);
+    expect(sent('GetItems')).toEqual([expect.objectContaining({ storeId: '9', SkipCount: '0' })]);
+  });
+
+  it('a first page of offers that fails shows the error, and the retry asks for it again', async () => {
+    serveStore();
+    let fails = true;
+    const serve = routes.GetItems;
+    routes.GetItems = (form) => (fails ? 'no reply' : serve(form));
+    await open();
+    const block = await screen.findByTestId('store-offers-load-error');
+    expect(within(block).getByText(internalErrorText)).toBeTruthy();
+    fails = false;
+    await user.press(within(block).getByText(retryText));
+    await waitFor(() => expect(offerNames()).toHaveLength(3));
+    expect(sent('GetItems')[1]).toEqual(sent('GetItems')[0]);
   });
 
   it.each<[string, Answer]>([
