@@ -1,0 +1,93 @@
+import { showToast } from '../../component/show_toast';
+import { internalErrorText } from '../../component/request_failed';
+import { ToastStates } from '../../enums/enums';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { ErrorMessage } from '../../models/baseResult/error_message';
+import { refusalText, runOperation, type Feedback, type LoadFailure } from './operation';
+
+jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state]);
+const error = ToastStates.error;
+
+type Reply = { success?: boolean; message?: string; error?: string };
+const answered = (reply: Reply, status = 200) => new HttpResult<Reply>(status, reply, reply.success === true);
+
+async function run(result: HttpResult<Reply> | (() => never), feedback?: Feedback) {
+  const seen: string[] = [];
+  let failure: LoadFailure | undefined;
+  const ok = await runOperation<Reply>({
+    name: 'Op',
+    loading: () => seen.push('loading'),
+    request: async () => (typeof result === 'function' ? result() : result),
+    success: () => seen.push('success'),
+    error: (f) => {
+      failure = f;
+      seen.push('error');
+    },
+    feedback,
+  });
+  return { ok, seen, failure };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('one operation of a state holder', () => {
+  it('keeps an accepted reply as its success', async () => {
+    expect(await run(answered({ success: true, message: 'تم' }))).toEqual({ ok: true, seen: ['loading', 'success'], failure: undefined });
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, HttpResult<Reply> | (() => never), Feedback | undefined, LoadFailure, unknown[][]]>([
+    ['a refusal with its message', answered({ success: false, message: 'مرفوض' }, 400), undefined, { message: 'مرفوض', unanswered: false }, [['مرفوض', error]]],
+    ['a refusal that names its text "error"', answered({ success: false, error: 'خطأ' }, 400), 'action', { message: 'خطأ', unanswered: false }, [['خطأ', error]]],
+    ['"success" false in an answered reply', answered({ success: false }), 'action', { message: undefined, unanswered: false }, []],
+    ['no usable answer, for a load', HttpResult.failed<Reply>(), 'load', { message: undefined, unanswered: true }, []],
+    ['no usable answer, for a pressed button', HttpResult.failed<Reply>(), 'action', { message: undefined, unanswered: true }, [[internalErrorText, error]]],
+    ['a refusal, kept silent', answered({ success: false, message: 'مرفوض' }, 400), 'silent', { message: 'مرفوض', unanswered: false }, []],
+    [
+      'a throw on the way',
+      () => {
+        throw new Error('boom');
+      },
+      'action',
+      { unanswered: true },
+      [[internalErrorText, error]],
+    ],
+  ])('%s ends in the error', async (_name, result, feedback, failure, told) => {
+    expect(await run(result, feedback)).toEqual({ ok: false, seen: ['loading', 'error'], failure });
+    expect(toasts()).toEqual(told);
+  });
+
+  it('a success step that throws ends in the error, not in silence', async () => {
+    let failure: LoadFailure | undefined;
+    const ok = await runOperation<Reply>({
+      name: 'Op',
+      request: async () => answered({ success: true }),
+      success: () => {
+        throw new Error('a screen step failed');
+      },
+      error: (f) => (failure = f),
+    });
+    expect(ok).toBe(false);
+    expect(failure).toEqual({ unanswered: true });
+  });
+
+  it('an operation can accept by its own rule', async () => {
+    const ok = await runOperation<Reply>({ name: 'Op', request: async () => answered({}), accept: (r) => r.isAnswered, success: () => {} });
+    expect(ok).toBe(true);
+  });
+});
+
+describe('a refusal text', () => {
+  it.each<[string, HttpResult<unknown> | undefined, string | undefined]>([
+    ['"message" first', answered({ message: 'أ', error: 'ب' }), 'أ'],
+    ['"error" when "message" is empty', answered({ message: '', error: 'ب' }), 'ب'],
+    ['the nested error object', new HttpResult(400, {}, false, ErrorMessage.fromJson({ message: 'ج' })), 'ج'],
+    ['a message that is no text', new HttpResult(400, { message: { a: 1 } }, false), undefined],
+    ['no reply', undefined, undefined],
+  ])('%s', (_name, result, text) => {
+    expect(refusalText(result)).toBe(text);
+  });
+});

@@ -1,0 +1,84 @@
+import { isUnanswered, showInternalErrorToast } from '../../component/request_failed';
+import { showToast } from '../../component/show_toast';
+import { ToastStates } from '../../enums/enums';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import { log } from '../config/log';
+
+// The road of one state-holder operation: loading, the request, then the accepted reply kept as a
+// success, or the refusal told and an error. Service calls never throw; a throw here is a fault of
+// ours on the way (a reply read wrongly, a screen step), and it ends in the error too.
+
+/** A load that failed; a screen shows it with a retry. */
+export interface LoadFailure {
+  /** The server's own text, when its refusal carried one. */
+  message?: string;
+  /** No answer the app could read: the server may still have done what was asked. */
+  unanswered?: boolean;
+}
+
+/**
+ * How a failure is told:
+ * - `load`: the refusal's text as a toast, when it has one; the screen shows the failure itself;
+ * - `action`: a pressed button's request: the refusal's text, or the fixed text when nothing usable came back;
+ * - `silent`: no toast.
+ */
+export type Feedback = 'load' | 'action' | 'silent';
+
+const textKeys = ['message', 'error'] as const;
+
+/** A refusal's own text, whatever its reply model calls it ("message", "error"...). */
+export function refusalText(result: HttpResult<unknown> | undefined): string | undefined {
+  const data = result?.data;
+  if (data !== null && typeof data === 'object') {
+    for (const key of textKeys) {
+      const value = (data as Record<string, unknown>)[key];
+      if (typeof value === 'string' && value !== '') return value;
+    }
+  }
+  const nested = result?.error?.message;
+  return nested ? nested : undefined;
+}
+
+export interface Operation<T> {
+  /** The endpoint or the operation's name, for the log. */
+  name: string;
+  loading?: () => void;
+  request: () => Promise<HttpResult<T>>;
+  /** Whether the reply counts as accepted; by default answered with "success" true and a model. */
+  accept?: (result: HttpResult<T>, data: T) => boolean;
+  success: (data: T, result: HttpResult<T>) => void;
+  error?: (failure: LoadFailure, result: HttpResult<T> | undefined) => void;
+  feedback?: Feedback;
+}
+
+function tell(feedback: Feedback, failure: LoadFailure) {
+  if (feedback === 'silent') return;
+  if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
+  else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
+}
+
+/** Runs one operation; true when it ended in its success. */
+export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
+  const feedback = op.feedback ?? 'load';
+  let result: HttpResult<T> | undefined;
+  try {
+    op.loading?.();
+    result = await op.request();
+    const data = result.data;
+    const accepted = data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful);
+    if (accepted) {
+      op.success(data, result);
+      return true;
+    }
+    const failure: LoadFailure = { message: refusalText(result), unanswered: isUnanswered(result) };
+    tell(feedback, failure);
+    op.error?.(failure, result);
+    return false;
+  } catch (error) {
+    log.error(`${op.name} failed`, error);
+    const failure: LoadFailure = { unanswered: true };
+    tell(feedback, failure);
+    op.error?.(failure, result);
+    return false;
+  }
+}
