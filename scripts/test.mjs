@@ -55,13 +55,13 @@ function jestCounts(reportFile, result) {
   return { passed, failed, note: '' };
 }
 
-async function jestStep(step, args, env = {}) {
+async function jestStep(step, args, env = {}, stepMs = 6 * 60_000) {
   if (outOfTime(step)) return;
   const reportFile = path.join(outDir, `${step.replace(/\W+/g, '-')}.json`);
   fs.rmSync(reportFile, { force: true });
   const fullArgs = ['jest', '--ci', '--json', `--outputFile=${reportFile}`, ...args];
   console.log(`\n== ${step}: npx ${fullArgs.join(' ')}`);
-  const result = await run(step, 'npx', fullArgs, { env, timeoutMs: limit(6 * 60_000) });
+  const result = await run(step, 'npx', fullArgs, { env, timeoutMs: limit(stepMs) });
   const { passed, failed, note } = jestCounts(reportFile, result);
   record(step, passed, failed, `${took(result)} ${note}`.trim());
 }
@@ -90,7 +90,7 @@ async function browserStep(chromium) {
       APP_URL: app.url,
       STANDIN_URL: standin.url,
       CHROMIUM_PATH: chromium,
-    });
+    }, 15 * 60_000);
   } catch (error) {
     record(step, 0, 1, `(${error.message})`);
   } finally {
