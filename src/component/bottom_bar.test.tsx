@@ -10,11 +10,7 @@ import { CartBtn, CustomAppBottomBtn } from './bottom_bar';
 import { navigateAndFinish, navigateTo } from './navigator_fun';
 
 jest.mock('./navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigateAndFinish: jest.fn(), navigatePop: jest.fn() }));
-jest.mock('./progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('./progress', () => jest.requireActual('../test_support/spinner_stand_in'));
 
 const shown = (mock: jest.Mock) => mock.mock.calls.map((c) => (c[0].type as { name: string }).name);
 

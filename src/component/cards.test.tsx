@@ -19,11 +19,7 @@ import { StoreItem, StoreItemInfo } from './store_item';
 import { TabWidget, TabWithTwoWidget } from './tab_widget';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('./progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('./progress', () => jest.requireActual('../test_support/spinner_stand_in'));
 
 beforeAll(() => initTranslations('ar'));
 

@@ -6,15 +6,11 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { KeyConst } from '../const/key_const';
 import { MyApp } from '../main/my_app';
 import { ImageHelper, PickedFile } from '../utility/image_helper';
+import { routeCount } from '../test_support/render_app';
 import { ConfirmationDialog, showWidget } from './dialogs';
 import { navigatePop, navigateTo, openDialog } from './navigator_fun';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../view/splash/splash', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { Splash: () => createElement(RNText, null, 'splash') };
-});
+jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -34,8 +30,6 @@ async function renderApp() {
   });
   await screen.findByText('طلب كيك');
 }
-
-const routeCount = () => KeyConst.navigatorKey.getRootState()?.routes.length;
 
 /** Opens a dialog and keeps what it closes with; "open" while it is still up. */
 function open<T>(element: React.ReactElement, options?: { dismissible?: boolean }) {

@@ -7,7 +7,6 @@ import { renderApp, routeCount } from '../test_support/render_app';
 import { LoadingDialog } from './loading_dialog';
 import { navigatePop, navigateTo } from './navigator_fun';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 
 const topRouteName = () => KeyConst.navigatorKey.getCurrentRoute()?.name;
 

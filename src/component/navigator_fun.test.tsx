@@ -8,7 +8,6 @@ import { renderApp, routeCount } from '../test_support/render_app';
 import { navigateAndFinish, navigatePop, navigateTo, openDialog } from './navigator_fun';
 import { showToast, toastColor } from './show_toast';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 
 
 describe('navigation helpers', () => {

@@ -8,13 +8,13 @@ import { KeyConst } from '../const/key_const';
 import { initTranslations, tr } from '../const/lang/translate';
 import { MyApp } from '../main/my_app';
 import { BlocProvider } from '../shared/bloc/provider';
+import { routeCount } from '../test_support/render_app';
 import { appBarCustom, CustomAppBar } from './app_bar';
 import { TextButtonCustom } from './buttons';
 import { CustomText } from './custom_text';
 import { LoadingDialog } from './loading_dialog';
 import { navigateTo } from './navigator_fun';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // Phones send the system back button through this handler; the test runs as iOS, which has none.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -27,11 +27,7 @@ jest.mock('../view/bottom-nav/zunelo_screen', () => {
 });
 
 // The first screen's own timed start-up is not under test here.
-jest.mock('../view/splash/splash', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { Splash: () => createElement(RNText, null, 'splash') };
-});
+jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));
 
 beforeAll(() => initTranslations('ar'));
 
@@ -39,8 +35,6 @@ async function renderApp() {
   render(<MyApp />);
   await waitFor(() => expect(KeyConst.navigatorKey.isReady()).toBe(true));
 }
-
-const routeCount = () => KeyConst.navigatorKey.getRootState()?.routes.length;
 
 async function push(element: React.ReactElement, marker: string) {
   act(() => {

@@ -13,12 +13,7 @@ import { Form, FormKey, TextEditingController } from './form';
 import { navigateTo } from './navigator_fun';
 import { defaultTextForm, defaultTextFormFieldPhone, SearchTextFormField } from './text_form_fields';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../view/splash/splash', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { Splash: () => createElement(RNText, null, 'splash') };
-});
+jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));
 
 beforeEach(() => initTranslations('ar'));
 

@@ -6,7 +6,6 @@ import { navigatePop, navigateTo, openDialog } from '../../component/navigator_f
 import { renderApp, routeCount } from '../../test_support/render_app';
 import { useCloseThisScreen } from './close_details';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 
 const handle = { close: () => {} };
 function DetailsScreen() {

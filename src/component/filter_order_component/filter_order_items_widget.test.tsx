@@ -10,7 +10,6 @@ import { renderApp, routeCount } from '../../test_support/render_app';
 import { FilterSortConst } from '../../view/categories/_const/filter_sort_const';
 import { FilterOrderItemsWidget } from './filter_order_items_widget';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 
 const tagsReply = (categories: unknown[]) => {
   const json = { categories, success: true };

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Animated } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { session } from '../../const/globals';
@@ -16,28 +15,17 @@ import { locator } from '../../service_locator/service_locator';
 import { ItemsServices } from '../../services/items/items_services';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { withFreshServices } from '../../test_support/cubit_support';
+import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp } from '../../test_support/render_app';
 import { HomeScreen } from './home_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));
-// The list's fade would tick frames outside act; here it lands at once.
 beforeEach(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const start = (done?: Animated.EndCallback) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    };
-    return { start, stop: () => {}, reset: () => {} };
-  });
+  landAnimationsAtOnce();
 });
 afterEach(() => {
   session.currentUser = undefined;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Animated } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { internalErrorText, retryText } from '../../component/request_failed';
@@ -17,15 +16,11 @@ import { ItemsServices, type GetItemsArgs } from '../../services/items/items_ser
 import { OffersServices } from '../../services/offers/offers_services';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { withFreshServices } from '../../test_support/cubit_support';
+import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp, routeCount } from '../../test_support/render_app';
 import { OffersScreen } from './offers_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
 jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
 // The stores list has tests of its own; here it only has to be opened with its category.
 jest.mock('./stores/stores_screen', () => {
@@ -44,13 +39,7 @@ const offers = (first: number, count: number) =>
 
 let getItems: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const start = (done?: Animated.EndCallback) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    };
-    return { start, stop: () => {}, reset: () => {} };
-  });
+  landAnimationsAtOnce();
   jest.spyOn(locator.get(SharedServices), 'getSlider').mockResolvedValue(answered({ success: true, sliderImages: [] }, GetSliderModel.fromJson));
   const categories = { success: true, categories: [{ id: 5, name: 'حلويات', type: 2, hasOffers: true }, { id: 6, name: 'ورود', type: 3 }] };
   jest.spyOn(locator.get(CategoriesServices), 'getParentCategories').mockResolvedValue(answered(categories, GetParentCategoriesModel.fromJson));

@@ -12,13 +12,8 @@ import { withFreshServices } from '../../test_support/cubit_support';
 import { renderApp } from '../../test_support/render_app';
 import { providerSearchHint, ServiceProvider } from './service_provider';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
 jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;

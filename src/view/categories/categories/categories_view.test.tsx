@@ -18,12 +18,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { HomeScreen } from '../../home/home_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
 // A stand-in for the default category list: only its title matters here.
 jest.mock(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { internalErrorText } from '../../../component/request_failed';
@@ -12,31 +12,20 @@ import { locator } from '../../../service_locator/service_locator';
 import { CategoriesServices } from '../../../services/categories/categories_services';
 import { ItemsServices, type GetItemsArgs } from '../../../services/items/items_services';
 import { withFreshServices } from '../../../test_support/cubit_support';
+import { landAnimationsAtOnce } from '../../../test_support/land_animations';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { FilterSortConst } from '../_const/filter_sort_const';
 import { DefaultCategoryMainScreen } from './default_category_main_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));
 beforeEach(() => {
   FilterSortConst.clearTagsData();
   FilterSortConst.clearSortData();
-  // The list's fade would tick frames outside act; here it lands at once.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const start = (done?: Animated.EndCallback) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    };
-    return { start, stop: () => {}, reset: () => {} };
-  });
+  landAnimationsAtOnce();
   const tags = { success: true, categories: [{ id: 5, name: 'شعبي' }] };
   jest.spyOn(locator.get(CategoriesServices), 'getCategories').mockResolvedValue(HttpResult.fromJson(tags, 200, CategoriesModel.fromJson(tags)));
 });

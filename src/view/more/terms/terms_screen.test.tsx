@@ -15,13 +15,8 @@ import { renderApp } from '../../../test_support/render_app';
 import { MoreScreen } from '../more_screen';
 import { noLinkYet, Terms } from './terms_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => {
-  const { createElement: create } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => create(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;

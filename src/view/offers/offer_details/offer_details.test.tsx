@@ -11,12 +11,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp } from '../../../test_support/render_app';
 import { OfferDetails } from './offer_details';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
 
 withFreshServices();

@@ -16,12 +16,7 @@ import { renderApp, routeCount } from '../../../test_support/render_app';
 import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { PackagesScreen } from './packages_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../../component/progress', () => {
-  const { createElement: create } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => create(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 // The new main tab screen is only looked at, not built.
 jest.mock('../../../component/navigator_fun', () => ({ ...jest.requireActual('../../../component/navigator_fun'), navigateAndFinish: jest.fn() }));
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Animated } from 'react-native';
 import type { AxiosResponse } from 'axios';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -11,17 +10,13 @@ import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { encodeForm, type FormMap } from '../../../shared/config/form_body';
 import { withFreshServices } from '../../../test_support/cubit_support';
+import { landAnimationsAtOnce } from '../../../test_support/land_animations';
 import { renderApp } from '../../../test_support/render_app';
 import { StoreScreen } from './store_screen';
 import { StoresScreen } from './stores_screen';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { defaultCircularProgressIndicator: () => createElement(View, { testID: 'circular-progress' }) };
-});
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 // The map's marker download is not what these tests are about: a stand-in shows what it was given.
 jest.mock('../../../component/custom_google_map', () => {
   const { createElement } = jest.requireActual('react');
@@ -63,14 +58,7 @@ beforeEach(() => {
     if (answer === 'no reply') throw new Error('offline');
     return { status: 200, data: answer } as AxiosResponse;
   });
-  // The list's fade would tick frames outside act; here it lands at once.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const start = (done?: Animated.EndCallback) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      done?.({ finished: true });
-    };
-    return { start, stop: () => {}, reset: () => {} };
-  });
+  landAnimationsAtOnce();
 });
 afterEach(() => jest.restoreAllMocks());
 
