@@ -48,7 +48,7 @@ describe('CartBtn', () => {
     session.currentUser = new AuthModel();
     const { cart, add } = renderBar();
     await user.press(screen.getByText('إضافة إلي السلة'));
-    expect(add).toHaveBeenCalledWith(expect.anything(), 120, 7, -1);
+    expect(add).toHaveBeenCalledWith(120, 7);
     act(() => cart.emit(new AddToCartLoadingState()));
     expect(screen.queryByText('إضافة إلي السلة')).toBeNull();
     expect(screen.getByTestId('circular-progress')).toBeTruthy();

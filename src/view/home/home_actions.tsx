@@ -52,7 +52,7 @@ export const homeAddAction: HomeCardAction = async (context, item, index) => {
         log.warning('an item row without its store cannot be booked');
         return;
       }
-      await CartCubit.get(context).addToCart(context, itemId, storeId, index, { isItem: true });
+      await CartCubit.get(context).addToCart(itemId, storeId);
       return;
     }
   }

@@ -2,8 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
-import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
-import type { ItemsState } from '../../../base_cubits/items/items_states';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
@@ -11,7 +9,7 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
-import { useBlocBuilder, useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
+import { useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
@@ -50,8 +48,6 @@ function share(context: BlocContext, item: Items, categoryType: TypesOfCategory)
 
 /** One item of a default category list: picture, name and rate, provider and gift, singer, book and share. */
 export function DefaultCategoryCard({ item, categoryType }: DefaultCategoryCardProps) {
-  // The row flags live in the item itself: a new state of either holder shows them.
-  useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const context = useBlocContext();
   const rate = item.rate ?? 0;
   const storeId = item.store?.id;
@@ -95,7 +91,7 @@ export function DefaultCategoryCard({ item, categoryType }: DefaultCategoryCardP
         )}
         <ReservationsRowWidget
           price={item.price ?? 0}
-          isLoading={() => item.isLoading ?? false}
+          isLoading={() => CartCubit.get(context).isAdding(item.id)}
           onBook={() => reserve(item, categoryType)}
           onShare={() => share(context, item, categoryType)}
         />
