@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import { AddToCartErrorState, AddToCartLoadingState, AddToCartSuccessState } from '../base_cubits/cart/cart_states';
@@ -56,7 +56,8 @@ describe('CartBtn', () => {
     expect(screen.getByText('إضافة إلي السلة')).toBeTruthy();
     expect(navigateAndFinish).not.toHaveBeenCalled();
     act(() => cart.emit(new AddToCartSuccessState()));
-    expect(shown(navigateAndFinish as jest.Mock)).toEqual(['ZuneloScreen']);
+    // The main tabs load on their first opening.
+    await waitFor(() => expect(shown(navigateAndFinish as jest.Mock)).toEqual(['ZuneloScreen']));
     expect((navigateAndFinish as jest.Mock).mock.calls[0][0].props.openCart).toBeFalsy();
   });
 });

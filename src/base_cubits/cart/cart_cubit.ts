@@ -7,6 +7,7 @@ import type { BaseResult } from '../../models/baseResult/base_result';
 import { CartInfo, cartDayText } from '../../models/cart/cart_info';
 import type { Calnder } from '../../models/cart/get_calnder_response';
 import type { GetCart } from '../../models/cart/get_cart_model';
+import { openBookingCalendar, openReservationDateDialog } from '../../openers/calendars';
 import { dynamicLinks as platformLinks } from '../../platform/dynamic_links';
 import type { DynamicLinks } from '../../platform/dynamic_links_types';
 import { locator } from '../../service_locator/service_locator';
@@ -18,7 +19,6 @@ import { log } from '../../shared/config/log';
 import * as settings from '../../shared/config/settings';
 import { itemLongLink } from '../../utility/item_link';
 import { readBookingCalendar } from '../../view/calendar/calendar_days';
-import { openBookingCalendar, openReservationDateDialog } from '../../view/calendar/open_calendars';
 import * as S from './cart_states';
 
 /**

@@ -9,14 +9,13 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../../openers/screens';
 import { useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { openLoginScreen } from '../../auth/open_login_screen';
 import { GiftBtn } from '../../gift/gift_btn';
-import { openDefaultCategoryDetails } from './open_default_category_details';
 
 export interface DefaultCategoryCardProps {
   item: Items;

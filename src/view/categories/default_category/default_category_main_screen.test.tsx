@@ -3,6 +3,7 @@ import { Animated, FlatList } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { internalErrorText } from '../../../component/request_failed';
+import { FilterSortConst } from '../../../const/filter_sort_const';
 import { initTranslations } from '../../../const/lang/translate';
 import { ItemTypes, SortType, TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -13,7 +14,6 @@ import { CategoriesServices } from '../../../services/categories/categories_serv
 import { ItemsServices, type GetItemsArgs } from '../../../services/items/items_services';
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
-import { FilterSortConst } from '../_const/filter_sort_const';
 import { DefaultCategoryMainScreen } from './default_category_main_screen';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
