@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import type { CartState } from '../base_cubits/cart/cart_states';
 import { tr } from '../const/lang/translate';
-import { openMainTabs } from '../openers/screens';
+import { openMainTabs } from '../openers';
 import { useBlocBuilder } from '../shared/bloc/provider';
 import { Back, Bag1, mirroredInRtl } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';

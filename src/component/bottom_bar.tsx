@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import { AddToCartLoadingState, AddToCartSuccessState, type CartState } from '../base_cubits/cart/cart_states';
 import { session } from '../const/globals';
-import { openLoginScreen, openMainTabs } from '../openers/screens';
+import { openLoginScreen, openMainTabs } from '../openers';
 import { useBlocBuilder, useBlocListener } from '../shared/bloc/provider';
 import { AppColors } from '../utility/styles/colors';
 import { CustomText } from './custom_text';

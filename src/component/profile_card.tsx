@@ -5,7 +5,7 @@ import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import type { CartState } from '../base_cubits/cart/cart_states';
 import { session } from '../const/globals';
 import { tr } from '../const/lang/translate';
-import { openNotificationsScreen } from '../openers/screens';
+import { openNotificationsScreen } from '../openers';
 import { useBlocBuilder } from '../shared/bloc/provider';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
 import { NetworkImageWithLoading } from './network_image_with_loading';

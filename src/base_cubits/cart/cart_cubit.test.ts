@@ -9,7 +9,7 @@ import { HttpResult } from '../../models/baseResult/http_result';
 import { Cart } from '../../models/cart/cart_model';
 import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
 import { GetCart } from '../../models/cart/get_cart_model';
-import * as calendars from '../../openers/calendars';
+import * as calendars from '../../openers';
 import { shareText } from '../../platform/share_sheet';
 import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
@@ -19,7 +19,7 @@ import * as S from './cart_states';
 jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../../openers/calendars', () => ({ openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
 
 withFreshServices();
 

@@ -3,11 +3,10 @@ import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
-import type { BaseResult } from '../../models/baseResult/base_result';
 import { CartInfo, cartDayText } from '../../models/cart/cart_info';
 import type { Calnder } from '../../models/cart/get_calnder_response';
 import type { GetCart } from '../../models/cart/get_cart_model';
-import { openBookingCalendar, openReservationDateDialog } from '../../openers/calendars';
+import { openBookingCalendar, openReservationDateDialog } from '../../openers';
 import { dynamicLinks as platformLinks } from '../../platform/dynamic_links';
 import type { DynamicLinks } from '../../platform/dynamic_links_types';
 import { locator } from '../../service_locator/service_locator';
@@ -38,7 +37,6 @@ export class CartCubit extends Cubit<S.CartState> {
   private services: CartServices | undefined;
   userCart: GetCart | undefined;
   needToUpdateIds: number[] = [];
-  lastQuantity: BaseResult | undefined;
   cartCount = 0;
   unReadCount = 0;
   dynamicLinks: DynamicLinks = platformLinks;
@@ -113,13 +111,11 @@ export class CartCubit extends Cubit<S.CartState> {
       feedback: 'silent',
       loading: () => {
         if (line) line.quantityLoading = true;
-        this.lastQuantity = undefined;
         this.emit(new S.UpdateCartItemQuantityLoadingState());
       },
       request: () => this.cartServices.updateCratItemQuantity(id, quantity),
-      success: (reply) => {
+      success: () => {
         if (line) line.quantityLoading = false;
-        this.lastQuantity = reply;
         this.emit(new S.UpdateCartItemQuantitySuccessState());
       },
       error: (failure) => {
@@ -131,27 +127,26 @@ export class CartCubit extends Cubit<S.CartState> {
     });
   }
 
-  async increaseCartItemQuantity(index: number): Promise<void> {
-    const line = this.userCart?.list?.[index];
-    if (!line || line.id === undefined) return;
-    if (await this.updateCartItemQuantity(line.id, index, (line.quantity ?? 0) + 1)) {
-      line.quantity = (line.quantity ?? 0) + 1;
-      this.emit(new S.IncreaseCartQuantityState());
-      void this.getUserCart();
-    } else {
-      this.emit(new S.IncreaseCartQuantityErrorState());
-    }
+  increaseCartItemQuantity(index: number): Promise<void> {
+    return this.changeQuantity(index, 1, S.IncreaseCartQuantityState, S.IncreaseCartQuantityErrorState);
   }
 
-  async decreaseBasketProductAmount(index: number): Promise<void> {
+  /** A line at quantity 1 goes only through its removal. */
+  decreaseBasketProductAmount(index: number): Promise<void> {
+    return this.changeQuantity(index, -1, S.DecreaseCartQuantityState, S.DecreaseCartQuantityErrorState);
+  }
+
+  /** The line shows its new quantity once the server took it, then the cart is read again. */
+  private async changeQuantity(index: number, by: 1 | -1, Done: new () => S.CartState, Failed: new () => S.CartState): Promise<void> {
     const line = this.userCart?.list?.[index];
-    if (!line || line.id === undefined || (line.quantity ?? 0) <= 1) return;
-    if (await this.updateCartItemQuantity(line.id, index, (line.quantity ?? 0) - 1)) {
-      line.quantity = (line.quantity ?? 0) - 1;
-      this.emit(new S.DecreaseCartQuantityState());
+    const quantity = (line?.quantity ?? 0) + by;
+    if (!line || line.id === undefined || quantity < 1) return;
+    if (await this.updateCartItemQuantity(line.id, index, quantity)) {
+      line.quantity = (line.quantity ?? 0) + by;
+      this.emit(new Done());
       void this.getUserCart();
     } else {
-      this.emit(new S.DecreaseCartQuantityErrorState());
+      this.emit(new Failed());
     }
   }
 

@@ -1,6 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { session } from '../../const/globals';
-import { openDefaultCategoryDetails, openLoginScreen } from '../../openers/screens';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';

@@ -6,7 +6,7 @@ import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
-import { openDefaultCategoryDetails, openLoginScreen } from '../../openers/screens';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { loadHallScreen } from './lazy_screens';

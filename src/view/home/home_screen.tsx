@@ -13,7 +13,7 @@ import { PagedColumn, usePagingFromPageScroll } from '../../component/paged_list
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
-import { SearchTextFormField } from '../../component/text_form_fields';
+import { SearchTextFormField } from '../../component/search_text_form_field';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { ItemTypes } from '../../enums/enums';

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
+import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
+import type { ItemsState } from '../../../base_cubits/items/items_states';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
@@ -9,8 +11,8 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
-import { openDefaultCategoryDetails, openLoginScreen } from '../../../openers/screens';
-import { useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../../openers';
+import { useBlocBuilder, useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
@@ -47,6 +49,8 @@ function share(context: BlocContext, item: Items, categoryType: TypesOfCategory)
 
 /** One item of a default category list: picture, name and rate, provider and gift, singer, book and share. */
 export function DefaultCategoryCard({ item, categoryType }: DefaultCategoryCardProps) {
+  // Rebuilt on each state of the list holder too; the add spinner follows the cart holder's states.
+  useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const context = useBlocContext();
   const rate = item.rate ?? 0;
   const storeId = item.store?.id;

@@ -7,7 +7,7 @@ import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
-import { openLoginScreen } from '../../../openers/screens';
+import { openLoginScreen } from '../../../openers';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { packagesBanner } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';

@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { loadHtmlRenderer } from '../component/html_text';
-import { navigateAndFinish, navigateTo } from '../component/navigator_fun';
+import { navigateAndFinish, navigateTo, openDialog } from '../component/navigator_fun';
+import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
 
-// Every screen opened from elsewhere goes through one of these: each loads its screen on the first
-// opening, so the code that opens a screen never pulls it into its own bundle. Each completes once
-// the screen is shown, not when it closes.
+// Screens and dialogs opened from elsewhere go through these: each loads its screen on the first
+// opening, so the code that opens it never pulls it into its own bundle. A screen's opener completes
+// once the screen is shown; a dialog's with the dialog's answer.
 
 /** The sign-in gate's road to the login screen. */
 export async function openLoginScreen(): Promise<void> {
@@ -32,4 +33,16 @@ export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsSc
     loadHtmlRenderer(),
   ]);
   void navigateTo(<DefaultCategoryDetailsScreen {...props} />);
+}
+
+/** The booking calendar; completes with the chosen day, or nothing when dismissed. */
+export async function openBookingCalendar(props: AppCalendarProps): Promise<Date | undefined> {
+  const { AppCalendarDialog } = await import('../view/calendar/calendar_dialogs');
+  return openDialog<Date>(<AppCalendarDialog {...props} />);
+}
+
+/** Any one day, availability aside; nothing when cancelled. */
+export async function openReservationDateDialog(): Promise<Date | undefined> {
+  const { ReservationDateDialog } = await import('../view/calendar/calendar_dialogs');
+  return openDialog<Date>(<ReservationDateDialog />);
 }
