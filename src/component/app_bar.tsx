@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import type { CartState } from '../base_cubits/cart/cart_states';
 import { tr } from '../const/lang/translate';
+import { openMainTabs } from '../openers';
 import { useBlocBuilder } from '../shared/bloc/provider';
 import { Back, Bag1, mirroredInRtl } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../utility/styles/theme';
-import { ZuneloScreen } from '../view/bottom-nav/zunelo_screen';
-import { navigateAndFinish, navigatePop } from './navigator_fun';
+import { navigatePop } from './navigator_fun';
 
 const backLabel = 'رجوع';
 
@@ -34,7 +34,7 @@ function CartBadge() {
       accessibilityRole="button"
       accessibilityLabel={tr('basket')}
       hitSlop={8}
-      onPress={() => navigateAndFinish(<ZuneloScreen openCart />)}
+      onPress={() => void openMainTabs({ openCart: true })}
     >
       <Bag1 width={26} height={26} color={AppColors.black} />
       <View style={styles.badge} testID="cart-badge">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import { AddToCartErrorState, AddToCartLoadingState, AddToCartSuccessState } from '../base_cubits/cart/cart_states';
@@ -44,7 +44,7 @@ describe('CartBtn', () => {
     session.currentUser = new AuthModel();
     const { cart, add } = renderBar();
     await user.press(screen.getByText('إضافة إلي السلة'));
-    expect(add).toHaveBeenCalledWith(expect.anything(), 120, 7, -1);
+    expect(add).toHaveBeenCalledWith(120, 7);
     act(() => cart.emit(new AddToCartLoadingState()));
     expect(screen.queryByText('إضافة إلي السلة')).toBeNull();
     expect(screen.getByTestId('circular-progress')).toBeTruthy();
@@ -52,7 +52,8 @@ describe('CartBtn', () => {
     expect(screen.getByText('إضافة إلي السلة')).toBeTruthy();
     expect(navigateAndFinish).not.toHaveBeenCalled();
     act(() => cart.emit(new AddToCartSuccessState()));
-    expect(shown(navigateAndFinish as jest.Mock)).toEqual(['ZuneloScreen']);
+    // The main tabs load on their first opening.
+    await waitFor(() => expect(shown(navigateAndFinish as jest.Mock)).toEqual(['ZuneloScreen']));
     expect((navigateAndFinish as jest.Mock).mock.calls[0][0].props.openCart).toBeFalsy();
   });
 });

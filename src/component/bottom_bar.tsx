@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import { AddToCartLoadingState, AddToCartSuccessState, type CartState } from '../base_cubits/cart/cart_states';
 import { session } from '../const/globals';
-import { useBlocBuilder, useBlocContext, useBlocListener } from '../shared/bloc/provider';
+import { openLoginScreen, openMainTabs } from '../openers';
+import { useBlocBuilder, useBlocListener } from '../shared/bloc/provider';
 import { AppColors } from '../utility/styles/colors';
-import { openLoginScreen } from '../view/auth/open_login_screen';
-import { ZuneloScreen } from '../view/bottom-nav/zunelo_screen';
 import { CustomText } from './custom_text';
-import { navigateAndFinish } from './navigator_fun';
 import { defaultCircularProgressIndicator } from './progress';
 
 /** The white foot bar with rounded top corners and one brand button across it. */
@@ -49,17 +47,16 @@ export interface CartBtnProps {
 
 /** The add-to-cart bar of a details screen: the sign-in gate, the booking road, then home. */
 export function CartBtn({ itemId, storeId }: CartBtnProps) {
-  const context = useBlocContext();
   const [cart, state] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   useBlocListener(cart, (s) => {
-    if (s instanceof AddToCartSuccessState) navigateAndFinish(<ZuneloScreen />);
+    if (s instanceof AddToCartSuccessState) void openMainTabs();
   });
   const onTap = () => {
     if (!session.currentUser) {
       void openLoginScreen();
       return;
     }
-    void cart.addToCart(context, itemId, storeId, -1);
+    void cart.addToCart(itemId, storeId);
   };
   return (
     <BottomBarFrame height={60} onTap={onTap} testID="cart-button">

@@ -5,17 +5,16 @@ import { CartCubit } from '../base_cubits/cart/cart_cubit';
 import type { CartState } from '../base_cubits/cart/cart_states';
 import { session } from '../const/globals';
 import { tr } from '../const/lang/translate';
+import { openNotificationsScreen } from '../openers';
 import { useBlocBuilder } from '../shared/bloc/provider';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
-import { NotificationsScreen } from '../view/notifications/notifications_screen';
-import { navigateTo } from './navigator_fun';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 import { NotificationAlarm } from './notification_alarm';
 
 /** Only the bell follows the cart holder; the rest of the header stays put. */
 function UnreadBell() {
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
-  return <NotificationAlarm count={cart.unReadCount} onTap={() => void navigateTo(<NotificationsScreen />)} />;
+  return <NotificationAlarm count={cart.unReadCount} onTap={() => void openNotificationsScreen()} />;
 }
 
 /** The home header: the signed-in user's picture, greeting and name, and the notifications bell. */

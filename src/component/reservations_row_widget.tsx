@@ -22,7 +22,7 @@ export interface ReservationsRowWidgetProps {
 
 /** The book-now and share row of an item card. */
 export function ReservationsRowWidget({ price, onBook, onShare, isLoading }: ReservationsRowWidgetProps) {
-  // The cart holder sets the caller's loading flag and then emits: listening here shows it at once.
+  // The cart holder emits when an add starts and ends: listening here shows a reader's answer at once.
   useBlocBuilder<CartState, CartCubit>(CartCubit);
   const loading = typeof isLoading === 'function' ? isLoading() : isLoading;
   return (

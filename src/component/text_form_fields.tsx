@@ -13,8 +13,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { session } from '../const/globals';
-import { tr } from '../const/lang/translate';
-import { saudiArabiaFlag, Search } from '../utility/assets';
+import { saudiArabiaFlag } from '../utility/assets';
 import { asciiDigits, isDigitKeyboard } from '../utility/digits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
@@ -58,7 +57,6 @@ export function passwordInputProps(hidden: boolean, keyboardType: KeyboardTypeOp
 
 const darkText = '#2E2E2E';
 const outlineGrey = '#DADADA';
-const lightOutline = '#E0E0E0';
 const cursorColor = '#8E95A7';
 
 /** The corners of an outline: one radius for all, or each corner on its own. */
@@ -317,65 +315,9 @@ export function defaultTextFormFieldPhone() {
   return <PhoneDialCodeField />;
 }
 
-// ---- the search field ----
-
-export interface SearchTextFormFieldProps {
-  controller?: TextEditingController;
-  /** None shows the translated "writeSearch". */
-  hint?: string;
-  height: number;
-  buttonWidth: number;
-  onChanged?: (text: string) => void;
-  onSubmitted?: (text: string) => void;
-  onSearchTap?: () => void;
-}
-
-/** A one-line search field with the brand search button at its end. */
-export function SearchTextFormField({ controller, hint, height, buttonWidth, onChanged, onSubmitted, onSearchTap }: SearchTextFormFieldProps) {
-  const [ownText, setOwnText] = useState('');
-  const controlled = useControllerText(controller);
-  const text = controller ? controlled : ownText;
-  const textStyle = defaultRegularTextStyle();
-  return (
-    <OutlinedInput
-      value={text}
-      onChangeText={(next) => {
-        if (controller) controller.setText(next);
-        else setOwnText(next);
-        onChanged?.(next);
-      }}
-      onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? text)}
-      keyboardType="default"
-      returnKeyType="done"
-      accessibilityLabel={hint ?? tr('writeSearch')}
-      backgroundColor={AppColors.white}
-      containerStyle={{ height }}
-      textStyle={textStyle}
-      contentPadding={styles.searchContent}
-      cursorColor="rgba(0,0,0,0.54)"
-      selectionColor="rgba(0,0,0,0.54)"
-      outline={() => ({ borderColor: lightOutline, borderWidth: 0.5, borderRadius: 10 })}
-      leading={
-        text === '' ? (
-          // Drawn by hand: a placeholder can only take the typed text's font.
-          <Text numberOfLines={1} style={[styles.searchHint, { end: buttonWidth }]}>
-            {hint ?? tr('writeSearch')}
-          </Text>
-        ) : null
-      }
-      trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="search"
-          onPress={onSearchTap}
-          style={[styles.searchButton, { width: buttonWidth, maxWidth: buttonWidth }]}
-        >
-          <Search width="100%" height="100%" color={AppColors.white} />
-        </Pressable>
-      }
-    />
-  );
-}
+// The search field lives in its own module: the home tab needs it at start-up, the rest of these
+// fields only the sign-in screens.
+export { SearchTextFormField, type SearchTextFormFieldProps } from './search_text_form_field';
 
 const styles = StyleSheet.create({
   phoneBox: { width: 120 },
@@ -390,16 +332,5 @@ const styles = StyleSheet.create({
   pickerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   pickerFlag: { width: 32, height: 21, borderRadius: 2 },
   pickerName: { flex: 1 },
-  searchContent: { paddingHorizontal: 20, paddingVertical: 0 },
-  searchHint: {
-    position: 'absolute',
-    start: 20,
-    pointerEvents: 'none',
-    fontFamily: tajawal(500),
-    fontSize: 13,
-    lineHeight: 13 * 0.9 + 4,
-    color: '#BCBCBC',
-  },
   passThrough: { pointerEvents: 'none' },
-  searchButton: { alignSelf: 'stretch', backgroundColor: AppColors.primary, borderRadius: 10, padding: 11, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,18 +9,17 @@ import { HttpResult } from '../../models/baseResult/http_result';
 import { Cart } from '../../models/cart/cart_model';
 import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
 import { GetCart } from '../../models/cart/get_cart_model';
+import * as calendars from '../../openers';
 import { shareText } from '../../platform/share_sheet';
 import { BlocContext } from '../../shared/bloc/provider';
-import * as calendars from '../../view/calendar/open_calendars';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
-import { ItemRowsCubit, type BookingRow } from './booking_rows';
 import { CartCubit } from './cart_cubit';
 import * as S from './cart_states';
 
 jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../../view/calendar/open_calendars', () => ({ openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
 
 withFreshServices();
 
@@ -238,30 +237,20 @@ describe('a new date for a line', () => {
   });
 });
 
-/** A list holder above the card, as the catalogue lists are. */
-class FakeRows extends ItemRowsCubit<string> {
-  rows: BookingRow[] = [{}, {}, {}];
-  constructor() {
-    super('init');
-  }
-  bookingRows() {
-    return this.rows;
-  }
-}
-
 describe('the booking road', () => {
   const calendar = (entries: unknown[] | undefined, status = 200, success = true) =>
     answered(status, { calnder: entries, success, message: success ? 'ok' : 'لا يوجد تقويم' }, GetCalnderResponse.fromJson);
 
   function booking() {
     const h = holder();
-    const rows = new FakeRows();
-    const context = new BlocContext(undefined, { type: FakeRows, get: () => rows });
-    return { ...h, rows, context };
+    // Which item's add runs, as each state is emitted: a row's spinner reads it on the cart's states.
+    const spinning: [string, boolean][] = [];
+    h.cubit.subscribe((s) => spinning.push([s.constructor.name, h.cubit.isAdding(120)]));
+    return { ...h, spinning };
   }
 
   it('an accepted add: calendar, chosen day, add, and the count one up', async () => {
-    const { cubit, services, states, context } = booking();
+    const { cubit, services, states, spinning } = booking();
     cubit.updateCartCount(2);
     states.length = 0;
     jest.spyOn(services, 'getCalnder').mockResolvedValue(
@@ -273,7 +262,7 @@ describe('the booking road', () => {
     );
     const add = jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson));
     openBooking.mockResolvedValue(new Date(2027, 0, 4, 21, 15));
-    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(120, 7);
     expect(services.getCalnder).toHaveBeenCalledWith(120, 7);
     expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
     expect(LoadingDialog.hide).toHaveBeenCalledTimes(1);
@@ -282,6 +271,11 @@ describe('the booking road', () => {
     expect(props.lastDay).toEqual(new Date(2027, 0, 6));
     expect(add.mock.calls[0][0].toJson()).toEqual({ ReservationDate: '2027-01-04', ItemId: 120 });
     expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCartSuccessState', 'AddToCartLoadingState', 'AddToCartSuccessState', 'UpdateCartCountState']);
+    expect(spinning.slice(-3)).toEqual([
+      ['AddToCartLoadingState', true],
+      ['AddToCartSuccessState', false],
+      ['UpdateCartCountState', false],
+    ]);
     expect(cubit.cartCount).toBe(3);
     expect(toasts()).toEqual([['تمت الإضافة إلى السلة', ToastStates.success]]);
   });
@@ -289,18 +283,22 @@ describe('the booking road', () => {
   it.each([
     ['refused', answered(400, { success: false, message: 'هذا اليوم محجوز' }, Cart.fromJson), [['هذا اليوم محجوز', ToastStates.error]]],
   ])('an add %s leaves the count and clears the row spinner', async (_name, reply, shown) => {
-    const { cubit, services, states, rows, context } = booking();
+    const { cubit, services, states, spinning } = booking();
     jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
     const reload = jest.spyOn(services, 'getCart');
-    let spinnerDuringAdd: boolean | undefined;
+    let spinnerDuringAdd: boolean[] | undefined;
     jest.spyOn(services, 'addToCart').mockImplementation(async () => {
-      spinnerDuringAdd = rows.rows[1].isLoading;
+      spinnerDuringAdd = [cubit.isAdding(120), cubit.isAdding(130)];
       return reply;
     });
     openBooking.mockResolvedValue(new Date());
-    await cubit.addToCart(context, 120, 7, 1, { isItem: true });
-    expect(spinnerDuringAdd).toBe(true);
-    expect(rows.rows[1].isLoading).toBe(false);
+    await cubit.addToCart(120, 7);
+    expect(spinnerDuringAdd).toEqual([true, false]);
+    expect(cubit.isAdding(120)).toBe(false);
+    expect(spinning.slice(2)).toEqual([
+      ['AddToCartLoadingState', true],
+      ['AddToCartErrorState', false],
+    ]);
     expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
     expect(cubit.cartCount).toBe(0);
     expect(toasts()).toEqual(shown);
@@ -311,7 +309,7 @@ describe('the booking road', () => {
     ['no reply at all', noReply<Cart>()],
     ['a reply that is no cart reply', new HttpResult<Cart>(200, undefined, false)],
   ])('an add with %s says so and reads the cart again: the bag shows what the server holds', async (_name, reply) => {
-    const { cubit, services, states, rows, context } = booking();
+    const { cubit, services, states } = booking();
     cubit.updateCartCount(2);
     states.length = 0;
     jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
@@ -319,10 +317,10 @@ describe('the booking road', () => {
     // The server carried the add out before its answer was lost.
     jest.spyOn(services, 'getCart').mockResolvedValue(cartReply([line(1, 1), line(2, 1), line(3, 1)]));
     openBooking.mockResolvedValue(new Date());
-    await cubit.addToCart(context, 120, 7, 1, { isItem: true });
+    await cubit.addToCart(120, 7);
     await flush();
     expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
-    expect(rows.rows[1].isLoading).toBe(false);
+    expect(cubit.isAdding(120)).toBe(false);
     expect(names(states).slice(0, 4)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
     expect(services.getCart).toHaveBeenCalledTimes(1);
     expect(cubit.cartCount).toBe(3);
@@ -335,16 +333,16 @@ describe('the booking road', () => {
     ['an error status with a message', answered(500, { success: false, message: 'حدث خطأ في الخادم' }, GetCalnderResponse.fromJson), 'حدث خطأ في الخادم'],
     ['an error status without a message', answered(500, { success: false }, GetCalnderResponse.fromJson), internalErrorText],
   ])('a calendar read that failed (%s) shows its error and opens no calendar', async (_name, reply, shown) => {
-    const { cubit, services, states, rows, context } = booking();
+    const { cubit, services, states } = booking();
     jest.spyOn(services, 'getCalnder').mockResolvedValue(reply);
     const add = jest.spyOn(services, 'addToCart');
-    await cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    await cubit.addToCart(120, 7);
     expect(openBooking).not.toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
     expect(toasts()).toEqual([[shown, ToastStates.error]]);
     expect(names(states)).toEqual(['GetCalnderLoadingState', 'GetCalnderErrorState']);
     expect(cubit.unavailableDays).toEqual([]);
-    expect(rows.rows[0].isLoading).toBeUndefined();
+    expect(cubit.isAdding(120)).toBe(false);
     expect(LoadingDialog.hide).toHaveBeenCalledTimes(1);
   });
 
@@ -352,30 +350,18 @@ describe('the booking road', () => {
     ['an empty list', []],
     ['no list', undefined],
   ])('an answered calendar with %s opens with no taken day and the default range; dismissing it sends nothing', async (_name, entries) => {
-    const { cubit, services, context } = booking();
+    const { cubit, services } = booking();
     jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar(entries));
     const add = jest.spyOn(services, 'addToCart');
     openBooking.mockResolvedValue(undefined);
-    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(120, 7);
     expect(openBooking.mock.calls).toEqual([[{ unavailableDays: [], lastDay: undefined }]]);
     expect(add).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 
-  it.each([
-    ['index -1', -1, { isItem: true }],
-    ['no flag', 2, {}],
-  ])('with %s no row is touched', async (_name, index, flags) => {
-    const { cubit, services, rows, context } = booking();
-    jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
-    jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true }, Cart.fromJson));
-    openBooking.mockResolvedValue(new Date());
-    await cubit.addToCart(context, 120, 7, index, flags);
-    expect(rows.rows).toEqual([{}, {}, {}]);
-  });
-
   it('from the first tap until the calendar is answered, no other booking or gift road starts', async () => {
-    const { cubit, services, context } = booking();
+    const { cubit, services } = booking();
     let calendarRead!: (r: HttpResult<GetCalnderResponse>) => void;
     jest.spyOn(services, 'getCalnder').mockImplementation(() => new Promise((resolve) => (calendarRead = resolve)));
     let dayChosen!: (day: Date | undefined) => void;
@@ -383,15 +369,15 @@ describe('the booking road', () => {
     const add = jest.spyOn(services, 'addToCart').mockResolvedValue(answered(200, { success: true }, Cart.fromJson));
     const gift = jest.fn(async () => 'gift');
 
-    const first = cubit.addToCart(context, 120, 7, -1);
+    const first = cubit.addToCart(120, 7);
     // While the calendar is read: the same bar, another card, the gift button.
-    await cubit.addToCart(context, 120, 7, -1);
-    await cubit.addToCart(context, 130, 7, 2, { isItem: true });
+    await cubit.addToCart(120, 7);
+    await cubit.addToCart(130, 7);
     expect(await cubit.whileChoosingDay(gift)).toBeUndefined();
     calendarRead(calendar([]));
     for (let i = 0; i < 20 && openBooking.mock.calls.length === 0; i++) await flush();
     // While the calendar is open.
-    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(120, 7);
     expect(services.getCalnder).toHaveBeenCalledTimes(1);
     expect(LoadingDialog.show).toHaveBeenCalledTimes(1);
     expect(openBooking).toHaveBeenCalledTimes(1);
@@ -402,7 +388,7 @@ describe('the booking road', () => {
     expect(add).not.toHaveBeenCalled();
     // Once the calendar is closed, a tap starts the road again.
     expect(await cubit.whileChoosingDay(gift)).toBe('gift');
-    const again = cubit.addToCart(context, 120, 7, -1);
+    const again = cubit.addToCart(120, 7);
     for (let i = 0; i < 20 && (services.getCalnder as jest.Mock).mock.calls.length === 1; i++) await flush();
     expect(services.getCalnder).toHaveBeenCalledTimes(2);
     calendarRead(calendar([]));
@@ -413,31 +399,31 @@ describe('the booking road', () => {
   });
 
   it('a road whose calendar read throws lets the next tap start', async () => {
-    const { cubit, services, context } = booking();
+    const { cubit, services } = booking();
     jest.spyOn(services, 'getCalnder').mockRejectedValueOnce(new Error('boom')).mockResolvedValue(calendar([]));
     openBooking.mockResolvedValue(undefined);
-    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(120, 7);
     expect(openBooking).not.toHaveBeenCalled();
-    await cubit.addToCart(context, 120, 7, -1);
+    await cubit.addToCart(120, 7);
     expect(openBooking).toHaveBeenCalledTimes(1);
   });
 
   it('a second add of an item whose add is running starts nothing', async () => {
-    const { cubit, services, context } = booking();
+    const { cubit, services } = booking();
     jest.spyOn(services, 'getCalnder').mockResolvedValue(calendar([]));
     let answer!: (r: HttpResult<Cart>) => void;
     const add = jest.spyOn(services, 'addToCart').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     openBooking.mockResolvedValue(new Date());
-    const first = cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    const first = cubit.addToCart(120, 7);
     for (let i = 0; i < 20 && add.mock.calls.length === 0; i++) await flush();
     expect(add).toHaveBeenCalledTimes(1);
-    await cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    await cubit.addToCart(120, 7);
     expect(add).toHaveBeenCalledTimes(1);
     expect(services.getCalnder).toHaveBeenCalledTimes(1);
     answer(answered(200, { success: true }, Cart.fromJson));
     await first;
     // Once it is over, the item can be added again.
-    const again = cubit.addToCart(context, 120, 7, 0, { isItem: true });
+    const again = cubit.addToCart(120, 7);
     for (let i = 0; i < 20 && add.mock.calls.length === 1; i++) await flush();
     expect(add).toHaveBeenCalledTimes(2);
     answer(answered(200, { success: true }, Cart.fromJson));

@@ -3,46 +3,30 @@ import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
-import type { BaseResult } from '../../models/baseResult/base_result';
-import type { HttpResult } from '../../models/baseResult/http_result';
 import { CartInfo, cartDayText } from '../../models/cart/cart_info';
 import type { Calnder } from '../../models/cart/get_calnder_response';
 import type { GetCart } from '../../models/cart/get_cart_model';
+import { openBookingCalendar, openReservationDateDialog } from '../../openers';
 import { dynamicLinks as platformLinks } from '../../platform/dynamic_links';
 import type { DynamicLinks } from '../../platform/dynamic_links_types';
 import { locator } from '../../service_locator/service_locator';
 import { CartServices } from '../../services/cart/cart_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import * as settings from '../../shared/config/settings';
 import { itemLongLink } from '../../utility/item_link';
 import { readBookingCalendar } from '../../view/calendar/calendar_days';
-import { openBookingCalendar, openReservationDateDialog } from '../../view/calendar/open_calendars';
-import {
-  BookingRowsCubit,
-  CakeRowsCubit,
-  DistributionRowsCubit,
-  ItemRowsCubit,
-  type BookingRowFlags,
-} from './booking_rows';
 import * as S from './cart_states';
 
-interface Reply {
-  success?: boolean;
-  message?: string;
-}
-
-/** A reply with no model behind it is the operation's failure road; a pressed action says so there. */
-class NoReply extends Error {}
-
-/** The accepted reply, or undefined after its "message" was shown as an error toast. */
-function accepted<T extends Reply>(result: HttpResult<T>): T | undefined {
-  const reply = result.data;
-  if (!reply) throw new NoReply('no reply');
-  if (result.isAnswered && reply.success === true) return reply;
-  showToast(reply.message ?? '', { state: ToastStates.error });
-  return undefined;
+/**
+ * The cart's refusals are told with their text, as an empty red toast when they carry none; a pressed
+ * action whose request got no usable answer says so with the fixed text.
+ */
+function tell(failure: LoadFailure, { pressed }: { pressed: boolean }): void {
+  if (!failure.unanswered) showToast(failure.message ?? '', { state: ToastStates.error });
+  else if (pressed) showInternalErrorToast();
 }
 
 /** The share sheet's text around an item's link. */
@@ -53,12 +37,11 @@ export class CartCubit extends Cubit<S.CartState> {
   private services: CartServices | undefined;
   userCart: GetCart | undefined;
   needToUpdateIds: number[] = [];
-  lastQuantity: BaseResult | undefined;
   cartCount = 0;
   unReadCount = 0;
   dynamicLinks: DynamicLinks = platformLinks;
   unavailableDays: Date[] = [];
-  /** Items whose add request runs now: another tap on their add starts nothing. */
+  /** Items whose add request runs now: their rows spin, and another tap on their add starts nothing. */
   private readonly addsRunning = new Set<number>();
   /** A booking or gift road runs from its tap until its calendar is answered or closed. */
   private choosingDay = false;
@@ -91,124 +74,127 @@ export class CartCubit extends Cubit<S.CartState> {
     this.emit(new S.UpdateNotificationCountState());
   }
 
+  /** Whether an add of that item runs now; the holder emits when an add starts and when it ends. */
+  isAdding(itemId: number | undefined): boolean {
+    return itemId !== undefined && this.addsRunning.has(itemId);
+  }
+
   async getUserCart(): Promise<void> {
     this.needToUpdateIds = [];
-    this.emit(new S.GetCartLoadingState());
-    try {
-      const reply = accepted(await this.cartServices.getCart());
-      if (!reply) {
+    await runOperation({
+      name: 'GetCart',
+      feedback: 'silent',
+      loading: () => this.emit(new S.GetCartLoadingState()),
+      request: () => this.cartServices.getCart(),
+      success: (reply) => {
+        this.userCart = reply;
+        this.emit(new S.GetCartSuccessState());
+        if (reply.list && reply.list.length === 0) {
+          this.emit(new S.GetCartEmptyState());
+        } else {
+          if (reply.totalCount === undefined) throw new Error('a cart without its total count');
+          this.updateCartCount(reply.totalCount);
+        }
+      },
+      error: (failure) => {
+        tell(failure, { pressed: false });
         this.emit(new S.GetCartErrorState());
-        return;
-      }
-      this.userCart = reply;
-      this.emit(new S.GetCartSuccessState());
-      if (reply.list && reply.list.length === 0) {
-        this.emit(new S.GetCartEmptyState());
-      } else {
-        if (reply.totalCount === undefined) throw new Error('a cart without its total count');
-        this.updateCartCount(reply.totalCount);
-      }
-    } catch (error) {
-      log.error('GetCart failed', error);
-      this.emit(new S.GetCartErrorState());
-    }
+      },
+    });
   }
 
-  async updateCartItemQuantity(id: number, index: number, quantity: number): Promise<void> {
+  /** True when the server took the new quantity. */
+  async updateCartItemQuantity(id: number, index: number, quantity: number): Promise<boolean> {
     const line = this.userCart?.list?.[index];
-    try {
-      if (line) line.quantityLoading = true;
-      this.lastQuantity = undefined;
-      this.emit(new S.UpdateCartItemQuantityLoadingState());
-      const reply = accepted(await this.cartServices.updateCratItemQuantity(id, quantity));
-      if (line) line.quantityLoading = false;
-      if (!reply) {
-        this.emit(new S.UpdateCartItemQuantityErrorState());
-        return;
-      }
-      this.lastQuantity = reply;
-      this.emit(new S.UpdateCartItemQuantitySuccessState());
-    } catch (error) {
-      log.error('UpdateCartQuantity failed', error);
-      showInternalErrorToast();
-      if (line) line.quantityLoading = false;
-      this.emit(new S.GetCartErrorState());
-    }
+    return runOperation({
+      name: 'UpdateCartQuantity',
+      feedback: 'silent',
+      loading: () => {
+        if (line) line.quantityLoading = true;
+        this.emit(new S.UpdateCartItemQuantityLoadingState());
+      },
+      request: () => this.cartServices.updateCratItemQuantity(id, quantity),
+      success: () => {
+        if (line) line.quantityLoading = false;
+        this.emit(new S.UpdateCartItemQuantitySuccessState());
+      },
+      error: (failure) => {
+        tell(failure, { pressed: true });
+        if (line) line.quantityLoading = false;
+        // Without an answer the cart on screen may be out of date.
+        this.emit(failure.unanswered ? new S.GetCartErrorState() : new S.UpdateCartItemQuantityErrorState());
+      },
+    });
   }
 
-  async increaseCartItemQuantity(index: number): Promise<void> {
+  increaseCartItemQuantity(index: number): Promise<void> {
+    return this.changeQuantity(index, 1, S.IncreaseCartQuantityState, S.IncreaseCartQuantityErrorState);
+  }
+
+  /** A line at quantity 1 goes only through its removal. */
+  decreaseBasketProductAmount(index: number): Promise<void> {
+    return this.changeQuantity(index, -1, S.DecreaseCartQuantityState, S.DecreaseCartQuantityErrorState);
+  }
+
+  /** The line shows its new quantity once the server took it, then the cart is read again. */
+  private async changeQuantity(index: number, by: 1 | -1, Done: new () => S.CartState, Failed: new () => S.CartState): Promise<void> {
     const line = this.userCart?.list?.[index];
-    if (!line || line.id === undefined) return;
-    await this.updateCartItemQuantity(line.id, index, (line.quantity ?? 0) + 1);
-    if (this.lastQuantity?.success === true) {
-      line.quantity = (line.quantity ?? 0) + 1;
-      this.emit(new S.IncreaseCartQuantityState());
+    const quantity = (line?.quantity ?? 0) + by;
+    if (!line || line.id === undefined || quantity < 1) return;
+    if (await this.updateCartItemQuantity(line.id, index, quantity)) {
+      line.quantity = (line.quantity ?? 0) + by;
+      this.emit(new Done());
       void this.getUserCart();
     } else {
-      this.emit(new S.IncreaseCartQuantityErrorState());
-    }
-  }
-
-  async decreaseBasketProductAmount(index: number): Promise<void> {
-    const line = this.userCart?.list?.[index];
-    if (!line || line.id === undefined || (line.quantity ?? 0) <= 1) return;
-    await this.updateCartItemQuantity(line.id, index, (line.quantity ?? 0) - 1);
-    if (this.lastQuantity?.success === true) {
-      line.quantity = (line.quantity ?? 0) - 1;
-      this.emit(new S.DecreaseCartQuantityState());
-      void this.getUserCart();
-    } else {
-      this.emit(new S.DecreaseCartQuantityErrorState());
+      this.emit(new Failed());
     }
   }
 
   async deleteCartItem(_context: BlocContext, id: number, index: number): Promise<void> {
     const line = this.userCart?.list?.[index];
-    try {
-      if (line) line.deleteLoading = true;
-      this.emit(new S.DeleteCartLoadingState());
-      const result = await this.cartServices.deleteCartItem(id);
-      const reply = result.data;
-      if (!reply) throw new NoReply('no reply');
-      if (!(result.isAnswered && reply.success === true)) {
+    await runOperation({
+      name: 'RemoveFromCart',
+      feedback: 'silent',
+      loading: () => {
+        if (line) line.deleteLoading = true;
+        this.emit(new S.DeleteCartLoadingState());
+      },
+      request: () => this.cartServices.deleteCartItem(id),
+      success: (reply) => {
+        showToast(reply.message ?? '', { state: ToastStates.success });
         if (line) line.deleteLoading = false;
-        showToast(reply.message ?? '', { state: ToastStates.error });
+        // Take out the very line that was tapped, wherever the list holds it now; a list loaded meanwhile is left alone.
+        const list = this.userCart?.list;
+        const at = line && list ? list.indexOf(line) : -1;
+        if (list && at !== -1) list.splice(at, 1);
+        this.emit(new S.DeleteCartSuccessState());
+        void this.getUserCart();
+      },
+      error: (failure) => {
+        if (line) line.deleteLoading = false;
+        tell(failure, { pressed: true });
         this.emit(new S.DeleteCartItemErrorState());
-        return;
-      }
-      showToast(reply.message ?? '', { state: ToastStates.success });
-      if (line) line.deleteLoading = false;
-      // Take out the very line that was tapped, wherever the list holds it now; a list loaded meanwhile is left alone.
-      const list = this.userCart?.list;
-      const at = line && list ? list.indexOf(line) : -1;
-      if (list && at !== -1) list.splice(at, 1);
-      this.emit(new S.DeleteCartSuccessState());
-      void this.getUserCart();
-    } catch (error) {
-      log.error('RemoveFromCart failed', error);
-      showInternalErrorToast();
-      if (line) line.deleteLoading = false;
-      this.emit(new S.DeleteCartItemErrorState());
-    }
+      },
+    });
   }
 
   async updateCartItemDate(_context: BlocContext, id: number): Promise<void> {
     const day = await openReservationDateDialog();
     if (!day) return;
-    try {
-      this.emit(new S.GetUpdateCartItemDateLoadingState());
-      const reply = accepted(await this.cartServices.updateCratItemDate(id, cartDayText(day)));
-      if (!reply) {
+    await runOperation({
+      name: 'UpdateCartDetail',
+      feedback: 'silent',
+      loading: () => this.emit(new S.GetUpdateCartItemDateLoadingState()),
+      request: () => this.cartServices.updateCratItemDate(id, cartDayText(day)),
+      success: () => {
+        this.emit(new S.GetUpdateCartItemDateSuccessState());
+        void this.getUserCart();
+      },
+      error: (failure) => {
+        tell(failure, { pressed: true });
         this.emit(new S.GetUpdateCartItemDateErrorState());
-        return;
-      }
-      this.emit(new S.GetUpdateCartItemDateSuccessState());
-      void this.getUserCart();
-    } catch (error) {
-      log.error('UpdateCartDetail failed', error);
-      showInternalErrorToast();
-      this.emit(new S.GetUpdateCartItemDateErrorState());
-    }
+      },
+    });
   }
 
   updateOrderNeedToUpdate(id: number): void {
@@ -216,45 +202,35 @@ export class CartCubit extends Cubit<S.CartState> {
     this.emit(new S.UpdateOrderNeedToUpdateState());
   }
 
-  /** Turns the add spinner of one card's row on or off; emits nothing. */
-  mapLoadingItemValue(context: BlocContext, index: number, flags: BookingRowFlags, value: boolean): void {
-    if (index === -1) return;
-    const role = flags.isItem ? ItemRowsCubit : flags.isDistribute ? DistributionRowsCubit : flags.isCake ? CakeRowsCubit : undefined;
-    if (!role) return;
-    const holder: BookingRowsCubit<unknown> = context.read(role);
-    const row = holder.bookingRows()?.[index];
-    if (!row) return;
-    row.isLoading = value;
-    if (flags.isItem) log.debug(`row ${index} loading ${value}`);
-  }
-
   /**
    * An item's calendar entries; nothing when it could not be read, after an error toast: a calendar without
    * its taken days must not be offered.
    */
   async getCalnder(itemId: number, storeId: number): Promise<Calnder[] | undefined> {
-    this.emit(new S.GetCalnderLoadingState());
-    try {
-      const result = await this.cartServices.getCalnder(itemId, storeId);
-      const reply = result.data;
-      if (!reply || !(result.isAnswered && reply.success === true)) {
-        if (reply?.message) showToast(reply.message, { state: ToastStates.error });
+    let entries: Calnder[] | undefined;
+    await runOperation({
+      name: 'GetCalnder',
+      feedback: 'silent',
+      loading: () => this.emit(new S.GetCalnderLoadingState()),
+      request: () => this.cartServices.getCalnder(itemId, storeId),
+      success: (reply) => {
+        if (reply.calnder && reply.calnder.length === 0) {
+          entries = [];
+          this.emit(new S.GetCalnderEmptyState());
+          return;
+        }
+        entries = reply.calnder ?? [];
+        this.emit(new S.GetCartSuccessState());
+      },
+      error: (failure) => {
+        entries = undefined;
+        // Unlike the cart's other refusals, one without a text gets the fixed one.
+        if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
         else showInternalErrorToast();
         this.emit(new S.GetCalnderErrorState());
-        return undefined;
-      }
-      if (reply.calnder && reply.calnder.length === 0) {
-        this.emit(new S.GetCalnderEmptyState());
-        return [];
-      }
-      this.emit(new S.GetCartSuccessState());
-      return reply.calnder ?? [];
-    } catch (error) {
-      log.error('GetCalnder failed', error);
-      showInternalErrorToast();
-      this.emit(new S.GetCalnderErrorState());
-      return undefined;
-    }
+      },
+    });
+    return entries;
   }
 
   /**
@@ -288,31 +264,33 @@ export class CartCubit extends Cubit<S.CartState> {
   }
 
   /** The booking road: the item's calendar, a day picked in it, and the add for that day. */
-  async addToCart(context: BlocContext, itemId: number, storeId: number, index: number, flags: BookingRowFlags = {}): Promise<void> {
+  async addToCart(itemId: number, storeId: number): Promise<void> {
     if (this.addsRunning.has(itemId)) return;
     const day = await this.whileChoosingDay(() => this.chooseBookingDay(itemId, storeId));
     if (!day) return;
     if (this.addsRunning.has(itemId)) return;
     this.addsRunning.add(itemId);
     try {
-      this.mapLoadingItemValue(context, index, flags, true);
-      this.emit(new S.AddToCartLoadingState());
-      const reply = accepted(await this.cartServices.addToCart(CartInfo.forDay(day, itemId)));
-      this.mapLoadingItemValue(context, index, flags, false);
-      if (!reply) {
-        this.emit(new S.AddToCartErrorState());
-        return;
-      }
-      showToast(reply.message ?? '', { state: ToastStates.success });
-      this.emit(new S.AddToCartSuccessState());
-      this.updateCartCount(this.cartCount + 1);
-    } catch (error) {
-      log.error('AddToCart failed', error);
-      showInternalErrorToast();
-      this.mapLoadingItemValue(context, index, flags, false);
-      this.emit(new S.AddToCartErrorState());
-      // The server may have added the line before its answer was lost: the bag shows what it holds.
-      void this.getUserCart();
+      await runOperation({
+        name: 'AddToCart',
+        feedback: 'silent',
+        loading: () => this.emit(new S.AddToCartLoadingState()),
+        request: () => this.cartServices.addToCart(CartInfo.forDay(day, itemId)),
+        success: (reply) => {
+          // Off before the state that ends the add, so that the rows stop spinning with it.
+          this.addsRunning.delete(itemId);
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          this.emit(new S.AddToCartSuccessState());
+          this.updateCartCount(this.cartCount + 1);
+        },
+        error: (failure) => {
+          this.addsRunning.delete(itemId);
+          tell(failure, { pressed: true });
+          this.emit(new S.AddToCartErrorState());
+          // The server may have added the line before its answer was lost: the bag shows what it holds.
+          if (failure.unanswered) void this.getUserCart();
+        },
+      });
     } finally {
       this.addsRunning.delete(itemId);
     }

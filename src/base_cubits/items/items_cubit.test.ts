@@ -175,15 +175,6 @@ describe('the paged list', () => {
     await settle();
     expect(getItems.mock.calls.map(([, a]) => a?.tags)).toEqual([[7], [7]]);
   });
-
-  it('hands its rows to the cart holder, which sets their spinner flag', async () => {
-    const { cubit, services } = holder();
-    serveItems(services, 3);
-    cubit.initGetItemsPaged(ItemTypes.Product);
-    await settle();
-    cubit.bookingRows()![1].isLoading = true;
-    expect(cubit.pagingController.items![1].isLoading).toBe(true);
-  });
 });
 
 describe('getItem', () => {

@@ -10,10 +10,10 @@ import type { GetItemsModel, Items } from '../../models/home/get_items_model';
 import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { ItemsServices } from '../../services/items/items_services';
+import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
-import { ItemRowsCubit, type BookingRow } from '../cart/booking_rows';
 import * as S from './items_states';
 
 /** The narrowing of one item list; what is left out is not sent. */
@@ -52,7 +52,7 @@ function toastRefusal(result: HttpResult<Reply>) {
 }
 
 /** The holder of an item list or of one item's details; each screen has its own. */
-export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
+export class ItemsCubit extends Cubit<S.ItemsState> {
   readonly itemsServices = locator.get(ItemsServices);
   readonly categoriesServices = locator.get(CategoriesServices);
   itemsModel: GetItemsModel | undefined;
@@ -78,10 +78,6 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
 
   static get(context: BlocContext): ItemsCubit {
     return context.read(ItemsCubit);
-  }
-
-  bookingRows(): BookingRow[] | undefined {
-    return this.pagingController.items;
   }
 
   /** Starts a new list; the first page is asked for at once, later ones as the list reaches its end. */

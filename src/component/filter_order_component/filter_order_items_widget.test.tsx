@@ -1,13 +1,13 @@
 import React from 'react';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { FilterSortConst } from '../../const/filter_sort_const';
 import { SortType } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { CategoriesModel } from '../../models/offers/entertainment_model';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../test_support/render_app';
-import { FilterSortConst } from '../../view/categories/_const/filter_sort_const';
 import { FilterOrderItemsWidget } from './filter_order_items_widget';
 
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FilterSortConst } from '../../const/filter_sort_const';
 import { Filters, Orders, type Picture } from '../../utility/assets';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { FilterSortConst } from '../../view/categories/_const/filter_sort_const';
 import { showModalBottomSheet } from '../navigator_fun';
 import { FilterSheet } from './filter_sheet';
 import { SortNotifier } from './sort_notifier';

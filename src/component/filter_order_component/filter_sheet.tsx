@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TagsCubit } from '../../base_cubits/tags/tags_cubit';
 import { GetTagsEmptyState, GetTagsErrorState, GetTagsLoadingState, type TagsState } from '../../base_cubits/tags/tags_states';
+import { FilterSortConst } from '../../const/filter_sort_const';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { tajawal } from '../../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../../utility/styles/theme';
-import { FilterSortConst } from '../../view/categories/_const/filter_sort_const';
 import { CategoryBtn } from '../category_btn';
 import { EmptyPlaceHolder } from '../empty_place_holder';
 import { defaultCircularProgressIndicator } from '../progress';

@@ -1,11 +1,11 @@
 import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FilterSortConst } from '../../const/filter_sort_const';
 import { SortType } from '../../enums/enums';
 import { BestRated, LowestPrice, MostExpensive, type Picture } from '../../utility/assets';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { FilterSortConst } from '../../view/categories/_const/filter_sort_const';
 import { FilterOrderItemDialog } from './filter_order_item_dialog';
 import type { SortNotifier } from './sort_notifier';
 

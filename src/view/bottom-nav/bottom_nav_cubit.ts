@@ -1,11 +1,10 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { session } from '../../const/globals';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { debugPrint } from '../../shared/config/log';
-import { openLoginScreen } from '../auth/open_login_screen';
-import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
 import { BottomNavInitialState, BottomNavStates, ChangeBottomNavScreenState } from './bottom_nav_states';
 import { linkedKinds, readLaunchLink } from './launch_link';
 

@@ -8,15 +8,15 @@ import { ToastStates, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
+import { openBookingCalendar } from '../../openers';
 import { BlocContext } from '../../shared/bloc/provider';
 import { withFreshServices } from '../../test_support/cubit_support';
-import { openBookingCalendar } from '../calendar/open_calendars';
 import { sendAsGift } from './gift_btn';
 
 jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
-jest.mock('../calendar/open_calendars', () => ({ openBookingCalendar: jest.fn() }));
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn() }));
 
 withFreshServices();
 

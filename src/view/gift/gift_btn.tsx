@@ -10,13 +10,12 @@ import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import type { TypesOfCategory } from '../../enums/enums';
 import { cartDayText } from '../../models/cart/cart_info';
+import { openBookingCalendar, openLoginScreen } from '../../openers';
 import { useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { openLoginScreen } from '../auth/open_login_screen';
 import { dayOfIso } from '../calendar/calendar_days';
-import { openBookingCalendar } from '../calendar/open_calendars';
 import { GiftScreen } from './gift_screen';
 
 export interface GiftBtnProps {

@@ -67,11 +67,11 @@ describe('signed in', () => {
   });
 
   it.each([TypesOfCategory.Cake, TypesOfCategory.Distributions, TypesOfCategory.Henna])(
-    'add on kind %p books the row at once through the cart, with its position',
+    'add on kind %p books the row\'s item at once through the cart',
     async (kind) => {
       const { context, addToCart } = setUp();
       await homeAddAction(context, row(kind), 5);
-      expect(addToCart).toHaveBeenCalledWith(context, 44, 8, 5, { isItem: true });
+      expect(addToCart).toHaveBeenCalledWith(44, 8);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(pushed()).toBeUndefined();
     },

@@ -6,10 +6,9 @@ import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { openLoginScreen } from '../auth/open_login_screen';
-import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
 import { loadHallScreen } from './lazy_screens';
 
 /** What a card's two buttons do; the card passes its own place in the tree and its row's position. */
@@ -52,7 +51,7 @@ export const homeAddAction: HomeCardAction = async (context, item, index) => {
         log.warning('an item row without its store cannot be booked');
         return;
       }
-      await CartCubit.get(context).addToCart(context, itemId, storeId, index, { isItem: true });
+      await CartCubit.get(context).addToCart(itemId, storeId);
       return;
     }
   }

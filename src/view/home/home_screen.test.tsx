@@ -2,16 +2,19 @@ import React from 'react';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { session } from '../../const/globals';
-import { initTranslations } from '../../const/lang/translate';
+import { initTranslations, tr } from '../../const/lang/translate';
 import { ItemTypes, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
 import { BaseResult } from '../../models/baseResult/base_result';
+import { Cart } from '../../models/cart/cart_model';
+import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
 import { internalErrorText } from '../../component/request_failed';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetItemsModel } from '../../models/home/get_items_model';
 import { GetSliderModel } from '../../models/home/get_slider_model';
 import { LastNotification } from '../../models/notification/notification_entity_model';
 import { locator } from '../../service_locator/service_locator';
+import { CartServices } from '../../services/cart/cart_services';
 import { ItemsServices } from '../../services/items/items_services';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { withFreshServices } from '../../test_support/cubit_support';
@@ -21,6 +24,9 @@ import { HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
 jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
+
+// The booking calendar answers with a day at once.
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn(async () => new Date(2027, 0, 5)) }));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));
@@ -155,6 +161,26 @@ it('signed in, the heart shows its spinner while the toggle runs and comes back 
   await waitFor(() => expect(within(screen.getByTestId('favourite-button')).getByTestId('circular-progress')).toBeTruthy());
   await act(async () => answer(answered({ success: true, message: 'تمت الإضافة' }, BaseResult.fromJson)));
   await waitFor(() => expect(within(screen.getByTestId('favourite-button')).getByTestId('heart-filled')).toBeTruthy());
+});
+
+it('signed in, the add button of the row whose item the cart is adding spins until the add is over', async () => {
+  session.currentUser = AuthModel.fromJson({ name: 'سارة', accessToken: 'token' });
+  const cake = (id: number) => ({ id, name: `كعكة ${id}`, price: 100, category: { type: TypesOfCategory.Cake }, store: { id: 8 } });
+  serve(async () => page([cake(1), cake(2)]));
+  const cartServices = locator.get(CartServices);
+  jest.spyOn(cartServices, 'getCalnder').mockResolvedValue(answered({ success: true, calnder: [] }, GetCalnderResponse.fromJson));
+  let answer: (r: HttpResult<Cart>) => void = () => {};
+  const add = jest.spyOn(cartServices, 'addToCart').mockReturnValue(new Promise((r) => (answer = r)));
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  const spinning = () => cards().map((card) => within(within(card).getByTestId('home-add-button')).queryAllByTestId('circular-progress').length);
+  expect(spinning()).toEqual([0, 0]);
+
+  await user.press(within(cards()[1]).getByText(tr('addBasket')));
+  await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(spinning()).toEqual([0, 1]));
+  await act(async () => answer(answered({ success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson)));
+  await waitFor(() => expect(spinning()).toEqual([0, 0]));
 });
 
 it('signed out: an empty space instead of the profile header', async () => {

@@ -13,7 +13,7 @@ import { PagedColumn, usePagingFromPageScroll } from '../../component/paged_list
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
-import { SearchTextFormField } from '../../component/text_form_fields';
+import { SearchTextFormField } from '../../component/search_text_form_field';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { ItemTypes } from '../../enums/enums';
@@ -38,9 +38,9 @@ function SliderSection() {
   return <BannerSlider sliderImages={slides} height={200} viewportFraction={5 / 6} rounded openFullScreen={false} images={[]} />;
 }
 
-/** The rows, rebuilt on every state of the cart holder, which sets a row's add spinner. */
+/** The rows, rebuilt on every state of the cart holder, which knows whose add runs. */
 function MostWantedList({ controller }: { controller: PagingController<Items> }) {
-  useBlocBuilder<CartState, CartCubit>(CartCubit);
+  const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   return (
     <PagedColumn
       controller={controller}
@@ -55,7 +55,7 @@ function MostWantedList({ controller }: { controller: PagingController<Items> })
           index={index}
           onAdd={homeAddAction}
           onFavourite={homeFavouriteAction}
-          isLoading={item.isLoading ?? false}
+          isLoading={cart.isAdding(item.id)}
           isFavouriteLoading={item.isFavouriteLoading ?? false}
         />
       )}

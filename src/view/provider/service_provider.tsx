@@ -10,7 +10,7 @@ import { NetworkImageWithLoading } from '../../component/network_image_with_load
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
 import { CustomRatingBar } from '../../component/rating_bar';
-import { SearchTextFormField } from '../../component/text_form_fields';
+import { SearchTextFormField } from '../../component/search_text_form_field';
 import { tr } from '../../const/lang/translate';
 import type { CategoryType } from '../../enums/enums';
 import type { StoreInfo } from '../../models/stores/stores_info';

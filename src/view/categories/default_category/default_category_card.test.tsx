@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
-import { GetItemsSuccessStates } from '../../../base_cubits/items/items_states';
+import { AddToCartErrorState, AddToCartLoadingState } from '../../../base_cubits/cart/cart_states';
 import { session } from '../../../const/globals';
 import { initTranslations } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
@@ -49,13 +49,22 @@ const full = {
   store: { id: 17, storeName: 'دار النغم' },
 };
 
-async function showCard(json: Record<string, unknown>, categoryType = TypesOfCategory.Product) {
+async function showCard(json: Record<string, unknown>, categoryType = TypesOfCategory.Product, cart?: CartCubit) {
   const item = Items.fromJson(json);
   const items = new ItemsCubit();
-  await renderApp(
+  const card = (
     <BlocProvider type={ItemsCubit} create={() => items}>
       <DefaultCategoryCard item={item} categoryType={categoryType} />
-    </BlocProvider>,
+    </BlocProvider>
+  );
+  await renderApp(
+    cart ? (
+      <BlocProvider type={CartCubit} create={() => cart} keepOpen>
+        {card}
+      </BlocProvider>
+    ) : (
+      card
+    ),
   );
   return { item, items };
 }
@@ -114,14 +123,19 @@ it('share asks the cart holder for the link of the kind and the id as text', asy
   expect(routeCount()).toBe(1);
 });
 
-it('the row spinner shows once the items holder emits after the row flag was set', async () => {
-  const { item, items } = await showCard(full);
+it.each([
+  ['of the row\'s item', 501, true],
+  ['of another item', 502, false],
+])('the row spinner follows the cart holder\'s add %s', async (_name, adding, spins) => {
+  const cart = new CartCubit();
+  await showCard(full, TypesOfCategory.Product, cart);
   expect(within(book()).queryByTestId('circular-progress')).toBeNull();
-  act(() => {
-    item.isLoading = true;
-    items.emit(new GetItemsSuccessStates());
-  });
-  expect(within(book()).getByTestId('circular-progress')).toBeTruthy();
+  const running = jest.spyOn(cart, 'isAdding').mockImplementation((id) => id === adding);
+  act(() => cart.emit(new AddToCartLoadingState()));
+  expect(within(book()).queryAllByTestId('circular-progress')).toHaveLength(spins ? 1 : 0);
+  running.mockReturnValue(false);
+  act(() => cart.emit(new AddToCartErrorState()));
+  expect(within(book()).queryByTestId('circular-progress')).toBeNull();
 });
 
 it('a bare row draws empty texts, zero price and rate, no gift, and its actions open nothing', async () => {

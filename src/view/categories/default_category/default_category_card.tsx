@@ -11,14 +11,13 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
+import { openDefaultCategoryDetails, openLoginScreen } from '../../../openers';
 import { useBlocBuilder, useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { openLoginScreen } from '../../auth/open_login_screen';
 import { GiftBtn } from '../../gift/gift_btn';
-import { openDefaultCategoryDetails } from './open_default_category_details';
 
 export interface DefaultCategoryCardProps {
   item: Items;
@@ -50,7 +49,7 @@ function share(context: BlocContext, item: Items, categoryType: TypesOfCategory)
 
 /** One item of a default category list: picture, name and rate, provider and gift, singer, book and share. */
 export function DefaultCategoryCard({ item, categoryType }: DefaultCategoryCardProps) {
-  // The row flags live in the item itself: a new state of either holder shows them.
+  // Rebuilt on each state of the list holder too; the add spinner follows the cart holder's states.
   useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
   const context = useBlocContext();
   const rate = item.rate ?? 0;
@@ -95,7 +94,7 @@ export function DefaultCategoryCard({ item, categoryType }: DefaultCategoryCardP
         )}
         <ReservationsRowWidget
           price={item.price ?? 0}
-          isLoading={() => item.isLoading ?? false}
+          isLoading={() => CartCubit.get(context).isAdding(item.id)}
           onBook={() => reserve(item, categoryType)}
           onShare={() => share(context, item, categoryType)}
         />

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { internalErrorText } from '../../../component/request_failed';
+import { FilterSortConst } from '../../../const/filter_sort_const';
 import { initTranslations } from '../../../const/lang/translate';
 import { ItemTypes, SortType, TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -14,7 +15,6 @@ import { ItemsServices, type GetItemsArgs } from '../../../services/items/items_
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { landAnimationsAtOnce } from '../../../test_support/land_animations';
 import { renderApp, routeCount } from '../../../test_support/render_app';
-import { FilterSortConst } from '../_const/filter_sort_const';
 import { DefaultCategoryMainScreen } from './default_category_main_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.

@@ -9,13 +9,13 @@ import { FilterOrderItemsWidget } from '../../../component/filter_order_componen
 import { navigatePop } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
+import { FilterSortConst } from '../../../const/filter_sort_const';
 import { ItemTypes, SortType, type TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { usePagingState, type PagingController } from '../../../utility/paging_controller';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultSizedBox } from '../../../utility/styles/theme';
-import { FilterSortConst } from '../_const/filter_sort_const';
 import { DefaultCategoryCard } from './default_category_card';
 import { FadeIn, PagedListEnd } from '../../../component/paged_list';
 

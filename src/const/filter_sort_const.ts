@@ -1,4 +1,4 @@
-import type { SortType } from '../../../enums/enums';
+import type { SortType } from '../enums/enums';
 
 /**
  * The choice of the filter and sort sheets, for the process: opening a sheet starts its

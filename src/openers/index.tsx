@@ -1,0 +1,48 @@
+import React from 'react';
+
+import { loadHtmlRenderer } from '../component/html_text';
+import { navigateAndFinish, navigateTo, openDialog } from '../component/navigator_fun';
+import type { AppCalendarProps } from '../view/calendar/app_calendar';
+import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
+
+// Screens and dialogs opened from elsewhere go through these: each loads its screen on the first
+// opening, so the code that opens it never pulls it into its own bundle. A screen's opener completes
+// once the screen is shown; a dialog's with the dialog's answer.
+
+/** The sign-in gate's road to the login screen. */
+export async function openLoginScreen(): Promise<void> {
+  const { LoginScreen } = await import('../view/auth/login/login_screen');
+  void navigateTo(<LoginScreen />);
+}
+
+/** Leaves only the main tabs, on the cart tab when asked. */
+export async function openMainTabs({ openCart = false }: { openCart?: boolean } = {}): Promise<void> {
+  const { ZuneloScreen } = await import('../view/bottom-nav/zunelo_screen');
+  navigateAndFinish(<ZuneloScreen openCart={openCart} />);
+}
+
+export async function openNotificationsScreen(): Promise<void> {
+  const { NotificationsScreen } = await import('../view/notifications/notifications_screen');
+  void navigateTo(<NotificationsScreen />);
+}
+
+/** An item's details; its HTML and video parts load with it. */
+export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsScreenProps): Promise<void> {
+  const [{ DefaultCategoryDetailsScreen }] = await Promise.all([
+    import('../view/categories/default_category/default_category_details_screen'),
+    loadHtmlRenderer(),
+  ]);
+  void navigateTo(<DefaultCategoryDetailsScreen {...props} />);
+}
+
+/** The booking calendar; completes with the chosen day, or nothing when dismissed. */
+export async function openBookingCalendar(props: AppCalendarProps): Promise<Date | undefined> {
+  const { AppCalendarDialog } = await import('../view/calendar/calendar_dialogs');
+  return openDialog<Date>(<AppCalendarDialog {...props} />);
+}
+
+/** Any one day, availability aside; nothing when cancelled. */
+export async function openReservationDateDialog(): Promise<Date | undefined> {
+  const { ReservationDateDialog } = await import('../view/calendar/calendar_dialogs');
+  return openDialog<Date>(<ReservationDateDialog />);
+}
