@@ -67,10 +67,6 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     return context.read(CheckoutCubit);
   }
 
-  get ordersRunning(): boolean {
-    return this.ordering;
-  }
-
   async initCheckOut(value: number): Promise<void> {
     this.emit(new S.InitCheckOutLoadingState());
     this.baseAmount = value;

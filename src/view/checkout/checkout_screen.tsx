@@ -172,7 +172,7 @@ function CheckoutBody() {
   const insets = useSafeAreaInsets();
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   const [cubit, state] = useBlocBuilder<S.CheckoutState, CheckoutCubit>(CheckoutCubit);
-  const busy = state instanceof S.CreateNewOrderLoadingState || state instanceof S.PayOrderLoadingState || cubit.ordersRunning;
+  const busy = state instanceof S.CreateNewOrderLoadingState || state instanceof S.PayOrderLoadingState;
   const pay = () => {
     if (!session.currentUser) void openLoginScreen();
     else void cubit.checkout(context);
