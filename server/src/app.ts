@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { parseBody, type FormPair, type ParsedBody } from './body';
 import type { Lang } from './endpoint';
 import { endpoints } from './endpoints';
+import { finishPayment, paymentPage, resultPage } from './endpoints/checkout';
 import { writeJson, type Json } from './json';
 import { picture } from './pictures';
 import { Refusal } from './reply';
@@ -52,6 +53,10 @@ export interface Marketplace {
   clearFailures(): void;
   reset(): void;
 }
+
+const PAYMENT_CHECKOUT_PATH = '/Payment/Checkout';
+const PAYMENT_PAGE = /^\/payment\/page\/([0-9a-f]+)$/;
+const RESULT_PATH = '/payment/paymentresult';
 
 const ALLOWED_HEADERS = 'lang, Authorization, Content-Type';
 
@@ -221,7 +226,8 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
       if (!(error instanceof Refusal)) throw error;
       body = error;
     }
-    const name = /^\/api\/mobile\/([^/]+)$/.exec(path)?.[1] ?? null;
+    // The payment endpoint lies at the site root, as a gateway's does.
+    const name = path === PAYMENT_CHECKOUT_PATH ? 'Payment/Checkout' : (/^\/api\/mobile\/([^/]+)$/.exec(path)?.[1] ?? null);
     log.push(logEntry(req, path, name, body instanceof Refusal ? null : body, raw));
 
     const failure = name === null ? undefined : takeFailure(name);
@@ -250,8 +256,39 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     if (body instanceof Refusal) throw body;
 
     const lang: Lang = req.headers['lang'] === 'en' ? 'en' : 'ar';
-    const reply = endpoint.handle({ body, user: who.kind === 'user' ? who.user : null, lang, state });
+    const siteRoot = `http://${req.headers.host ?? '127.0.0.1'}/`;
+    const reply = endpoint.handle({ body, user: who.kind === 'user' ? who.user : null, lang, state, siteRoot });
     return { status: reply.status ?? 200, body: reply.body };
+  }
+
+  function sendPage(res: ServerResponse, status: number, page: string): void {
+    res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page), 'Cache-Control': 'no-store' });
+    res.end(page);
+  }
+
+  /** The stand-in gateway's pages: the card form, its pay and cancel, and the result page. */
+  async function servePaymentPage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const raw = await readBody(req);
+    const pageName = path.toLowerCase() === RESULT_PATH ? 'Payment/PaymentResult' : 'payment/page';
+    let body: ParsedBody | null = null;
+    try {
+      body = parseBody(req.headers['content-type'], raw);
+    } catch {
+      body = null;
+    }
+    log.push(logEntry(req, path, pageName, body, raw));
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (pageName === 'Payment/PaymentResult') return sendPage(res, 200, resultPage(state, url.searchParams.get('id')));
+    const id = PAYMENT_PAGE.exec(path)![1];
+    if (req.method === 'POST') {
+      const status = body?.form?.find(([k]) => k === 'status')?.[1] ?? null;
+      const next = finishPayment(state, id, status);
+      if (!next) return sendPage(res, 404, paymentPage(state, id).page);
+      res.writeHead(303, { Location: next });
+      return void res.end();
+    }
+    const { status, page } = paymentPage(state, id);
+    sendPage(res, status, page);
   }
 
   function servePicture(res: ServerResponse, path: string): void {
@@ -277,6 +314,7 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     }
     if (path.startsWith('/__control/')) return control(req, res, path);
     if (req.method === 'GET' && path.startsWith('/images/')) return servePicture(res, path);
+    if (PAYMENT_PAGE.test(path) || path.toLowerCase() === RESULT_PATH) return servePaymentPage(req, res, path);
     return api(req, res, path);
   }
 

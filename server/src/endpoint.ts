@@ -10,6 +10,8 @@ export interface Call {
   user: User | null;
   lang: Lang;
   state: MarketState;
+  /** The site root the caller reached, ending in "/". */
+  siteRoot: string;
 }
 
 export interface Endpoint {

@@ -101,6 +101,27 @@ export interface Gift {
   file: { filename: string; mediaType: string; size: number } | null;
 }
 
+/** A placed order: the cart it emptied, to be paid on the payment page. */
+export interface Order {
+  orderId: number;
+  /** The id the payment page is asked for. */
+  reservationId: number;
+  userId: number;
+  amount: number;
+  coupon: string | null;
+  lines: { cartDetailId: number; itemId: number; day: string; quantity: number }[];
+  paid: boolean;
+}
+
+/** One visit of the payment page for an order or a gift. */
+export interface PaymentCheckout {
+  id: string;
+  userId: number;
+  orderId: number;
+  amount: number;
+  status: 'pending' | 'paid' | 'cancelled';
+}
+
 export interface ProviderRequest {
   id: number;
   phoneNumber: string;
@@ -288,12 +309,15 @@ export class MarketState {
   readonly ratings: Rating[] = [];
   readonly gifts: Gift[] = [];
   readonly requests: ProviderRequest[] = [];
+  readonly orders: Order[] = [];
+  readonly checkouts: PaymentCheckout[] = [];
   /** access token → user id; every token issued stays valid until a reset. */
   readonly tokens = new Map<string, number>();
   /** push token → the user signed in on that device. */
   readonly pushTokens = new Map<string, { userId: number; deviceType: number }>();
   private readonly latestToken = new Map<number, string>();
   private nextOrderId = 7001;
+  private nextReservationId = 6001;
   private nextRequestId = 1;
   private nextLineId: number;
   private nextLineFeatureId: number;
@@ -450,6 +474,14 @@ export class MarketState {
 
   takeOrderId(): number {
     return this.nextOrderId++;
+  }
+
+  takeReservationId(): number {
+    return this.nextReservationId++;
+  }
+
+  newCheckoutId(): string {
+    return randomBytes(12).toString('hex');
   }
 
   takeRequestId(): number {

@@ -74,13 +74,22 @@ function checkNotInCart(state: MarketState, user: User, item: Item, day: string,
   }
 }
 
+/** The cart's total to pay in the app: every line's total, the second line at its discount. */
+function cartSums(state: MarketState, lines: CartLine[]) {
+  const totals = lines.map((l) => amounts(itemOf(state, l), l).total);
+  const discounted = lines.length >= 2;
+  const second = discounted ? round((totals[1] * (100 - SECOND_LINE_DISCOUNT)) / 100) : 0;
+  const sum = round(totals.reduce((a, b) => a + b, 0) - (discounted ? totals[1] - second : 0));
+  return { discounted, second, sum };
+}
+
+/** What a user's cart costs now ("websiteAmount" of "GetCart"). */
+export const cartTotal = (state: MarketState, user: User): number => cartSums(state, state.cartOf(user.id)).sum;
+
 export const cartEndpoints: EndpointTable = {
   GetCart: signedIn(({ state, user, lang }) => {
     const lines = state.cartOf(user.id);
-    const totals = lines.map((l) => amounts(itemOf(state, l), l).total);
-    const discounted = lines.length >= 2;
-    const second = discounted ? round((totals[1] * (100 - SECOND_LINE_DISCOUNT)) / 100) : 0;
-    const sum = round(totals.reduce((a, b) => a + b, 0) - (discounted ? totals[1] - second : 0));
+    const { discounted, second, sum } = cartSums(state, lines);
     return {
       body: {
         list: lines.map((l) => lineJson(state, lang, l)),

@@ -3,7 +3,8 @@ import type { EndpointTable } from '../endpoint';
 import { authEndpoints } from './auth';
 import { cartEndpoints } from './cart';
 import { catalogueEndpoints } from './catalogue';
+import { checkoutEndpoints } from './checkout';
 import { moreEndpoints } from './more';
 import { sharedEndpoints } from './shared';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...moreEndpoints };
+export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...moreEndpoints };

@@ -1,0 +1,196 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { standinUrl } from './support/browser';
+
+const market = withFreshMarket();
+
+const NOURA = accounts.withCart;
+
+/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
+async function waitForRequest(endpoint: string, matches: (form: Record<string, string | null>) => boolean = () => true, seen: LoggedForm[] = []) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    seen.push(...(await standinLog()));
+    const at = seen.findIndex((e) => e.endpoint === endpoint && matches(formOf(e)));
+    if (at !== -1) return seen.slice(0, at + 1);
+    if (Date.now() > deadline) throw new Error(`no ${endpoint} request; saw ${JSON.stringify(endpoints(seen))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The stand-in's API called directly, as another customer's phone would. */
+async function api(endpoint: string, pairs: [string, string][], token = 'null') {
+  const res = await fetch(new URL(`api/mobile/${endpoint}`, standinUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', lang: 'ar', Authorization: `Bearer ${token}` },
+    body: new URLSearchParams(pairs).toString(),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function apiSignIn(phone: string, device: string): Promise<string> {
+  const reply = await api('Login', [['UserNameOrEmailAddress', phone], ['Password', 'Aa123456'], ['RegistrationToken', device], ['DeviceType', '2']]);
+  return reply.accessToken as string;
+}
+
+const dayAhead = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Signs the user with three lines in and opens the basket tab. */
+async function cartOfNoura() {
+  const watched = await openMain(market.browser);
+  const { page } = watched;
+  await signIn(page, NOURA);
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByTestId('cart-card-1').waitFor();
+  return watched;
+}
+
+async function openCheckout(page: Page) {
+  await page.getByTestId('cart-pay').click();
+  await page.getByTestId('checkout-summary').waitFor();
+  await page.getByTestId('policy-link').waitFor();
+}
+
+const payNow = (page: Page): Locator => page.getByRole('button', { name: 'ادفع الآن' });
+
+describe('the basket tab', () => {
+  test('a user with two lines sees them, changes a quantity and removes a line', async () => {
+    const token = await apiSignIn(NOURA.phone, 'other-phone');
+    expect((await api('RemoveFromCart', [['Id', '3']], token)).success).toBe(true);
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await page.getByText('قاعة ليالي الفرح الكبرى').waitFor();
+    expect(await page.getByTestId('cart-card-3').count()).toBe(0);
+    // The second line shows the cart's discount and its half price.
+    await page.getByTestId('cart-line-total-2').getByText('450.0 ريال').waitFor();
+    await page.getByTestId('cart-total').getByText('7625.0 ريال').waitFor();
+
+    await standinLog();
+    await page.getByTestId('cart-plus-2').click();
+    await waitForRequest('UpdateCartQuantity', (f) => f.OrderDetailId === '2' && f.Quantity === '51');
+    await page.getByTestId('cart-quantity-2').getByText('51', { exact: true }).waitFor();
+
+    await page.getByTestId('cart-delete-1').click();
+    await page.getByText('هل حقاً تريد الحذف؟').waitFor();
+    await page.getByRole('button', { name: 'نعم' }).click();
+    await waitForRequest('RemoveFromCart', (f) => f.Id === '1');
+    await page.getByTestId('cart-card-1').waitFor({ state: 'detached' });
+    await page.getByTestId('cart-card-2').waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a line whose day another order took is named by the refused order, and gets a new date', async () => {
+    const other = await apiSignIn(accounts.confirmed.phone, 'first-phone');
+    await api('AddToCart', [['ReservationDate', dayAhead(10)], ['ItemId', '101']], other);
+    expect((await api('NewCreateOrder', [['DiscountCoupon', ''], ['InvoiceAmount', '3150.0']], other)).success).toBe(true);
+
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await standinLog();
+    await payNow(page).click();
+    await page.getByText('بعض الخدمات لم تعد متاحة في موعدها، اختر لها موعداً جديداً').waitFor();
+    const log = await waitForRequest('NewCreateOrder');
+    expect(endpoints(log)).not.toContain('Payment/Checkout');
+
+    await page.getByTestId('checkout-screen').getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('checkout-screen').waitFor({ state: 'detached' });
+    const redate = page.getByTestId('cart-card-1').getByRole('button', { name: 'تعديل الحجز' });
+    await redate.waitFor();
+    expect(await page.getByRole('button', { name: 'تعديل الحجز' }).count()).toBe(1);
+    await redate.click();
+    await page.getByTestId('reservation-date-dialog').waitFor();
+    await page.getByTestId('reservation-date-dialog').getByText('تأكيد').click();
+    await waitForRequest('UpdateCartDetail', (f) => f.OrderDetailId === '1' && f.ReservationDate === dayAhead(0));
+    await page.getByRole('button', { name: 'تعديل الحجز' }).waitFor({ state: 'detached' });
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('checkout and the payment page', () => {
+  test('a percent coupon, a double click on "ادفع الآن" placing one order, the payment page paid and closed on an empty cart', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await page.getByTestId('checkout-total').getByText('8525.0 ريال').waitFor();
+    await page.getByTestId('coupon-field').fill('FARAH15');
+    await standinLog();
+    await page.getByTestId('coupon-apply').click();
+    await page.getByTestId('checkout-discount').getByText('1278.75 ريال').waitFor();
+    await page.getByTestId('checkout-total').getByText('7246.25 ريال').waitFor();
+    expect(await page.getByTestId('coupon-field').count()).toBe(0);
+
+    await payNow(page).dblclick();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    const orders = log.filter((e) => e.endpoint === 'NewCreateOrder');
+    expect(orders.map(formOf)).toEqual([{ DiscountCoupon: 'FARAH15', InvoiceAmount: '7246.25' }]);
+    const payment = formOf(log[log.length - 1]);
+    expect(payment).toMatchObject({ name: NOURA.name, phone: NOURA.phone, amount: '7246.25' });
+
+    const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
+    await frame.getByText('7246.25').first().waitFor();
+    expect(await page.getByTestId('payment-close').count()).toBe(0);
+    await frame.getByRole('button', { name: /ادفع/ }).click();
+    await frame.getByText('تمت عملية الدفع بنجاح').waitFor();
+    await page.getByTestId('payment-close').click();
+    await page.getByTestId('payment-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('checkout-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-basket').getByText('السلة فارغة').waitFor();
+    await waitForRequest('GetCart');
+    // No secret and no payer detail went into an address the page asked for.
+    const addresses = watched.requests.join('\n');
+    expect(addresses).not.toContain(encodeURIComponent(NOURA.name));
+    expect(addresses).not.toContain(`${NOURA.phone}`);
+
+    // The bag, seen from an item's details, counts no line.
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    const singer = page.getByTestId('home-product-card').filter({ hasText: 'فرقة نغم للشيلات' }).first();
+    for (let i = 0; i < 30 && (await singer.count()) === 0; i++) {
+      await page.getByTestId('home-scroll').evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await singer.waitFor({ timeout: 500 }).catch(() => {});
+    }
+    await singer.getByTestId('home-add-button').click();
+    await page.getByTestId('default-category-details').waitFor();
+    await page.getByTestId('cart-badge').first().getByText('0', { exact: true }).waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a refused coupon and a refused order show the server\'s message', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await page.getByTestId('coupon-field').fill('NOPE');
+    await page.getByTestId('coupon-apply').click();
+    await page.getByText('كود الخصم غير صحيح').waitFor();
+    await page.getByTestId('coupon-field').waitFor();
+
+    // Accepted but without the reservation to pay: the order cannot go on, and the server's text says so.
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'NewCreateOrder', mode: 'status', status: 200, body: { success: true, message: 'الطلب قيد المراجعة' }, times: 1 }),
+    });
+    await standinLog();
+    await payNow(page).click();
+    await page.getByText('الطلب قيد المراجعة').waitFor();
+    await waitForRequest('NewCreateOrder');
+    // The button comes back; no payment page was asked for.
+    await payNow(page).getByText('ادفع الآن').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
+    expect(await page.getByTestId('payment-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});

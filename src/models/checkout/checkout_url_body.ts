@@ -1,0 +1,28 @@
+import type { FormMap } from '../../shared/config/form_body';
+
+/** The payment page's request; a payer detail the user lacks goes as the bare key. */
+export class CheckoutUrlBody {
+  constructor(
+    readonly orderId: number,
+    readonly name: string | undefined,
+    readonly email: string | undefined,
+    readonly phone: string | undefined,
+    /** With two decimals: 85 is "85.00". */
+    readonly amount: string,
+  ) {}
+
+  toJson(): FormMap {
+    return {
+      OrderId: this.orderId,
+      name: this.name ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
+      amount: this.amount,
+    };
+  }
+}
+
+/** An amount as the payment body writes it: rounded to two decimals. */
+export function paymentAmountText(amount: number): string {
+  return (Math.round(amount * 100) / 100).toFixed(2);
+}

@@ -1,0 +1,196 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CartCubit } from '../../base_cubits/cart/cart_cubit';
+import type { CartState } from '../../base_cubits/cart/cart_states';
+import { TextButtonCustom } from '../../component/buttons';
+import { navigateTo } from '../../component/navigator_fun';
+import { TypesOfCategory } from '../../enums/enums';
+import type { CartItem } from '../../models/cart/get_cart_model';
+import { useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
+import { writtenDate } from '../../utility/arabic_dates';
+import { formatReal } from '../../utility/real';
+import { AppColors } from '../../utility/styles/colors';
+import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
+import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
+import { loadHallScreen } from '../home/lazy_screens';
+import { DeletePicture, MinusLine } from './cart_pictures';
+
+export interface CartCardProps {
+  index: number;
+  onDelete: () => void;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  quantityLoading: boolean;
+  deleteLoading: boolean;
+}
+
+const red = '#E53935';
+const shortWeekdays = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
+const riyal = (value: number | undefined) => `${formatReal(value ?? 0)} ريال`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy - EEE" of the line's date, in Arabic. */
+export function cartLineDate(text: string | undefined): string | undefined {
+  const d = writtenDate(text);
+  if (!d) return undefined;
+  const weekday = new Date(d.year, d.month - 1, d.day).getDay();
+  return `${two(d.day)}/${two(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
+}
+
+function openDetails(line: CartItem) {
+  const itemId = line.itemId;
+  if (itemId === undefined) return;
+  switch (line.typesOfCategory) {
+    case TypesOfCategory.IsWeddingHall:
+      void loadHallScreen().then(({ HallScreen }) => navigateTo(<HallScreen hallId={itemId} hideCartBtn />));
+      return;
+    case TypesOfCategory.Sing:
+    case TypesOfCategory.Restaurants:
+    case TypesOfCategory.Product:
+    case TypesOfCategory.EntertainmentEquipment:
+      void openDefaultCategoryDetails({ itemId, type: TypesOfCategory.Product, fromCart: true });
+      return;
+    default:
+      return;
+  }
+}
+
+function Row({ label, value, testID }: { label: string; value: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={defaultRegularTextStyle({ size: 14, textColor: '#616161' })}>{label}</Text>
+      {typeof value === 'string' ? (
+        <Text style={defaultBoldTextStyle({ size: 14 })} testID={testID}>
+          {value}
+        </Text>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+/** One cart line: its date, amounts, add-ons and totals, with its quantity, details, new date and removal. */
+export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoading, deleteLoading }: CartCardProps) {
+  const context = useBlocContext();
+  const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
+  const line = cart.userCart?.list?.[index];
+  if (!line) return null;
+  const date = cartLineDate(line.reservationDate);
+  const features = line.detailFeatures ?? [];
+  const kind = line.typesOfCategory;
+  const hasDetails = kind !== TypesOfCategory.Cake && kind !== TypesOfCategory.Distributions;
+  const needsNewDate = line.id !== undefined && cart.needToUpdateIds.includes(line.id);
+  return (
+    <View style={styles.card} testID={`cart-card-${line.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="حذف" style={styles.deleteTab} onPress={onDelete} testID={`cart-delete-${line.id}`}>
+        {deleteLoading ? (
+          <ActivityIndicator size={14} color={AppColors.white} />
+        ) : (
+          <>
+            <DeletePicture />
+            <Text style={defaultRegularTextStyle({ size: 11, textColor: AppColors.white })}>حذف</Text>
+          </>
+        )}
+      </Pressable>
+      <Text style={[defaultBoldTextStyle({ size: 16 }), styles.title]}>{line.itemName ?? ''}</Text>
+      {date !== undefined && <Row label="الموعد" value={date} testID={`cart-date-${line.id}`} />}
+      <Row label="السعر" value={riyal(line.price)} />
+      <Row label="العربون" value={riyal(line.websiteAmount)} />
+      {kind === TypesOfCategory.Distributions && (
+        <Row
+          label="الكمية"
+          value={
+            <View style={styles.quantity}>
+              <Pressable accessibilityRole="button" accessibilityLabel="زيادة الكمية" style={styles.plus} onPress={onIncrease} testID={`cart-plus-${line.id}`}>
+                <Text style={defaultBoldTextStyle({ size: 18, textColor: AppColors.white })}>+</Text>
+              </Pressable>
+              {quantityLoading ? (
+                <ActivityIndicator size={16} color={AppColors.primary} />
+              ) : (
+                <Text style={defaultBoldTextStyle({ size: 16 })} testID={`cart-quantity-${line.id}`}>
+                  {String(line.quantity ?? 0)}
+                </Text>
+              )}
+              <Pressable accessibilityRole="button" accessibilityLabel="إنقاص الكمية" style={styles.minus} onPress={onDecrease} testID={`cart-minus-${line.id}`}>
+                <MinusLine />
+              </Pressable>
+            </View>
+          }
+        />
+      )}
+      {features.length > 0 && (
+        <>
+          <Text style={defaultBoldTextStyle({ size: 15 })}>الاضافات</Text>
+          {features.map((f, i) => (
+            <Row key={f.id ?? i} label={f.feature?.desc ?? ''} value={riyal(f.additionalVat)} />
+          ))}
+          <Row label="إجمالي الاضافات" value={riyal(line.totalFeaturesPrice)} />
+        </>
+      )}
+      {index === 1 ? (
+        <>
+          <Row label="نسبة الخصم" value={`${formatReal(cart.userCart?.discountPercentage ?? 0)} %`} />
+          <Row label="إجمالي" value={riyal(cart.userCart?.secondItemPrice)} testID={`cart-line-total-${line.id}`} />
+        </>
+      ) : (
+        <Row label="إجمالي" value={riyal(line.finalWebsiteAmount)} testID={`cart-line-total-${line.id}`} />
+      )}
+      {hasDetails && <TextButtonCustom enabled text="عرض التفاصيل" height={44} function={() => openDetails(line)} />}
+      {needsNewDate && (
+        <TextButtonCustom
+          enabled
+          text="تعديل الحجز"
+          height={44}
+          color={red}
+          function={() => {
+            if (line.id !== undefined) void cart.updateCartItemDate(context, line.id);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    padding: 16,
+    paddingTop: 20,
+    gap: 10,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
+  title: { marginEnd: 60 },
+  deleteTab: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    backgroundColor: red,
+    borderBottomStartRadius: 12,
+    borderTopEndRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    zIndex: 1,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  plus: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  minus: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
