@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { loadHtmlRenderer } from '../component/html_text';
-import { navigateAndFinish, navigateTo, openDialog } from '../component/navigator_fun';
+import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../component/navigator_fun';
 import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
 
@@ -45,4 +45,17 @@ export async function openBookingCalendar(props: AppCalendarProps): Promise<Date
 export async function openReservationDateDialog(): Promise<Date | undefined> {
   const { ReservationDateDialog } = await import('../view/calendar/calendar_dialogs');
   return openDialog<Date>(<ReservationDateDialog />);
+}
+
+export async function openCheckoutScreen(): Promise<void> {
+  const { CheckoutScreen } = await import('../view/checkout/checkout_screen');
+  void navigateTo(<CheckoutScreen />);
+}
+
+/** The payment page above the current screen, or in its place (the gift road). */
+export async function openPaymentPage(address: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
+  const { PaymentWebViewScreen } = await import('../view/checkout/payment_web_view_screen');
+  const screen = <PaymentWebViewScreen url={address} title="" />;
+  if (replace) navigateReplace(screen);
+  else void navigateTo(screen);
 }

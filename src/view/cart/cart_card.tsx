@@ -12,7 +12,7 @@ import { writtenDate } from '../../utility/arabic_dates';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
-import { openDefaultCategoryDetails } from '../categories/default_category/open_default_category_details';
+import { openDefaultCategoryDetails } from '../../openers';
 import { loadHallScreen } from '../home/lazy_screens';
 import { DeletePicture, MinusLine } from './cart_pictures';
 

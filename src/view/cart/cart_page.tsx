@@ -14,7 +14,7 @@ import { useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
-import { openCheckoutScreen } from '../checkout/open_checkout';
+import { openCheckoutScreen } from '../../openers';
 import { CartCard } from './cart_card';
 import { PromotionPicture } from './cart_pictures';
 

@@ -17,10 +17,10 @@ import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { CheckoutCubit } from './checkout_cubit';
 import * as S from './checkout_states';
-import { openPaymentPage } from './open_checkout';
+import { openPaymentPage } from '../../openers';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
-jest.mock('./open_checkout', () => ({ openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
 
 withFreshServices();
 

@@ -15,7 +15,7 @@ import { runOperation } from '../../shared/bloc/operation';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { isAllowedPaymentAddress } from './payment_address';
-import { openPaymentPage } from './open_checkout';
+import { openPaymentPage } from '../../openers';
 import * as S from './checkout_states';
 
 export interface PaymentOptions {

@@ -17,7 +17,7 @@ import { CheckoutScreen } from './checkout_screen';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
-jest.mock('../auth/open_login_screen', () => ({ openLoginScreen: jest.fn(async () => undefined) }));
+jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openLoginScreen: jest.fn(async () => undefined) }));
 
 withFreshServices();
 
@@ -78,7 +78,7 @@ it('failed settings show the error with a retry, and the policy sheet opens with
 
 it('signed out, "ادفع الآن" opens the sign-in and orders nothing', async () => {
   session.currentUser = undefined;
-  const { openLoginScreen } = jest.requireMock('../auth/open_login_screen') as { openLoginScreen: jest.Mock };
+  const { openLoginScreen } = jest.requireMock('../../openers') as { openLoginScreen: jest.Mock };
   const s = locator.get(CheckoutServices);
   jest.spyOn(s, 'getSettings').mockResolvedValue(settings());
   jest.spyOn(s, 'cancellationAndRefundPolicies').mockResolvedValue(policies());

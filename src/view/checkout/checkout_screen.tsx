@@ -15,7 +15,7 @@ import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
-import { openLoginScreen } from '../auth/open_login_screen';
+import { openLoginScreen } from '../../openers';
 import { CancelPolicy } from './cancel_policy';
 import { CheckoutCubit } from './checkout_cubit';
 import { ApplePayLogo, CancelPolicyIcon, CheckBadge, CouponIcon, MadaLogo, SadadLogo, VisaCardLogo } from './checkout_pictures';
