@@ -10,8 +10,10 @@ import type { GetItemsModel, Items } from '../../models/home/get_items_model';
 import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { ItemsServices } from '../../services/items/items_services';
+import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
+import { textOf } from '../../utility/json_model';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
 import { ItemRowsCubit, type BookingRow } from '../cart/booking_rows';
 import * as S from './items_states';
@@ -34,22 +36,8 @@ interface Reply {
   message?: unknown;
 }
 
-/** A load that failed; the screens show it with a retry. */
-export interface LoadFailure {
-  /** The server's own text, when its refusal carried one. */
-  message?: string;
-}
-
-function refusalText(result: HttpResult<Reply> | undefined): string | undefined {
-  const message = result?.data?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** The reply's "message" as a red toast, when it is a text. */
-function toastRefusal(result: HttpResult<Reply>) {
-  const message = refusalText(result);
-  if (message !== undefined) showToast(message, { state: ToastStates.error });
-}
+/** Item replies carry "message" as any value; it is shown only when it is a text. */
+const messageText = (reply: Reply) => textOf(reply.message);
 
 /** The holder of an item list or of one item's details; each screen has its own. */
 export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
@@ -98,34 +86,33 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
 
   /** Loads one page of the list; a reply to a list that was replaced meanwhile is dropped. */
   private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest): Promise<Items[] | undefined> {
-    if (request.isFirst) {
-      this.itemsFailure = undefined;
-      this.emit(new S.GetItemsLoadingStates());
-    }
-    try {
-      const result = await this.itemsServices.getItems(type, {
-        categoryId: query.id,
-        isMostWanted: query.isMostWanted,
-        maxResultCount: request.pageSize,
-        skipCount: request.pageKey,
-        sortType: query.sortType,
-        storeId: query.storeId,
-        tags: query.tags,
-      });
-      if (!request.isCurrent) return undefined;
-      const reply = result.data;
-      if (!result.isSuccessful || !reply) {
-        toastRefusal(result);
-        this.emitPageError(request, { message: refusalText(result) });
-        return undefined;
-      }
-      this.itemsModel = reply;
-      return reply.items ?? [];
-    } catch (error) {
-      log.error('GetItems failed', error);
-      if (request.isCurrent) this.emitPageError(request, {});
-      return undefined;
-    }
+    let rows: Items[] | undefined;
+    // Only a first page's failure is the list's error; a later one shows at the list's end, rows kept.
+    await runOperation({
+      name: 'GetItems',
+      isCurrent: () => request.isCurrent,
+      keepFailure: request.isFirst ? (failure) => (this.itemsFailure = failure) : undefined,
+      loading: request.isFirst ? () => this.emit(new S.GetItemsLoadingStates()) : undefined,
+      request: () =>
+        this.itemsServices.getItems(type, {
+          categoryId: query.id,
+          isMostWanted: query.isMostWanted,
+          maxResultCount: request.pageSize,
+          skipCount: request.pageKey,
+          sortType: query.sortType,
+          storeId: query.storeId,
+          tags: query.tags,
+        }),
+      text: messageText,
+      success: (reply) => {
+        this.itemsModel = reply;
+        rows = reply.items ?? [];
+      },
+      error: () => {
+        if (request.isFirst) this.emit(new S.GetItemsErrorStates());
+      },
+    });
+    return rows;
   }
 
   /** Runs once the page's rows are in the list, so the screens rebuild with them. */
@@ -137,43 +124,28 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     if (request.isFirst && rows.length === 0 && this.itemsModel?.items !== undefined) this.emit(new S.GetItemsEmptyStates());
   }
 
-  /** Only a first page's failure is the list's error; a later one shows at the list's end, rows kept. */
-  private emitPageError(request: PageRequest, failure: LoadFailure) {
-    if (!request.isFirst) return;
-    this.itemsFailure = failure;
-    this.emit(new S.GetItemsErrorStates());
-  }
-
   /**
    * Loads one item. A refused reply closes the details screen through `closeDetails`, which
    * the screen hands over (see `useCloseThisScreen`); without it nothing is closed.
    */
   async getItem(itemId: number, closeDetails?: () => void): Promise<void> {
-    this.itemFailure = undefined;
-    this.emit(new S.GetItemLoadingStates());
-    try {
-      const result = await this.itemsServices.getItem(itemId);
-      const reply = result.data;
-      if (result.isSuccessful && reply) {
+    await runOperation({
+      name: 'GetItem',
+      keepFailure: (failure) => (this.itemFailure = failure),
+      loading: () => this.emit(new S.GetItemLoadingStates()),
+      request: () => this.itemsServices.getItem(itemId),
+      text: messageText,
+      success: (reply) => {
         this.itemModel = reply;
         this.emit(new S.GetItemSuccessStates());
-        return;
-      }
-      if (!reply || (reply.message !== undefined && typeof reply.message !== 'string')) {
-        // Nothing readable came back: the screen stays, with a retry.
-        this.itemFailure = {};
+      },
+      error: (failure, result) => {
+        // Only a refusal the app could read closes the screen; with nothing readable it stays, with a retry.
+        const message = result?.data?.message;
+        if (!failure.unanswered && (message === undefined || typeof message === 'string')) closeDetails?.();
         this.emit(new S.GetItemErrorStates());
-        return;
-      }
-      toastRefusal(result);
-      this.itemFailure = { message: refusalText(result) };
-      closeDetails?.();
-      this.emit(new S.GetItemErrorStates());
-    } catch (error) {
-      log.error('GetItem failed', error);
-      this.itemFailure = {};
-      this.emit(new S.GetItemErrorStates());
-    }
+      },
+    });
   }
 
   /** Asks again for what failed of an item's four loads: the item itself and any of its details. */
@@ -217,23 +189,18 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     fail: (failure: LoadFailure | undefined) => void,
     states: DetailStates,
   ) {
-    fail(undefined);
-    this.emit(new states.loading());
-    try {
-      const result = await request();
-      if (result.isSuccessful && result.data) {
-        keep(result.data);
+    await runOperation({
+      name: 'item detail',
+      keepFailure: fail,
+      loading: () => this.emit(new states.loading()),
+      request,
+      text: messageText,
+      success: (reply) => {
+        keep(reply);
         this.emit(new states.success());
-        return;
-      }
-      toastRefusal(result);
-      fail({ message: refusalText(result) });
-      this.emit(new states.error());
-    } catch (error) {
-      log.error('item detail failed', error);
-      fail({});
-      this.emit(new states.error());
-    }
+      },
+      error: () => this.emit(new states.error()),
+    });
   }
 
   /** Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs starts nothing. */
@@ -250,29 +217,27 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     }
     this.favouritesRunning.add(itemId);
     try {
-      this.emit(new S.GetItemLoadingStates());
-      const result = await this.itemsServices.manageFavourite(itemId);
-      const reply = result.data;
-      if (result.isSuccessful && reply) {
-        showToast(reply.message ?? '', { state: ToastStates.success });
-        if (row) {
-          row.isFavorite = !(row.isFavorite ?? false);
-          row.isFavouriteLoading = false;
-        }
-        this.emit(new S.ManageFavouriteSuccessState());
-        return;
-      }
-      // The server's refusal speaks for itself; anything else gets the fixed text, never silence.
-      const message = refusalText(result);
-      if (message !== undefined) showToast(message, { state: ToastStates.error });
-      else showInternalErrorToast();
-      if (row) row.isFavouriteLoading = false;
-      this.emit(new S.ManageFavouriteErrorState());
-    } catch (error) {
-      log.error('ManageFavourite failed', error);
-      showInternalErrorToast();
-      if (row) row.isFavouriteLoading = false;
-      this.emit(new S.ManageFavouriteErrorState());
+      await runOperation({
+        name: 'ManageFavourite',
+        feedback: 'action',
+        loading: () => this.emit(new S.GetItemLoadingStates()),
+        request: () => this.itemsServices.manageFavourite(itemId),
+        text: messageText,
+        success: (reply) => {
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          if (row) {
+            row.isFavorite = !(row.isFavorite ?? false);
+            row.isFavouriteLoading = false;
+          }
+          this.emit(new S.ManageFavouriteSuccessState());
+        },
+        error: (failure) => {
+          // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
+          if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
+          if (row) row.isFavouriteLoading = false;
+          this.emit(new S.ManageFavouriteErrorState());
+        },
+      });
     } finally {
       this.favouritesRunning.delete(itemId);
     }

@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TextEditingController } from '../../component/form';
-import { isUnanswered, showInternalErrorToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
-import { ToastStates } from '../../enums/enums';
 import type { AuthModel } from '../../models/auth/auth_model';
 import { onBackgroundMessage } from '../../main/background_handlers';
 import { devicePushToken } from '../../platform/push_token';
@@ -12,6 +9,7 @@ import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation } from '../../shared/bloc/operation';
 import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
 import {
@@ -32,6 +30,9 @@ export const invalidCodeMessage = 'verification_code_invalid';
 export function codeInMessage(body: string | undefined): string | undefined {
   return body?.match(/(?:^|\D)(\d{4})(?!\d)/)?.[1];
 }
+
+/** The code screen's buttons: the refusal's text when it has one, the fixed text without an answer; a fault of ours on the way is not told. */
+const codeFeedback = { feedback: 'action', onThrow: 'silent', text: (reply: AuthModel) => reply.message || undefined } as const;
 
 export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   readonly authServices = locator.get(AuthServices);
@@ -90,24 +91,23 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   }
 
   private async confirm(code: string, userId: number | undefined) {
-    this.emit(new ConfirmVerficationCodeLoadingState());
-    try {
-      if (userId === undefined) throw new Error('no user id');
-      session.fcmToken = await devicePushToken();
-      const result = await this.authServices.confirmRegisteration(code, userId);
-      if (result.isSuccessful && result.data) {
-        this.authModel = result.data;
-        session.currentUser = result.data;
-        session.userHasPackage = result.data.hasPackage ?? false;
+    await runOperation({
+      name: 'ConfirmRegisteration',
+      ...codeFeedback,
+      loading: () => this.emit(new ConfirmVerficationCodeLoadingState()),
+      request: async () => {
+        if (userId === undefined) throw new Error('no user id');
+        session.fcmToken = await devicePushToken();
+        return this.authServices.confirmRegisteration(code, userId);
+      },
+      success: (reply) => {
+        this.authModel = reply;
+        session.currentUser = reply;
+        session.userHasPackage = reply.hasPackage ?? false;
         this.emit(new ConfirmVerficationCodeSuccessState());
-        return;
-      }
-      if (isUnanswered(result)) showInternalErrorToast();
-      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
-      this.emit(new ConfirmVerficationCodeErrorState());
-    } catch {
-      this.emit(new ConfirmVerficationCodeErrorState());
-    }
+      },
+      error: () => this.emit(new ConfirmVerficationCodeErrorState()),
+    });
   }
 
   resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
@@ -115,23 +115,22 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   }
 
   private async resend(phone: string, userId: number | undefined) {
-    this.emit(new ResendCodeLoadingState());
-    try {
-      if (userId === undefined) throw new Error('no user id');
-      const result = await this.authServices.resendCode(phone, userId);
-      if (result.isSuccessful) {
-        this.resendCodeModel = result.data;
+    await runOperation({
+      name: 'ResendCode',
+      ...codeFeedback,
+      loading: () => this.emit(new ResendCodeLoadingState()),
+      request: async () => {
+        if (userId === undefined) throw new Error('no user id');
+        return this.authServices.resendCode(phone, userId);
+      },
+      success: (reply) => {
+        this.resendCodeModel = reply;
         this.seconds = 60;
         this.emit(new ResendCodeSuccessState());
         this.countDown();
-        return;
-      }
-      if (isUnanswered(result)) showInternalErrorToast();
-      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
-      this.emit(new ResendCodeErrorState());
-    } catch {
-      this.emit(new ResendCodeErrorState());
-    }
+      },
+      error: () => this.emit(new ResendCodeErrorState()),
+    });
   }
 
   close() {

@@ -91,3 +91,58 @@ describe('a refusal text', () => {
     expect(refusalText(result)).toBe(text);
   });
 });
+
+describe('what an operation may set for itself', () => {
+  it('reads the refusal text from its own field only, as it stands', async () => {
+    const failures: (LoadFailure | undefined)[] = [];
+    const nested = new HttpResult<Reply>(400, { success: false, error: 'خطأ' }, false, ErrorMessage.fromJson({ message: 'ج' }));
+    for (const result of [nested, new HttpResult<Reply>(400, { message: '' }, false)]) {
+      await runOperation<Reply>({ name: 'Op', request: async () => result, text: (r) => r.message, success: () => {}, error: (f) => failures.push(f) });
+    }
+    expect(failures.map((f) => f?.message)).toEqual([undefined, '']);
+    expect(toasts()).toEqual([['', error]]);
+  });
+
+  it('keeps the failure for its screen: cleared as it starts, the text only before the error', async () => {
+    const seen: unknown[] = [];
+    const keep = (f: LoadFailure | undefined) => seen.push(['kept', f]);
+    await runOperation<Reply>({ name: 'Op', request: async () => answered({ message: 'مرفوض' }, 400), keepFailure: keep, success: () => {}, error: () => seen.push('error') });
+    await runOperation<Reply>({ name: 'Op', request: async () => HttpResult.failed<Reply>(), keepFailure: keep, success: () => {} });
+    expect(seen).toEqual([['kept', undefined], ['kept', { message: 'مرفوض' }], 'error', ['kept', undefined], ['kept', {}]]);
+  });
+
+  it.each([
+    ['a refusal', async () => answered({ success: false, message: 'قديم' }, 400)],
+    ['a throw', async (): Promise<HttpResult<Reply>> => {
+      throw new Error('late');
+    }],
+  ])('a superseded request: %s changes nothing and tells nothing', async (_name, request) => {
+    const seen: string[] = [];
+    const ok = await runOperation<Reply>({ name: 'Op', isCurrent: () => false, request, feedback: 'action', success: () => seen.push('success'), error: () => seen.push('error') });
+    expect([ok, seen, toasts()]).toEqual([false, [], []]);
+  });
+
+  it('tells a throw its own way, and waits for an async success', async () => {
+    const seen: string[] = [];
+    await runOperation<Reply>({
+      name: 'Op',
+      request: async () => {
+        throw new Error('before the request');
+      },
+      feedback: 'action',
+      onThrow: 'silent',
+      success: () => {},
+      error: () => seen.push('error'),
+    });
+    await runOperation<Reply>({
+      name: 'Op',
+      request: async () => answered({ success: true }),
+      success: async () => {
+        await Promise.resolve();
+        seen.push('stored');
+      },
+    }).then(() => seen.push('ended'));
+    expect(seen).toEqual(['error', 'stored', 'ended']);
+    expect(toasts()).toEqual([]);
+  });
+});

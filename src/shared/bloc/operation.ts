@@ -46,9 +46,18 @@ export interface Operation<T> {
   request: () => Promise<HttpResult<T>>;
   /** Whether the reply counts as accepted; by default answered with "success" true and a model. */
   accept?: (result: HttpResult<T>, data: T) => boolean;
+  /** May be async: the operation ends when it does. */
   success: (data: T, result: HttpResult<T>) => void;
   error?: (failure: LoadFailure, result: HttpResult<T> | undefined) => void;
   feedback?: Feedback;
+  /** How a throw on the way is told, where it differs from `feedback`. */
+  onThrow?: Feedback;
+  /** The refusal's text read from the operation's own model field, instead of `refusalText`. */
+  text?: (reply: T) => string | undefined;
+  /** False once a newer request has replaced this one: its end then changes nothing and tells nothing. */
+  isCurrent?: () => boolean;
+  /** Where a load keeps its failure for its screen: cleared as it starts, set (the text only) before `error`. */
+  keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
 function tell(feedback: Feedback, failure: LoadFailure) {
@@ -57,28 +66,35 @@ function tell(feedback: Feedback, failure: LoadFailure) {
   else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
 }
 
+function fail<T>(op: Operation<T>, feedback: Feedback, failure: LoadFailure, result: HttpResult<T> | undefined) {
+  tell(feedback, failure);
+  op.keepFailure?.(failure.message === undefined ? {} : { message: failure.message });
+  op.error?.(failure, result);
+}
+
 /** Runs one operation; true when it ended in its success. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
   const feedback = op.feedback ?? 'load';
+  const isCurrent = op.isCurrent ?? (() => true);
   let result: HttpResult<T> | undefined;
   try {
+    op.keepFailure?.(undefined);
     op.loading?.();
     result = await op.request();
+    if (!isCurrent()) return false;
     const data = result.data;
     const accepted = data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful);
     if (accepted) {
-      op.success(data, result);
+      // An async success is awaited, so that its throw ends in the error too.
+      await (op.success(data, result) as unknown);
       return true;
     }
-    const failure: LoadFailure = { message: refusalText(result), unanswered: isUnanswered(result) };
-    tell(feedback, failure);
-    op.error?.(failure, result);
+    const message = op.text ? (data === undefined ? undefined : op.text(data)) : refusalText(result);
+    fail(op, feedback, { message, unanswered: isUnanswered(result) }, result);
     return false;
   } catch (error) {
     log.error(`${op.name} failed`, error);
-    const failure: LoadFailure = { unanswered: true };
-    tell(feedback, failure);
-    op.error?.(failure, result);
+    if (isCurrent()) fail(op, op.onThrow ?? feedback, { unanswered: true }, result);
     return false;
   }
 }
