@@ -9,7 +9,7 @@ import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { accountButton, runOperation } from '../../shared/bloc/operation';
 import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
 import {
@@ -30,9 +30,6 @@ export const invalidCodeMessage = 'verification_code_invalid';
 export function codeInMessage(body: string | undefined): string | undefined {
   return body?.match(/(?:^|\D)(\d{4})(?!\d)/)?.[1];
 }
-
-/** The code screen's buttons: the refusal's text when it has one, the fixed text without an answer; a fault of ours on the way is not told. */
-const codeFeedback = { feedback: 'action', onThrow: 'silent', text: (reply: AuthModel) => reply.message || undefined } as const;
 
 export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   readonly authServices = locator.get(AuthServices);
@@ -93,7 +90,7 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   private async confirm(code: string, userId: number | undefined) {
     await runOperation({
       name: 'ConfirmRegisteration',
-      ...codeFeedback,
+      ...accountButton,
       loading: () => this.emit(new ConfirmVerficationCodeLoadingState()),
       request: async () => {
         if (userId === undefined) throw new Error('no user id');
@@ -117,7 +114,7 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   private async resend(phone: string, userId: number | undefined) {
     await runOperation({
       name: 'ResendCode',
-      ...codeFeedback,
+      ...accountButton,
       loading: () => this.emit(new ResendCodeLoadingState()),
       request: async () => {
         if (userId === undefined) throw new Error('no user id');

@@ -3,7 +3,7 @@ import { internalErrorText } from '../../component/request_failed';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { ErrorMessage } from '../../models/baseResult/error_message';
-import { refusalText, runOperation, type Feedback, type LoadFailure } from './operation';
+import { accountButton, refusalText, runOperation, type Feedback, type LoadFailure } from './operation';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
@@ -144,5 +144,19 @@ describe('what an operation may set for itself', () => {
     }).then(() => seen.push('ended'));
     expect(seen).toEqual(['error', 'stored', 'ended']);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('an account button', () => {
+  it.each<[string, () => Promise<HttpResult<Reply>>, unknown[][]]>([
+    ['an empty message is no text', async () => answered({ success: false, message: '' }, 400), []],
+    ['no answer gets the fixed text', async () => HttpResult.failed<Reply>(), [[internalErrorText, error]]],
+    ['the nested error object is not read', async () => new HttpResult<Reply>(400, {}, false, ErrorMessage.fromJson({ message: 'ج' })), []],
+    ['a throw on the way is not told', async () => {
+      throw new Error('no user id');
+    }, []],
+  ])('%s', async (_name, request, told) => {
+    await runOperation<Reply>({ name: 'Op', ...accountButton, request, success: () => {} });
+    expect(toasts()).toEqual(told);
   });
 });

@@ -60,6 +60,16 @@ export interface Operation<T> {
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
+/**
+ * The account screens' buttons: the reply's "message" when it is not empty, the fixed text when
+ * nothing usable came back; a fault of ours on the way (no user id yet) is not told.
+ */
+export const accountButton = {
+  feedback: 'action',
+  onThrow: 'silent',
+  text: (reply: { message?: string }) => reply.message || undefined,
+} as const;
+
 function tell(feedback: Feedback, failure: LoadFailure) {
   if (feedback === 'silent') return;
   if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });

@@ -1,6 +1,7 @@
 import type { TermsAndConditions } from '../../models/more/terms_conditions';
 import { moreServices, type MoreRepo } from '../../services/more/more_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './more_states';
 
@@ -8,7 +9,7 @@ import * as S from './more_states';
 export class MoreCubit extends Cubit<S.MoreStates> {
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
-  termsFailure: { message?: string } | undefined;
+  termsFailure: LoadFailure | undefined;
 
   constructor(private readonly services: MoreRepo = moreServices) {
     super(new S.MoreInitialStates());
@@ -18,17 +19,22 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     return context.read(MoreCubit);
   }
 
-  /** Every readable reply is shown: the terms carry no success test. */
   async getTerms(): Promise<void> {
-    this.termsFailure = undefined;
-    this.emit(new S.GetTermsLoadingStates());
-    const result = await this.services.getTerms();
-    if (result.isAnswered && result.data) {
-      this.termsModel = result.data;
-      this.emit(new S.GetTermsSuccessStates());
-    } else {
-      this.termsFailure = { message: result.data?.message };
-      this.emit(new S.GetTermsErrorStates());
-    }
+    await runOperation({
+      name: 'GetTerms',
+      // Shown on the screen, never as a toast.
+      feedback: 'silent',
+      keepFailure: (failure) => (this.termsFailure = failure),
+      loading: () => this.emit(new S.GetTermsLoadingStates()),
+      request: () => this.services.getTerms(),
+      // Every readable reply is shown: the terms carry no success test.
+      accept: (result) => result.isAnswered,
+      text: (reply) => reply.message,
+      success: (reply) => {
+        this.termsModel = reply;
+        this.emit(new S.GetTermsSuccessStates());
+      },
+      error: () => this.emit(new S.GetTermsErrorStates()),
+    });
   }
 }
