@@ -2,7 +2,7 @@ import type { GetAreasModel } from '../../models/offers/get_areas_model';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './areas_states';
 
@@ -21,19 +21,16 @@ export class AreasCubit extends Cubit<S.AreasState> {
   }
 
   async getAreas(): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetAreasLoadingState, S.GetAreasSuccessState, S.GetAreasErrorState], {
       name: 'GetAreas',
-      loading: () => this.emit(new S.GetAreasLoadingState()),
       request: () => this.sharedServices.getAreas(),
-      text: (reply) => reply.messageText,
-      success: (reply) => {
-        this.areasModel = reply;
-        this.emit(new S.GetAreasSuccessState());
-        // A reply without its list is no list to choose from.
-        if (reply.areas === undefined) this.emit(new S.GetAreasErrorState());
-        else if (reply.areas.length === 0) this.emit(new S.GetAreasEmptyState());
+      text: 'message',
+      keep: (reply) => (this.areasModel = reply),
+      // A reply without its list is no list to choose from.
+      then: ({ areas }) => {
+        if (areas === undefined) this.emit(new S.GetAreasErrorState());
+        else if (areas.length === 0) this.emit(new S.GetAreasEmptyState());
       },
-      error: () => this.emit(new S.GetAreasErrorState()),
     });
   }
 

@@ -1,7 +1,6 @@
 import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
-import type { HttpResult } from '../../models/baseResult/http_result';
 import type { GetItemRatesModel } from '../../models/categories/get_item_rate';
 import type { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';
 import type { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_details_model';
@@ -10,10 +9,9 @@ import type { GetItemsModel, Items } from '../../models/home/get_items_model';
 import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { ItemsServices } from '../../services/items/items_services';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runLoad, runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { textOf } from '../../utility/json_model';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
 import { ItemRowsCubit, type BookingRow } from '../cart/booking_rows';
 import * as S from './items_states';
@@ -31,13 +29,6 @@ export interface ItemsQuery {
   storeId?: number;
   tags?: number[];
 }
-
-interface Reply {
-  message?: unknown;
-}
-
-/** Item replies carry "message" as any value; it is shown only when it is a text. */
-const messageText = (reply: Reply) => textOf(reply.message);
 
 /** The holder of an item list or of one item's details; each screen has its own. */
 export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
@@ -103,7 +94,7 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
           storeId: query.storeId,
           tags: query.tags,
         }),
-      text: messageText,
+      text: 'message',
       success: (reply) => {
         this.itemsModel = reply;
         rows = reply.items ?? [];
@@ -129,21 +120,16 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
    * the screen hands over (see `useCloseThisScreen`); without it nothing is closed.
    */
   async getItem(itemId: number, closeDetails?: () => void): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetItemLoadingStates, S.GetItemSuccessStates, S.GetItemErrorStates], {
       name: 'GetItem',
-      keepFailure: (failure) => (this.itemFailure = failure),
-      loading: () => this.emit(new S.GetItemLoadingStates()),
       request: () => this.itemsServices.getItem(itemId),
-      text: messageText,
-      success: (reply) => {
-        this.itemModel = reply;
-        this.emit(new S.GetItemSuccessStates());
-      },
+      text: 'message',
+      keep: (reply) => (this.itemModel = reply),
+      keepFailure: (failure) => (this.itemFailure = failure),
+      // Only a refusal the app could read closes the screen; with nothing readable it stays, with a retry.
       error: (failure, result) => {
-        // Only a refusal the app could read closes the screen; with nothing readable it stays, with a retry.
         const message = result?.data?.message;
         if (!failure.unanswered && (message === undefined || typeof message === 'string')) closeDetails?.();
-        this.emit(new S.GetItemErrorStates());
       },
     });
   }
@@ -157,49 +143,32 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
   }
 
   async getNotHallDetails(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getNotHallDetails(itemId),
-      (model) => (this.notHallDetailsModel = model),
-      (failure) => (this.notHallDetailsFailure = failure),
-      detailsStates,
-    );
+    await runLoad(this, detailsStates, {
+      name: 'GetNotHallDetails',
+      request: () => this.categoriesServices.getNotHallDetails(itemId),
+      text: 'message',
+      keep: (reply) => (this.notHallDetailsModel = reply),
+      keepFailure: (failure) => (this.notHallDetailsFailure = failure),
+    });
   }
 
   async getMediaDetails(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getMediaDetails(itemId),
-      (model) => (this.mediaDetailsModel = model),
-      (failure) => (this.mediaDetailsFailure = failure),
-      detailsStates,
-    );
+    await runLoad(this, detailsStates, {
+      name: 'GetMediaDetails',
+      request: () => this.categoriesServices.getMediaDetails(itemId),
+      text: 'message',
+      keep: (reply) => (this.mediaDetailsModel = reply),
+      keepFailure: (failure) => (this.mediaDetailsFailure = failure),
+    });
   }
 
   async getItemRates(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getItemRates(itemId),
-      (model) => (this.itemRatesModel = model),
-      (failure) => (this.itemRatesFailure = failure),
-      ratesStates,
-    );
-  }
-
-  private async loadDetail<T extends Reply>(
-    request: () => Promise<HttpResult<T>>,
-    keep: (model: T) => void,
-    fail: (failure: LoadFailure | undefined) => void,
-    states: DetailStates,
-  ) {
-    await runOperation({
-      name: 'item detail',
-      keepFailure: fail,
-      loading: () => this.emit(new states.loading()),
-      request,
-      text: messageText,
-      success: (reply) => {
-        keep(reply);
-        this.emit(new states.success());
-      },
-      error: () => this.emit(new states.error()),
+    await runLoad(this, [S.GetItemRatesLoadingStates, S.GetItemRatesSuccessStates, S.GetItemRatesErrorStates], {
+      name: 'GetItemRates',
+      request: () => this.categoriesServices.getItemRates(itemId),
+      text: 'message',
+      keep: (reply) => (this.itemRatesModel = reply),
+      keepFailure: (failure) => (this.itemRatesFailure = failure),
     });
   }
 
@@ -222,7 +191,7 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
         feedback: 'action',
         loading: () => this.emit(new S.GetItemLoadingStates()),
         request: () => this.itemsServices.manageFavourite(itemId),
-        text: messageText,
+        text: 'message',
         success: (reply) => {
           showToast(reply.message ?? '', { state: ToastStates.success });
           if (row) {
@@ -249,20 +218,5 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
   }
 }
 
-interface DetailStates {
-  loading: new () => S.ItemsState;
-  success: new () => S.ItemsState;
-  error: new () => S.ItemsState;
-}
-
-const detailsStates: DetailStates = {
-  loading: S.GetNotHallDetailsLoadingStates,
-  success: S.GetNotHallDetailsSuccessStates,
-  error: S.GetNotHallDetailsErrorStates,
-};
-
-const ratesStates: DetailStates = {
-  loading: S.GetItemRatesLoadingStates,
-  success: S.GetItemRatesSuccessStates,
-  error: S.GetItemRatesErrorStates,
-};
+/** The texts and the media of an item share their states. */
+const detailsStates = [S.GetNotHallDetailsLoadingStates, S.GetNotHallDetailsSuccessStates, S.GetNotHallDetailsErrorStates] as const;

@@ -3,7 +3,7 @@ import type { GetSliderModel } from '../../models/home/get_slider_model';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './slider_states';
 
@@ -22,17 +22,12 @@ export class SliderCubit extends Cubit<S.SliderState> {
 
   async getSlider(categoryType?: CategoryType): Promise<void> {
     this.sliderModel = undefined;
-    await runOperation({
+    await runLoad(this, [S.GetSliderLoadingStates, S.GetSliderSuccessStates, S.GetSliderErrorStates], {
       name: 'GetSlider',
-      loading: () => this.emit(new S.GetSliderLoadingStates()),
       // The service tells the two sliders apart by whether an audience is passed at all.
       request: () => (categoryType === undefined ? this.sharedServices.getSlider() : this.sharedServices.getSlider(categoryType)),
-      text: (reply) => reply.message,
-      success: (reply) => {
-        this.sliderModel = reply;
-        this.emit(new S.GetSliderSuccessStates());
-      },
-      error: () => this.emit(new S.GetSliderErrorStates()),
+      text: 'message',
+      keep: (reply) => (this.sliderModel = reply),
     });
   }
 }

@@ -5,7 +5,7 @@ import type { StoresModel } from '../../models/stores/stores';
 import { locator } from '../../service_locator/service_locator';
 import { StoresServices } from '../../services/stores/stores_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './stores_states';
 
@@ -43,24 +43,16 @@ export class StoresCubit extends Cubit<S.StoresState> {
   async getStores(parentCategoryId: number, categoryType: CategoryType, options: GetStoresOptions = {}): Promise<void> {
     this.lastStores = () => this.getStores(parentCategoryId, categoryType, options);
     const generation = ++this.storesGeneration;
-    await runOperation({
+    await runLoad(this, [S.GetStoresLoadingState, S.GetStoresSuccessState, S.GetStoresErrorState], {
       name: 'GetStores',
       isCurrent: () => generation === this.storesGeneration,
-      keepFailure: (failure) => (this.storesFailure = failure),
-      loading: () => this.emit(new S.GetStoresLoadingState()),
-      request: () =>
-        this.storesServices.getStores(parentCategoryId, categoryType, {
-          searchText: options.searchText,
-          sortType: options.sortType,
-          subCategoryId: options.subCategoryId,
-          tags: options.tags,
-        }),
-      text: (reply) => reply.message,
-      success: (reply) => {
-        this.storesModel = reply;
-        this.emit(new S.GetStoresSuccessState());
+      request: () => {
+        const { searchText, sortType, subCategoryId, tags } = options;
+        return this.storesServices.getStores(parentCategoryId, categoryType, { searchText, sortType, subCategoryId, tags });
       },
-      error: () => this.emit(new S.GetStoresErrorState()),
+      text: 'message',
+      keep: (reply) => (this.storesModel = reply),
+      keepFailure: (failure) => (this.storesFailure = failure),
     });
   }
 
@@ -70,17 +62,12 @@ export class StoresCubit extends Cubit<S.StoresState> {
   }
 
   async getStore(storeId: number): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetStoreLoadingState, S.GetStoreSuccessState, S.GetStoreErrorState], {
       name: 'GetStore',
-      keepFailure: (failure) => (this.storeFailure = failure),
-      loading: () => this.emit(new S.GetStoreLoadingState()),
       request: () => this.storesServices.getStore(storeId),
-      text: (reply) => reply.message,
-      success: (reply) => {
-        this.storeInfoModel = reply;
-        this.emit(new S.GetStoreSuccessState());
-      },
-      error: () => this.emit(new S.GetStoreErrorState()),
+      text: 'message',
+      keep: (reply) => (this.storeInfoModel = reply),
+      keepFailure: (failure) => (this.storeFailure = failure),
     });
   }
 

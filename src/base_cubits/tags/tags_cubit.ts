@@ -2,7 +2,7 @@ import type { CategoriesModel } from '../../models/offers/entertainment_model';
 import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './tags_states';
 
@@ -26,18 +26,13 @@ export class TagsCubit extends Cubit<S.TagsState> {
   /** Without a parent category there is nothing to ask for. */
   async getTags(parentCategoryId?: number): Promise<void> {
     if (parentCategoryId === undefined) return;
-    await runOperation({
+    await runLoad(this, [S.GetTagsLoadingState, S.GetTagsSuccessState, S.GetTagsErrorState], {
       name: 'GetCategories',
-      loading: () => this.emit(new S.GetTagsLoadingState()),
       request: () => this.categoriesServices.getCategories(parentCategoryId),
       // This reply names its refusal text "error".
-      text: (reply) => reply.errorText,
-      success: (reply) => {
-        this.tagsModel = reply;
-        this.emit(new S.GetTagsSuccessState());
-        if (reply.categories && reply.categories.length === 0) this.emit(new S.GetTagsEmptyState());
-      },
-      error: () => this.emit(new S.GetTagsErrorState()),
+      text: 'error',
+      keep: (reply) => (this.tagsModel = reply),
+      then: ({ categories }) => categories?.length === 0 && this.emit(new S.GetTagsEmptyState()),
     });
   }
 

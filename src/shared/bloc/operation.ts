@@ -39,6 +39,14 @@ export function refusalText(result: HttpResult<unknown> | undefined): string | u
   return nested ? nested : undefined;
 }
 
+type TextKey<T> = keyof T & ('message' | 'error');
+
+function ownText<T>(text: TextKey<T> | ((reply: T) => string | undefined), reply: T): string | undefined {
+  if (typeof text === 'function') return text(reply);
+  const value = reply[text];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export interface Operation<T> {
   /** The endpoint or the operation's name, for the log. */
   name: string;
@@ -52,8 +60,11 @@ export interface Operation<T> {
   feedback?: Feedback;
   /** How a throw on the way is told, where it differs from `feedback`. */
   onThrow?: Feedback;
-  /** The refusal's text read from the operation's own model field, instead of `refusalText`. */
-  text?: (reply: T) => string | undefined;
+  /**
+   * The refusal's text read from the operation's own model instead of `refusalText`: the named field
+   * as it stands when it is a text (the empty text too), or what the function reads.
+   */
+  text?: TextKey<T> | ((reply: T) => string | undefined);
   /** False once a newer request has replaced this one: its end then changes nothing and tells nothing. */
   isCurrent?: () => boolean;
   /** Where a load keeps its failure for its screen: cleared as it starts, set (the text only) before `error`. */
@@ -99,7 +110,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
       await (op.success(data, result) as unknown);
       return true;
     }
-    const message = op.text ? (data === undefined ? undefined : op.text(data)) : refusalText(result);
+    const message = op.text ? (data === undefined ? undefined : ownText(op.text, data)) : refusalText(result);
     fail(op, feedback, { message, unanswered: isUnanswered(result) }, result);
     return false;
   } catch (error) {
@@ -107,4 +118,31 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     if (isCurrent()) fail(op, op.onThrow ?? feedback, { unanswered: true }, result);
     return false;
   }
+}
+
+/** A holder's states of one load: loading, success, error; each emit makes a new one. */
+export type LoadStates<S> = readonly [loading: new () => S, success: new () => S, error: new () => S];
+
+export interface Load<T> extends Omit<Operation<T>, 'loading' | 'success'> {
+  /** Keeps the accepted reply, before the success state. */
+  keep: (reply: T) => void;
+  /** What follows the success state (an empty list's state, a first choice). */
+  then?: (reply: T) => void;
+}
+
+/** The usual load of a holder: `runOperation` with its three states; `error` runs before the error state. */
+export function runLoad<T, S>(holder: { emit(state: S): void }, [loading, success, error]: LoadStates<S>, load: Load<T>): Promise<boolean> {
+  return runOperation<T>({
+    ...load,
+    loading: () => holder.emit(new loading()),
+    success: (reply) => {
+      load.keep(reply);
+      holder.emit(new success());
+      load.then?.(reply);
+    },
+    error: (failure, result) => {
+      load.error?.(failure, result);
+      holder.emit(new error());
+    },
+  });
 }

@@ -1,7 +1,7 @@
 import type { TermsAndConditions } from '../../models/more/terms_conditions';
 import { moreServices, type MoreRepo } from '../../services/more/more_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './more_states';
 
@@ -20,21 +20,15 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   }
 
   async getTerms(): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetTermsLoadingStates, S.GetTermsSuccessStates, S.GetTermsErrorStates], {
       name: 'GetTerms',
-      // Shown on the screen, never as a toast.
+      // Shown on the screen, never as a toast; every readable reply is shown: the terms carry no success test.
       feedback: 'silent',
-      keepFailure: (failure) => (this.termsFailure = failure),
-      loading: () => this.emit(new S.GetTermsLoadingStates()),
-      request: () => this.services.getTerms(),
-      // Every readable reply is shown: the terms carry no success test.
       accept: (result) => result.isAnswered,
-      text: (reply) => reply.message,
-      success: (reply) => {
-        this.termsModel = reply;
-        this.emit(new S.GetTermsSuccessStates());
-      },
-      error: () => this.emit(new S.GetTermsErrorStates()),
+      request: () => this.services.getTerms(),
+      text: 'message',
+      keep: (reply) => (this.termsModel = reply),
+      keepFailure: (failure) => (this.termsFailure = failure),
     });
   }
 }

@@ -5,8 +5,9 @@ import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { OffersServices } from '../../services/offers/offers_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
+import { parentCategoriesLoad } from '../categories/categories/parent_categories_load';
 import * as S from './offers_states';
 
 /** The offers screen's categories, areas and chosen area. */
@@ -29,41 +30,25 @@ export class OffersCubit extends Cubit<S.OffersState> {
   }
 
   async getParentCategories(): Promise<void> {
-    await runOperation({
-      name: 'GetParentCategories',
-      keepFailure: (failure) => (this.categoriesFailure = failure),
-      loading: () => this.emit(new S.GetCategoriesLoadingState()),
+    await runLoad(this, [S.GetCategoriesLoadingState, S.GetCategoriesSuccessState, S.GetCategoriesErrorState], {
+      ...parentCategoriesLoad((failure) => (this.categoriesFailure = failure)),
       request: () => this.categoriesServices.getParentCategories(CategoryType.offers),
-      // The toast tells the reply's "error"; the screen shows its "message" first.
-      text: (reply) => reply.error,
-      success: (reply) => {
-        this.parentCategoriesModel = reply;
-        this.emit(new S.GetCategoriesSuccessState());
-      },
-      error: (_failure, result) => {
-        const message = result?.data?.message;
-        if (message !== undefined) this.categoriesFailure = { message };
-        this.emit(new S.GetCategoriesErrorState());
-      },
+      keep: (reply) => (this.parentCategoriesModel = reply),
     });
   }
 
   async getAreas(): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetAreasLoadingStates, S.GetAreasSuccessStates, S.GetAreasErrorStates], {
       name: 'GetAreas',
-      keepFailure: (failure) => (this.areasFailure = failure),
-      loading: () => this.emit(new S.GetAreasLoadingStates()),
       request: () => this.offersServices.getAreas(),
-      text: (reply) => reply.messageText,
-      success: (reply) => {
-        this.areasModel = reply;
-        this.emit(new S.GetAreasSuccessStates());
-        const first = reply.areas?.[0];
-        // The first area is chosen at once: that choice starts the first load of the offers.
-        if (first) this.changeSelectedArea(first);
-        else if (reply.areas) this.emit(new S.GetAreasErrorStates());
+      text: 'message',
+      keep: (reply) => (this.areasModel = reply),
+      // The first area is chosen at once: that choice starts the first load of the offers.
+      then: ({ areas }) => {
+        if (areas?.[0]) this.changeSelectedArea(areas[0]);
+        else if (areas) this.emit(new S.GetAreasErrorStates());
       },
-      error: () => this.emit(new S.GetAreasErrorStates()),
+      keepFailure: (failure) => (this.areasFailure = failure),
     });
   }
 

@@ -5,7 +5,7 @@ import type { GetParentCategoriesModel } from '../../../models/offers/get_parent
 import { locator } from '../../../service_locator/service_locator';
 import { CategoriesServices } from '../../../services/categories/categories_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { ServiceProvider } from '../../provider/service_provider';
 import { DefaultCategoryMainScreen } from '../default_category/default_category_main_screen';
@@ -14,6 +14,7 @@ import { HallsLogicSearchConst } from '../halls/halls_logic_search_const';
 import { HallsSearchScreen } from '../halls/halls_search_screen';
 import { HennaScreen } from '../henna/henna_screen';
 import * as S from './categories_states';
+import { parentCategoriesLoad } from './parent_categories_load';
 
 /** The parent categories of one audience, for the category picker; it lives with the sheet. */
 export class CategoriesCubit extends Cubit<S.CategoriesState> {
@@ -33,23 +34,13 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
   }
 
   async getParentCategories(): Promise<void> {
-    await runOperation({
-      name: 'GetParentCategories',
-      keepFailure: (failure) => (this.failure = failure),
-      loading: () => this.emit(new S.GetCategoriesLoadingState()),
+    await runLoad(this, [S.GetCategoriesLoadingState, S.GetCategoriesSuccessState, S.GetCategoriesErrorState], {
+      ...parentCategoriesLoad((failure) => {
+        this.failure = failure;
+        if (failure) this.parentCategoriesModel = undefined;
+      }),
       request: () => this.categoriesServices.getParentCategories(this.categoryType),
-      // The toast tells the reply's "error"; the sheet shows its "message" first.
-      text: (reply) => reply.error,
-      success: (reply) => {
-        this.parentCategoriesModel = reply;
-        this.emit(new S.GetCategoriesSuccessState());
-      },
-      error: (_failure, result) => {
-        this.parentCategoriesModel = undefined;
-        const message = result?.data?.message;
-        if (message !== undefined) this.failure = { message };
-        this.emit(new S.GetCategoriesErrorState());
-      },
+      keep: (reply) => (this.parentCategoriesModel = reply),
     });
   }
 

@@ -6,7 +6,7 @@ import type { Packages } from '../../../models/offers/packages/packages';
 import { locator } from '../../../service_locator/service_locator';
 import { OffersServices } from '../../../services/offers/offers_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './packages_states';
@@ -35,17 +35,12 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   }
 
   async getPackages(): Promise<void> {
-    await runOperation({
+    await runLoad(this, [S.GetPackagesLoadingState, S.GetPackagesSuccessState, S.GetPackagesErrorState], {
       name: 'GetAllPackages',
-      keepFailure: (failure) => (this.packagesFailure = failure),
-      loading: () => this.emit(new S.GetPackagesLoadingState()),
       request: () => this.offersServices.getPackages(),
-      text: (reply) => reply.message,
-      success: (reply) => {
-        this.packagesModel = reply;
-        this.emit(new S.GetPackagesSuccessState());
-      },
-      error: () => this.emit(new S.GetPackagesErrorState()),
+      text: 'message',
+      keep: (reply) => (this.packagesModel = reply),
+      keepFailure: (failure) => (this.packagesFailure = failure),
     });
   }
 
