@@ -3,7 +3,7 @@ import { internalErrorText } from '../../component/request_failed';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { ErrorMessage } from '../../models/baseResult/error_message';
-import { accountButton, refusalText, runOperation, type Feedback, type LoadFailure } from './operation';
+import { refusalText, runLoad, runOperation, type Feedback, type LoadFailure } from './operation';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
@@ -96,11 +96,12 @@ describe('what an operation may set for itself', () => {
   it('reads the refusal text from its own field only, as it stands', async () => {
     const failures: (LoadFailure | undefined)[] = [];
     const nested = new HttpResult<Reply>(400, { success: false, error: 'خطأ' }, false, ErrorMessage.fromJson({ message: 'ج' }));
-    for (const result of [nested, new HttpResult<Reply>(400, { message: '' }, false)]) {
-      await runOperation<Reply>({ name: 'Op', request: async () => result, text: (r) => r.message, success: () => {}, error: (f) => failures.push(f) });
+    const other = new HttpResult<Reply>(400, { message: 'م', error: 'خطأ' }, false);
+    for (const [result, text] of [[nested, 'message'], [new HttpResult<Reply>(400, { message: '' }, false), 'message'], [other, 'error'], [other, (r: Reply) => `${r.message}!`]] as const) {
+      await runOperation<Reply>({ name: 'Op', request: async () => result, text, success: () => {}, error: (f) => failures.push(f) });
     }
-    expect(failures.map((f) => f?.message)).toEqual([undefined, '']);
-    expect(toasts()).toEqual([['', error]]);
+    expect(failures.map((f) => f?.message)).toEqual([undefined, '', 'خطأ', 'م!']);
+    expect(toasts()).toEqual([['', error], ['خطأ', error], ['م!', error]]);
   });
 
   it('keeps the failure for its screen: cleared as it starts, the text only before the error', async () => {
@@ -147,16 +148,25 @@ describe('what an operation may set for itself', () => {
   });
 });
 
-describe('an account button', () => {
-  it.each<[string, () => Promise<HttpResult<Reply>>, unknown[][]]>([
-    ['an empty message is no text', async () => answered({ success: false, message: '' }, 400), []],
-    ['no answer gets the fixed text', async () => HttpResult.failed<Reply>(), [[internalErrorText, error]]],
-    ['the nested error object is not read', async () => new HttpResult<Reply>(400, {}, false, ErrorMessage.fromJson({ message: 'ج' })), []],
-    ['a throw on the way is not told', async () => {
-      throw new Error('no user id');
-    }, []],
-  ])('%s', async (_name, request, told) => {
-    await runOperation<Reply>({ name: 'Op', ...accountButton, request, success: () => {} });
-    expect(toasts()).toEqual(told);
+describe('a usual load', () => {
+  class State {}
+  class Loading extends State {}
+  class Loaded extends State {}
+  class Failed extends State {}
+  const states = [Loading, Loaded, Failed] as const;
+
+  it.each<[string, HttpResult<Reply>, string[]]>([
+    ['accepted: kept, then its success state, then what follows', answered({ success: true }), ['Loading', 'keep', 'Loaded', 'then']],
+    ['refused: its own error step, then the error state', answered({ success: false }, 400), ['Loading', 'error', 'Failed']],
+  ])('%s', async (_name, result, order) => {
+    const seen: string[] = [];
+    await runLoad({ emit: (s: State) => seen.push(s.constructor.name) }, states, {
+      name: 'Op',
+      request: async () => result,
+      keep: () => seen.push('keep'),
+      then: () => seen.push('then'),
+      error: () => seen.push('error'),
+    });
+    expect(seen).toEqual(order);
   });
 });

@@ -26,7 +26,10 @@ export type Feedback = 'load' | 'action' | 'silent';
 
 const textKeys = ['message', 'error'] as const;
 
-/** A refusal's own text, whatever its reply model calls it ("message", "error"...). */
+/**
+ * A refusal's own text, whatever its reply model calls it ("message", "error"...). An operation whose
+ * screen tells only its model's own field, and never the nested error object, names it with `text`.
+ */
 export function refusalText(result: HttpResult<unknown> | undefined): string | undefined {
   const data = result?.data;
   if (data !== null && typeof data === 'object') {
@@ -70,16 +73,6 @@ export interface Operation<T> {
   /** Where a load keeps its failure for its screen: cleared as it starts, set (the text only) before `error`. */
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
-
-/**
- * The account screens' buttons: the reply's "message" when it is not empty, the fixed text when
- * nothing usable came back; a fault of ours on the way (no user id yet) is not told.
- */
-export const accountButton = {
-  feedback: 'action',
-  onThrow: 'silent',
-  text: (reply: { message?: string }) => reply.message || undefined,
-} as const;
 
 function tell(feedback: Feedback, failure: LoadFailure) {
   if (feedback === 'silent') return;

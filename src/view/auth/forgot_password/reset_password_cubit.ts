@@ -4,7 +4,8 @@ import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { accountButton, runOperation } from '../../../shared/bloc/operation';
+import { runOperation } from '../../../shared/bloc/operation';
+import { accountButton } from '../../../base_cubits/account_button';
 import { Exclusive } from '../../../utility/exclusive';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import {
