@@ -82,8 +82,10 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     await runOperation({
       name: 'GetItems',
       isCurrent: () => request.isCurrent,
-      keepFailure: request.isFirst ? (failure) => (this.itemsFailure = failure) : undefined,
-      loading: request.isFirst ? () => this.emit(new S.GetItemsLoadingStates()) : undefined,
+      ...(request.isFirst && {
+        keepFailure: (failure) => (this.itemsFailure = failure),
+        loading: () => this.emit(new S.GetItemsLoadingStates()),
+      }),
       request: () =>
         this.itemsServices.getItems(type, {
           categoryId: query.id,
@@ -186,25 +188,23 @@ export class ItemsCubit extends ItemRowsCubit<S.ItemsState> {
     }
     this.favouritesRunning.add(itemId);
     try {
-      await runOperation({
+      // The favourite's loading state is the item's own.
+      await runLoad(this, [S.GetItemLoadingStates, S.ManageFavouriteSuccessState, S.ManageFavouriteErrorState], {
         name: 'ManageFavourite',
         feedback: 'action',
-        loading: () => this.emit(new S.GetItemLoadingStates()),
         request: () => this.itemsServices.manageFavourite(itemId),
         text: 'message',
-        success: (reply) => {
+        keep: (reply) => {
           showToast(reply.message ?? '', { state: ToastStates.success });
           if (row) {
             row.isFavorite = !(row.isFavorite ?? false);
             row.isFavouriteLoading = false;
           }
-          this.emit(new S.ManageFavouriteSuccessState());
         },
         error: (failure) => {
           // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
           if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
           if (row) row.isFavouriteLoading = false;
-          this.emit(new S.ManageFavouriteErrorState());
         },
       });
     } finally {

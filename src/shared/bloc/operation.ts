@@ -2,6 +2,7 @@ import { isUnanswered, showInternalErrorToast } from '../../component/request_fa
 import { showToast } from '../../component/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
+import { textOf } from '../../utility/json_model';
 import { log } from '../config/log';
 
 // The road of one state-holder operation: loading, the request, then the accepted reply kept as a
@@ -38,17 +39,10 @@ export function refusalText(result: HttpResult<unknown> | undefined): string | u
       if (typeof value === 'string' && value !== '') return value;
     }
   }
-  const nested = result?.error?.message;
-  return nested ? nested : undefined;
+  return result?.error?.message || undefined;
 }
 
 type TextKey<T> = keyof T & ('message' | 'error');
-
-function ownText<T>(text: TextKey<T> | ((reply: T) => string | undefined), reply: T): string | undefined {
-  if (typeof text === 'function') return text(reply);
-  const value = reply[text];
-  return typeof value === 'string' ? value : undefined;
-}
 
 export interface Operation<T> {
   /** The endpoint or the operation's name, for the log. */
@@ -74,43 +68,40 @@ export interface Operation<T> {
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
-function tell(feedback: Feedback, failure: LoadFailure) {
-  if (feedback === 'silent') return;
-  if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
-  else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
-}
-
-function fail<T>(op: Operation<T>, feedback: Feedback, failure: LoadFailure, result: HttpResult<T> | undefined) {
-  tell(feedback, failure);
-  op.keepFailure?.(failure.message === undefined ? {} : { message: failure.message });
-  op.error?.(failure, result);
-}
-
 /** Runs one operation; true when it ended in its success. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
-  const feedback = op.feedback ?? 'load';
-  const isCurrent = op.isCurrent ?? (() => true);
+  const { text } = op;
+  // Without a feedback the failure is told as a load's.
+  let feedback = op.feedback;
   let result: HttpResult<T> | undefined;
+  let failure: LoadFailure;
   try {
     op.keepFailure?.(undefined);
     op.loading?.();
     result = await op.request();
-    if (!isCurrent()) return false;
+    if (op.isCurrent?.() === false) return false;
     const data = result.data;
-    const accepted = data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful);
-    if (accepted) {
+    if (data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful)) {
       // An async success is awaited, so that its throw ends in the error too.
       await (op.success(data, result) as unknown);
       return true;
     }
-    const message = op.text ? (data === undefined ? undefined : ownText(op.text, data)) : refusalText(result);
-    fail(op, feedback, { message, unanswered: isUnanswered(result) }, result);
-    return false;
+    const own = data == null ? undefined : typeof text === 'function' ? text(data) : text && textOf(data[text]);
+    failure = { message: text ? own : refusalText(result), unanswered: isUnanswered(result) };
   } catch (error) {
     log.error(`${op.name} failed`, error);
-    if (isCurrent()) fail(op, op.onThrow ?? feedback, { unanswered: true }, result);
-    return false;
+    if (op.isCurrent?.() === false) return false;
+    failure = { unanswered: true };
+    feedback = op.onThrow ?? feedback;
   }
+  if (feedback !== 'silent') {
+    if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
+    else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
+  }
+  // What a screen shows of a failure: the text alone.
+  op.keepFailure?.({ message: failure.message });
+  op.error?.(failure, result);
+  return false;
 }
 
 /** A holder's states of one load: loading, success, error; each emit makes a new one. */

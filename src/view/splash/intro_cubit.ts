@@ -3,10 +3,8 @@ import React from 'react';
 import { navigateReplace } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
-import { HttpResult } from '../../models/baseResult/http_result';
 import { messaging } from '../../platform/messaging';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { asJsonObject } from '../../utility/json_reader';
 import { deviceType } from '../../utility/device_type';
@@ -36,32 +34,29 @@ export class IntroCubit extends Cubit<IntroStates> {
     navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
   }
 
+  /** Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. */
   async refreshToken(): Promise<void> {
-    const token = await messaging.getToken().catch(() => undefined);
-    if (!token) {
+    try {
+      const token = await messaging.getToken();
+      if (!token) {
+        session.currentUser = undefined;
+        return;
+      }
+      // A reply after the wait is ignored: the app has gone on signed out.
+      const reply = await withTimeout(
+        DioHelper.postData({ url: 'RefreshAccessToken', data: { RegistrationToken: token, DeviceType: String(deviceType()) } }),
+        refreshWaitMs,
+        'session refresh',
+      );
+      this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
+      if (this.authModel.success === true) {
+        session.currentUser = this.authModel;
+        session.userHasPackage = this.authModel.hasPackage ?? false;
+      } else {
+        session.currentUser = undefined;
+      }
+    } catch {
       session.currentUser = undefined;
-      return;
     }
-    await runOperation({
-      name: 'RefreshAccessToken',
-      // Start-up tells nothing: a session that is not restored opens the app signed out.
-      feedback: 'silent',
-      request: async () => {
-        // A reply after the wait is ignored: the app has gone on signed out.
-        const reply = await withTimeout(
-          DioHelper.postData({ url: 'RefreshAccessToken', data: { RegistrationToken: token, DeviceType: String(deviceType()) } }),
-          refreshWaitMs,
-          'session refresh',
-        );
-        this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
-        return new HttpResult(reply.status, this.authModel, this.authModel.success === true);
-      },
-      accept: (_result, model) => model.success === true,
-      success: (model) => {
-        session.currentUser = model;
-        session.userHasPackage = model.hasPackage ?? false;
-      },
-      error: () => (session.currentUser = undefined),
-    });
   }
 }
