@@ -1,11 +1,9 @@
-import { showToast } from '../../component/show_toast';
-import { ToastStates } from '../../enums/enums';
 import type { GetAreasModel } from '../../models/offers/get_areas_model';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import * as S from './areas_states';
 
 /** The areas of the add-provider request, with the chosen one. */
@@ -23,25 +21,17 @@ export class AreasCubit extends Cubit<S.AreasState> {
   }
 
   async getAreas(): Promise<void> {
-    this.emit(new S.GetAreasLoadingState());
-    try {
-      const result = await this.sharedServices.getAreas();
-      const reply = result.data;
-      if (result.isAnswered && reply?.success === true) {
-        this.areasModel = reply;
-        this.emit(new S.GetAreasSuccessState());
-        // A reply without its list is no list to choose from.
-        if (reply.areas === undefined) this.emit(new S.GetAreasErrorState());
-        else if (reply.areas.length === 0) this.emit(new S.GetAreasEmptyState());
-        return;
-      }
-      const message = reply?.messageText;
-      if (message !== undefined) showToast(message, { state: ToastStates.error });
-      this.emit(new S.GetAreasErrorState());
-    } catch (error) {
-      log.error('GetAreas failed', error);
-      this.emit(new S.GetAreasErrorState());
-    }
+    await runLoad(this, [S.GetAreasLoadingState, S.GetAreasSuccessState, S.GetAreasErrorState], {
+      name: 'GetAreas',
+      request: () => this.sharedServices.getAreas(),
+      text: 'message',
+      keep: (reply) => (this.areasModel = reply),
+      // A reply without its list is no list to choose from.
+      then: ({ areas }) => {
+        if (areas === undefined) this.emit(new S.GetAreasErrorState());
+        else if (areas.length === 0) this.emit(new S.GetAreasEmptyState());
+      },
+    });
   }
 
   changeSelectedAreaId(areaId: number): void {

@@ -2,8 +2,8 @@ import type { GetCitiesModel } from '../../models/city/get_cities_model';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import * as S from './cities_states';
 
 /** The cities of one area, for the add-provider request. */
@@ -20,21 +20,20 @@ export class CitiesCubit extends Cubit<S.CitiesState> {
   }
 
   async getCities(areaId: number): Promise<void> {
-    this.emit(new S.GetCitiesLoadingState());
-    try {
-      const result = await this.sharedServices.getCities(areaId);
-      const reply = result.data;
-      if (result.isAnswered && reply?.success === true) {
+    await runOperation({
+      name: 'GetCities',
+      // The list never toasts: its screen shows the refusal's text.
+      feedback: 'silent',
+      loading: () => this.emit(new S.GetCitiesLoadingState()),
+      request: () => this.sharedServices.getCities(areaId),
+      text: (reply) => reply.message,
+      success: (reply) => {
         this.citiesModel = reply;
         this.emit(new S.GetCitiesSuccessState());
         if (reply.cities === undefined) this.emit(new S.GetCitiesErrorState());
         else if (reply.cities.length === 0) this.emit(new S.GetCitiesEmptyState());
-        return;
-      }
-      this.emit(new S.GetCitiesErrorState(reply?.message));
-    } catch (error) {
-      log.error('GetCities failed', error);
-      this.emit(new S.GetCitiesErrorState());
-    }
+      },
+      error: (failure) => this.emit(new S.GetCitiesErrorState(failure.message)),
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
-import type { HttpResult } from '../../models/baseResult/http_result';
 import type { GetItemRatesModel } from '../../models/categories/get_item_rate';
 import type { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';
 import type { GetNotHallDetailsModel } from '../../models/categories/get_not_hall_details_model';
@@ -11,6 +10,7 @@ import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { ItemsServices } from '../../services/items/items_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runLoad, runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
@@ -28,27 +28,6 @@ export interface ItemsQuery {
   sortType?: SortType;
   storeId?: number;
   tags?: number[];
-}
-
-interface Reply {
-  message?: unknown;
-}
-
-/** A load that failed; the screens show it with a retry. */
-export interface LoadFailure {
-  /** The server's own text, when its refusal carried one. */
-  message?: string;
-}
-
-function refusalText(result: HttpResult<Reply> | undefined): string | undefined {
-  const message = result?.data?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** The reply's "message" as a red toast, when it is a text. */
-function toastRefusal(result: HttpResult<Reply>) {
-  const message = refusalText(result);
-  if (message !== undefined) showToast(message, { state: ToastStates.error });
 }
 
 /** The holder of an item list or of one item's details; each screen has its own. */
@@ -94,34 +73,35 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
 
   /** Loads one page of the list; a reply to a list that was replaced meanwhile is dropped. */
   private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest): Promise<Items[] | undefined> {
-    if (request.isFirst) {
-      this.itemsFailure = undefined;
-      this.emit(new S.GetItemsLoadingStates());
-    }
-    try {
-      const result = await this.itemsServices.getItems(type, {
-        categoryId: query.id,
-        isMostWanted: query.isMostWanted,
-        maxResultCount: request.pageSize,
-        skipCount: request.pageKey,
-        sortType: query.sortType,
-        storeId: query.storeId,
-        tags: query.tags,
-      });
-      if (!request.isCurrent) return undefined;
-      const reply = result.data;
-      if (!result.isSuccessful || !reply) {
-        toastRefusal(result);
-        this.emitPageError(request, { message: refusalText(result) });
-        return undefined;
-      }
-      this.itemsModel = reply;
-      return reply.items ?? [];
-    } catch (error) {
-      log.error('GetItems failed', error);
-      if (request.isCurrent) this.emitPageError(request, {});
-      return undefined;
-    }
+    let rows: Items[] | undefined;
+    // Only a first page's failure is the list's error; a later one shows at the list's end, rows kept.
+    await runOperation({
+      name: 'GetItems',
+      isCurrent: () => request.isCurrent,
+      ...(request.isFirst && {
+        keepFailure: (failure) => (this.itemsFailure = failure),
+        loading: () => this.emit(new S.GetItemsLoadingStates()),
+      }),
+      request: () =>
+        this.itemsServices.getItems(type, {
+          categoryId: query.id,
+          isMostWanted: query.isMostWanted,
+          maxResultCount: request.pageSize,
+          skipCount: request.pageKey,
+          sortType: query.sortType,
+          storeId: query.storeId,
+          tags: query.tags,
+        }),
+      text: 'message',
+      success: (reply) => {
+        this.itemsModel = reply;
+        rows = reply.items ?? [];
+      },
+      error: () => {
+        if (request.isFirst) this.emit(new S.GetItemsErrorStates());
+      },
+    });
+    return rows;
   }
 
   /** Runs once the page's rows are in the list, so the screens rebuild with them. */
@@ -133,43 +113,23 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
     if (request.isFirst && rows.length === 0 && this.itemsModel?.items !== undefined) this.emit(new S.GetItemsEmptyStates());
   }
 
-  /** Only a first page's failure is the list's error; a later one shows at the list's end, rows kept. */
-  private emitPageError(request: PageRequest, failure: LoadFailure) {
-    if (!request.isFirst) return;
-    this.itemsFailure = failure;
-    this.emit(new S.GetItemsErrorStates());
-  }
-
   /**
    * Loads one item. A refused reply closes the details screen through `closeDetails`, which
    * the screen hands over (see `useCloseThisScreen`); without it nothing is closed.
    */
   async getItem(itemId: number, closeDetails?: () => void): Promise<void> {
-    this.itemFailure = undefined;
-    this.emit(new S.GetItemLoadingStates());
-    try {
-      const result = await this.itemsServices.getItem(itemId);
-      const reply = result.data;
-      if (result.isSuccessful && reply) {
-        this.itemModel = reply;
-        this.emit(new S.GetItemSuccessStates());
-        return;
-      }
-      if (!reply || (reply.message !== undefined && typeof reply.message !== 'string')) {
-        // Nothing readable came back: the screen stays, with a retry.
-        this.itemFailure = {};
-        this.emit(new S.GetItemErrorStates());
-        return;
-      }
-      toastRefusal(result);
-      this.itemFailure = { message: refusalText(result) };
-      closeDetails?.();
-      this.emit(new S.GetItemErrorStates());
-    } catch (error) {
-      log.error('GetItem failed', error);
-      this.itemFailure = {};
-      this.emit(new S.GetItemErrorStates());
-    }
+    await runLoad(this, [S.GetItemLoadingStates, S.GetItemSuccessStates, S.GetItemErrorStates], {
+      name: 'GetItem',
+      request: () => this.itemsServices.getItem(itemId),
+      text: 'message',
+      keep: (reply) => (this.itemModel = reply),
+      keepFailure: (failure) => (this.itemFailure = failure),
+      // Only a refusal the app could read closes the screen; with nothing readable it stays, with a retry.
+      error: (failure, result) => {
+        const message = result?.data?.message;
+        if (!failure.unanswered && (message === undefined || typeof message === 'string')) closeDetails?.();
+      },
+    });
   }
 
   /** Asks again for what failed of an item's four loads: the item itself and any of its details. */
@@ -181,55 +141,33 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
   }
 
   async getNotHallDetails(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getNotHallDetails(itemId),
-      (model) => (this.notHallDetailsModel = model),
-      (failure) => (this.notHallDetailsFailure = failure),
-      detailsStates,
-    );
+    await runLoad(this, detailsStates, {
+      name: 'GetNotHallDetails',
+      request: () => this.categoriesServices.getNotHallDetails(itemId),
+      text: 'message',
+      keep: (reply) => (this.notHallDetailsModel = reply),
+      keepFailure: (failure) => (this.notHallDetailsFailure = failure),
+    });
   }
 
   async getMediaDetails(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getMediaDetails(itemId),
-      (model) => (this.mediaDetailsModel = model),
-      (failure) => (this.mediaDetailsFailure = failure),
-      detailsStates,
-    );
+    await runLoad(this, detailsStates, {
+      name: 'GetMediaDetails',
+      request: () => this.categoriesServices.getMediaDetails(itemId),
+      text: 'message',
+      keep: (reply) => (this.mediaDetailsModel = reply),
+      keepFailure: (failure) => (this.mediaDetailsFailure = failure),
+    });
   }
 
   async getItemRates(itemId: number): Promise<void> {
-    await this.loadDetail(
-      () => this.categoriesServices.getItemRates(itemId),
-      (model) => (this.itemRatesModel = model),
-      (failure) => (this.itemRatesFailure = failure),
-      ratesStates,
-    );
-  }
-
-  private async loadDetail<T extends Reply>(
-    request: () => Promise<HttpResult<T>>,
-    keep: (model: T) => void,
-    fail: (failure: LoadFailure | undefined) => void,
-    states: DetailStates,
-  ) {
-    fail(undefined);
-    this.emit(new states.loading());
-    try {
-      const result = await request();
-      if (result.isSuccessful && result.data) {
-        keep(result.data);
-        this.emit(new states.success());
-        return;
-      }
-      toastRefusal(result);
-      fail({ message: refusalText(result) });
-      this.emit(new states.error());
-    } catch (error) {
-      log.error('item detail failed', error);
-      fail({});
-      this.emit(new states.error());
-    }
+    await runLoad(this, [S.GetItemRatesLoadingStates, S.GetItemRatesSuccessStates, S.GetItemRatesErrorStates], {
+      name: 'GetItemRates',
+      request: () => this.categoriesServices.getItemRates(itemId),
+      text: 'message',
+      keep: (reply) => (this.itemRatesModel = reply),
+      keepFailure: (failure) => (this.itemRatesFailure = failure),
+    });
   }
 
   /** Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs starts nothing. */
@@ -246,29 +184,25 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
     }
     this.favouritesRunning.add(itemId);
     try {
-      this.emit(new S.GetItemLoadingStates());
-      const result = await this.itemsServices.manageFavourite(itemId);
-      const reply = result.data;
-      if (result.isSuccessful && reply) {
-        showToast(reply.message ?? '', { state: ToastStates.success });
-        if (row) {
-          row.isFavorite = !(row.isFavorite ?? false);
-          row.isFavouriteLoading = false;
-        }
-        this.emit(new S.ManageFavouriteSuccessState());
-        return;
-      }
-      // The server's refusal speaks for itself; anything else gets the fixed text, never silence.
-      const message = refusalText(result);
-      if (message !== undefined) showToast(message, { state: ToastStates.error });
-      else showInternalErrorToast();
-      if (row) row.isFavouriteLoading = false;
-      this.emit(new S.ManageFavouriteErrorState());
-    } catch (error) {
-      log.error('ManageFavourite failed', error);
-      showInternalErrorToast();
-      if (row) row.isFavouriteLoading = false;
-      this.emit(new S.ManageFavouriteErrorState());
+      // The favourite's loading state is the item's own.
+      await runLoad(this, [S.GetItemLoadingStates, S.ManageFavouriteSuccessState, S.ManageFavouriteErrorState], {
+        name: 'ManageFavourite',
+        feedback: 'action',
+        request: () => this.itemsServices.manageFavourite(itemId),
+        text: 'message',
+        keep: (reply) => {
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          if (row) {
+            row.isFavorite = !(row.isFavorite ?? false);
+            row.isFavouriteLoading = false;
+          }
+        },
+        error: (failure) => {
+          // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
+          if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
+          if (row) row.isFavouriteLoading = false;
+        },
+      });
     } finally {
       this.favouritesRunning.delete(itemId);
     }
@@ -280,20 +214,5 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
   }
 }
 
-interface DetailStates {
-  loading: new () => S.ItemsState;
-  success: new () => S.ItemsState;
-  error: new () => S.ItemsState;
-}
-
-const detailsStates: DetailStates = {
-  loading: S.GetNotHallDetailsLoadingStates,
-  success: S.GetNotHallDetailsSuccessStates,
-  error: S.GetNotHallDetailsErrorStates,
-};
-
-const ratesStates: DetailStates = {
-  loading: S.GetItemRatesLoadingStates,
-  success: S.GetItemRatesSuccessStates,
-  error: S.GetItemRatesErrorStates,
-};
+/** The texts and the media of an item share their states. */
+const detailsStates = [S.GetNotHallDetailsLoadingStates, S.GetNotHallDetailsSuccessStates, S.GetNotHallDetailsErrorStates] as const;

@@ -1,11 +1,9 @@
-import { showToast } from '../../component/show_toast';
-import { ToastStates } from '../../enums/enums';
 import type { CategoriesModel } from '../../models/offers/entertainment_model';
 import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import * as S from './tags_states';
 
 /** The tags of a parent category, with the one chosen on the store screen and the several chosen on the filter sheet. */
@@ -28,23 +26,14 @@ export class TagsCubit extends Cubit<S.TagsState> {
   /** Without a parent category there is nothing to ask for. */
   async getTags(parentCategoryId?: number): Promise<void> {
     if (parentCategoryId === undefined) return;
-    this.emit(new S.GetTagsLoadingState());
-    try {
-      const result = await this.categoriesServices.getCategories(parentCategoryId);
-      const reply = result.data;
-      if (result.isSuccessful && reply) {
-        this.tagsModel = reply;
-        this.emit(new S.GetTagsSuccessState());
-        if (reply.categories && reply.categories.length === 0) this.emit(new S.GetTagsEmptyState());
-        return;
-      }
-      const error = reply?.errorText;
-      if (error !== undefined) showToast(error, { state: ToastStates.error });
-      this.emit(new S.GetTagsErrorState());
-    } catch (error) {
-      log.error('GetCategories failed', error);
-      this.emit(new S.GetTagsErrorState());
-    }
+    await runLoad(this, [S.GetTagsLoadingState, S.GetTagsSuccessState, S.GetTagsErrorState], {
+      name: 'GetCategories',
+      request: () => this.categoriesServices.getCategories(parentCategoryId),
+      // This reply names its refusal text "error".
+      text: 'error',
+      keep: (reply) => (this.tagsModel = reply),
+      then: ({ categories }) => categories?.length === 0 && this.emit(new S.GetTagsEmptyState()),
+    });
   }
 
   /** Ticks a tag of the filter sheet, or unticks it when it was ticked. */

@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TextEditingController } from '../../component/form';
-import { isUnanswered, showInternalErrorToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
-import { ToastStates } from '../../enums/enums';
 import type { AuthModel } from '../../models/auth/auth_model';
 import { onBackgroundMessage } from '../../main/background_handlers';
 import { devicePushToken } from '../../platform/push_token';
@@ -12,6 +9,8 @@ import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation } from '../../shared/bloc/operation';
+import { accountButton } from '../account_button';
 import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
 import {
@@ -90,24 +89,23 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   }
 
   private async confirm(code: string, userId: number | undefined) {
-    this.emit(new ConfirmVerficationCodeLoadingState());
-    try {
-      if (userId === undefined) throw new Error('no user id');
-      session.fcmToken = await devicePushToken();
-      const result = await this.authServices.confirmRegisteration(code, userId);
-      if (result.isSuccessful && result.data) {
-        this.authModel = result.data;
-        session.currentUser = result.data;
-        session.userHasPackage = result.data.hasPackage ?? false;
+    await runOperation({
+      name: 'ConfirmRegisteration',
+      ...accountButton,
+      loading: () => this.emit(new ConfirmVerficationCodeLoadingState()),
+      request: async () => {
+        if (userId === undefined) throw new Error('no user id');
+        session.fcmToken = await devicePushToken();
+        return this.authServices.confirmRegisteration(code, userId);
+      },
+      success: (reply) => {
+        this.authModel = reply;
+        session.currentUser = reply;
+        session.userHasPackage = reply.hasPackage ?? false;
         this.emit(new ConfirmVerficationCodeSuccessState());
-        return;
-      }
-      if (isUnanswered(result)) showInternalErrorToast();
-      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
-      this.emit(new ConfirmVerficationCodeErrorState());
-    } catch {
-      this.emit(new ConfirmVerficationCodeErrorState());
-    }
+      },
+      error: () => this.emit(new ConfirmVerficationCodeErrorState()),
+    });
   }
 
   resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
@@ -115,23 +113,22 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   }
 
   private async resend(phone: string, userId: number | undefined) {
-    this.emit(new ResendCodeLoadingState());
-    try {
-      if (userId === undefined) throw new Error('no user id');
-      const result = await this.authServices.resendCode(phone, userId);
-      if (result.isSuccessful) {
-        this.resendCodeModel = result.data;
+    await runOperation({
+      name: 'ResendCode',
+      ...accountButton,
+      loading: () => this.emit(new ResendCodeLoadingState()),
+      request: async () => {
+        if (userId === undefined) throw new Error('no user id');
+        return this.authServices.resendCode(phone, userId);
+      },
+      success: (reply) => {
+        this.resendCodeModel = reply;
         this.seconds = 60;
         this.emit(new ResendCodeSuccessState());
         this.countDown();
-        return;
-      }
-      if (isUnanswered(result)) showInternalErrorToast();
-      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
-      this.emit(new ResendCodeErrorState());
-    } catch {
-      this.emit(new ResendCodeErrorState());
-    }
+      },
+      error: () => this.emit(new ResendCodeErrorState()),
+    });
   }
 
   close() {

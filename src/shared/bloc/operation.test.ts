@@ -3,7 +3,7 @@ import { internalErrorText } from '../../component/request_failed';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { ErrorMessage } from '../../models/baseResult/error_message';
-import { refusalText, runOperation, type Feedback, type LoadFailure } from './operation';
+import { refusalText, runLoad, runOperation, type Feedback, type LoadFailure } from './operation';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
@@ -89,5 +89,84 @@ describe('a refusal text', () => {
     ['no reply', undefined, undefined],
   ])('%s', (_name, result, text) => {
     expect(refusalText(result)).toBe(text);
+  });
+});
+
+describe('what an operation may set for itself', () => {
+  it('reads the refusal text from its own field only, as it stands', async () => {
+    const failures: (LoadFailure | undefined)[] = [];
+    const nested = new HttpResult<Reply>(400, { success: false, error: 'خطأ' }, false, ErrorMessage.fromJson({ message: 'ج' }));
+    const other = new HttpResult<Reply>(400, { message: 'م', error: 'خطأ' }, false);
+    for (const [result, text] of [[nested, 'message'], [new HttpResult<Reply>(400, { message: '' }, false), 'message'], [other, 'error'], [other, (r: Reply) => `${r.message}!`]] as const) {
+      await runOperation<Reply>({ name: 'Op', request: async () => result, text, success: () => {}, error: (f) => failures.push(f) });
+    }
+    expect(failures.map((f) => f?.message)).toEqual([undefined, '', 'خطأ', 'م!']);
+    expect(toasts()).toEqual([['', error], ['خطأ', error], ['م!', error]]);
+  });
+
+  it('keeps the failure for its screen: cleared as it starts, the text only before the error', async () => {
+    const seen: unknown[] = [];
+    const keep = (f: LoadFailure | undefined) => seen.push(['kept', f]);
+    await runOperation<Reply>({ name: 'Op', request: async () => answered({ message: 'مرفوض' }, 400), keepFailure: keep, success: () => {}, error: () => seen.push('error') });
+    await runOperation<Reply>({ name: 'Op', request: async () => HttpResult.failed<Reply>(), keepFailure: keep, success: () => {} });
+    expect(seen).toEqual([['kept', undefined], ['kept', { message: 'مرفوض' }], 'error', ['kept', undefined], ['kept', {}]]);
+  });
+
+  it.each([
+    ['a refusal', async () => answered({ success: false, message: 'قديم' }, 400)],
+    ['a throw', async (): Promise<HttpResult<Reply>> => {
+      throw new Error('late');
+    }],
+  ])('a superseded request: %s changes nothing and tells nothing', async (_name, request) => {
+    const seen: string[] = [];
+    const ok = await runOperation<Reply>({ name: 'Op', isCurrent: () => false, request, feedback: 'action', success: () => seen.push('success'), error: () => seen.push('error') });
+    expect([ok, seen, toasts()]).toEqual([false, [], []]);
+  });
+
+  it('tells a throw its own way, and waits for an async success', async () => {
+    const seen: string[] = [];
+    await runOperation<Reply>({
+      name: 'Op',
+      request: async () => {
+        throw new Error('before the request');
+      },
+      feedback: 'action',
+      onThrow: 'silent',
+      success: () => {},
+      error: () => seen.push('error'),
+    });
+    await runOperation<Reply>({
+      name: 'Op',
+      request: async () => answered({ success: true }),
+      success: async () => {
+        await Promise.resolve();
+        seen.push('stored');
+      },
+    }).then(() => seen.push('ended'));
+    expect(seen).toEqual(['error', 'stored', 'ended']);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a usual load', () => {
+  class State {}
+  class Loading extends State {}
+  class Loaded extends State {}
+  class Failed extends State {}
+  const states = [Loading, Loaded, Failed] as const;
+
+  it.each<[string, HttpResult<Reply>, string[]]>([
+    ['accepted: kept, then its success state, then what follows', answered({ success: true }), ['Loading', 'keep', 'Loaded', 'then']],
+    ['refused: its own error step, then the error state', answered({ success: false }, 400), ['Loading', 'error', 'Failed']],
+  ])('%s', async (_name, result, order) => {
+    const seen: string[] = [];
+    await runLoad({ emit: (s: State) => seen.push(s.constructor.name) }, states, {
+      name: 'Op',
+      request: async () => result,
+      keep: () => seen.push('keep'),
+      then: () => seen.push('then'),
+      error: () => seen.push('error'),
+    });
+    expect(seen).toEqual(order);
   });
 });

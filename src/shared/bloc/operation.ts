@@ -2,6 +2,7 @@ import { isUnanswered, showInternalErrorToast } from '../../component/request_fa
 import { showToast } from '../../component/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
+import { textOf } from '../../utility/json_model';
 import { log } from '../config/log';
 
 // The road of one state-holder operation: loading, the request, then the accepted reply kept as a
@@ -26,7 +27,10 @@ export type Feedback = 'load' | 'action' | 'silent';
 
 const textKeys = ['message', 'error'] as const;
 
-/** A refusal's own text, whatever its reply model calls it ("message", "error"...). */
+/**
+ * A refusal's own text, whatever its reply model calls it ("message", "error"...). An operation whose
+ * screen tells only its model's own field, and never the nested error object, names it with `text`.
+ */
 export function refusalText(result: HttpResult<unknown> | undefined): string | undefined {
   const data = result?.data;
   if (data !== null && typeof data === 'object') {
@@ -35,9 +39,10 @@ export function refusalText(result: HttpResult<unknown> | undefined): string | u
       if (typeof value === 'string' && value !== '') return value;
     }
   }
-  const nested = result?.error?.message;
-  return nested ? nested : undefined;
+  return result?.error?.message || undefined;
 }
+
+type TextKey<T> = keyof T & ('message' | 'error');
 
 export interface Operation<T> {
   /** The endpoint or the operation's name, for the log. */
@@ -46,39 +51,82 @@ export interface Operation<T> {
   request: () => Promise<HttpResult<T>>;
   /** Whether the reply counts as accepted; by default answered with "success" true and a model. */
   accept?: (result: HttpResult<T>, data: T) => boolean;
+  /** May be async: the operation ends when it does. */
   success: (data: T, result: HttpResult<T>) => void;
   error?: (failure: LoadFailure, result: HttpResult<T> | undefined) => void;
   feedback?: Feedback;
-}
-
-function tell(feedback: Feedback, failure: LoadFailure) {
-  if (feedback === 'silent') return;
-  if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
-  else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
+  /** How a throw on the way is told, where it differs from `feedback`. */
+  onThrow?: Feedback;
+  /**
+   * The refusal's text read from the operation's own model instead of `refusalText`: the named field
+   * as it stands when it is a text (the empty text too), or what the function reads.
+   */
+  text?: TextKey<T> | ((reply: T) => string | undefined);
+  /** False once a newer request has replaced this one: its end then changes nothing and tells nothing. */
+  isCurrent?: () => boolean;
+  /** Where a load keeps its failure for its screen: cleared as it starts, set (the text only) before `error`. */
+  keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
 /** Runs one operation; true when it ended in its success. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
-  const feedback = op.feedback ?? 'load';
+  const { text } = op;
+  // Without a feedback the failure is told as a load's.
+  let feedback = op.feedback;
   let result: HttpResult<T> | undefined;
+  let failure: LoadFailure;
   try {
+    op.keepFailure?.(undefined);
     op.loading?.();
     result = await op.request();
+    if (op.isCurrent?.() === false) return false;
     const data = result.data;
-    const accepted = data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful);
-    if (accepted) {
-      op.success(data, result);
+    if (data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful)) {
+      // An async success is awaited, so that its throw ends in the error too.
+      await (op.success(data, result) as unknown);
       return true;
     }
-    const failure: LoadFailure = { message: refusalText(result), unanswered: isUnanswered(result) };
-    tell(feedback, failure);
-    op.error?.(failure, result);
-    return false;
+    const own = data == null ? undefined : typeof text === 'function' ? text(data) : text && textOf(data[text]);
+    failure = { message: text ? own : refusalText(result), unanswered: isUnanswered(result) };
   } catch (error) {
     log.error(`${op.name} failed`, error);
-    const failure: LoadFailure = { unanswered: true };
-    tell(feedback, failure);
-    op.error?.(failure, result);
-    return false;
+    if (op.isCurrent?.() === false) return false;
+    failure = { unanswered: true };
+    feedback = op.onThrow ?? feedback;
   }
+  if (feedback !== 'silent') {
+    if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
+    else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
+  }
+  // What a screen shows of a failure: the text alone.
+  op.keepFailure?.({ message: failure.message });
+  op.error?.(failure, result);
+  return false;
+}
+
+/** A holder's states of one load: loading, success, error; each emit makes a new one. */
+export type LoadStates<S> = readonly [loading: new () => S, success: new () => S, error: new () => S];
+
+export interface Load<T> extends Omit<Operation<T>, 'loading' | 'success'> {
+  /** Keeps the accepted reply, before the success state. */
+  keep: (reply: T) => void;
+  /** What follows the success state (an empty list's state, a first choice). */
+  then?: (reply: T) => void;
+}
+
+/** The usual load of a holder: `runOperation` with its three states; `error` runs before the error state. */
+export function runLoad<T, S>(holder: { emit(state: S): void }, [loading, success, error]: LoadStates<S>, load: Load<T>): Promise<boolean> {
+  return runOperation<T>({
+    ...load,
+    loading: () => holder.emit(new loading()),
+    success: (reply) => {
+      load.keep(reply);
+      holder.emit(new success());
+      load.then?.(reply);
+    },
+    error: (failure, result) => {
+      load.error?.(failure, result);
+      holder.emit(new error());
+    },
+  });
 }

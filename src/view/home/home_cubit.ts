@@ -22,7 +22,10 @@ export class HomeCubit extends Cubit<S.HomeStates> {
     return context.read(HomeCubit);
   }
 
-  /** Asks for the latest stored notification of one kind and opens its pop-up when there is one. */
+  /**
+   * Asks for the latest stored notification of one kind and opens its pop-up when there is one.
+   * Not a `runOperation`: every reply counts here, refused or not, so there is no refusal to tell.
+   */
   async getLastNotifications(context: BlocContext, entityType: number): Promise<void> {
     this.emit(new S.GetLastNotifcationsLoadingStates());
     try {

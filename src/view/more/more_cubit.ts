@@ -1,6 +1,7 @@
 import type { TermsAndConditions } from '../../models/more/terms_conditions';
 import { moreServices, type MoreRepo } from '../../services/more/more_services';
 import { Cubit } from '../../shared/bloc/cubit';
+import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import * as S from './more_states';
 
@@ -8,7 +9,7 @@ import * as S from './more_states';
 export class MoreCubit extends Cubit<S.MoreStates> {
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
-  termsFailure: { message?: string } | undefined;
+  termsFailure: LoadFailure | undefined;
 
   constructor(private readonly services: MoreRepo = moreServices) {
     super(new S.MoreInitialStates());
@@ -18,17 +19,16 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     return context.read(MoreCubit);
   }
 
-  /** Every readable reply is shown: the terms carry no success test. */
   async getTerms(): Promise<void> {
-    this.termsFailure = undefined;
-    this.emit(new S.GetTermsLoadingStates());
-    const result = await this.services.getTerms();
-    if (result.isAnswered && result.data) {
-      this.termsModel = result.data;
-      this.emit(new S.GetTermsSuccessStates());
-    } else {
-      this.termsFailure = { message: result.data?.message };
-      this.emit(new S.GetTermsErrorStates());
-    }
+    await runLoad(this, [S.GetTermsLoadingStates, S.GetTermsSuccessStates, S.GetTermsErrorStates], {
+      name: 'GetTerms',
+      // Shown on the screen, never as a toast; every readable reply is shown: the terms carry no success test.
+      feedback: 'silent',
+      accept: (result) => result.isAnswered,
+      request: () => this.services.getTerms(),
+      text: 'message',
+      keep: (reply) => (this.termsModel = reply),
+      keepFailure: (failure) => (this.termsFailure = failure),
+    });
   }
 }

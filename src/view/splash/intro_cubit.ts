@@ -34,6 +34,7 @@ export class IntroCubit extends Cubit<IntroStates> {
     navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
   }
 
+  /** Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. */
   async refreshToken(): Promise<void> {
     try {
       const token = await messaging.getToken();

@@ -1,10 +1,11 @@
 import { TextEditingController } from '../../../component/form';
-import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { runOperation } from '../../../shared/bloc/operation';
+import { accountButton } from '../../../base_cubits/account_button';
 import { Exclusive } from '../../../utility/exclusive';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import {
@@ -36,21 +37,20 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   }
 
   private async reset(phone: string, userId: number | undefined) {
-    this.emit(new ResetPasswordLoadingState());
-    try {
-      if (userId === undefined) throw new Error('no user id');
-      const result = await this.authServices.resetPassword(this.passwordController.text, phone, userId);
-      if (result.isSuccessful) {
-        showToast(result.data?.message ?? '', { state: ToastStates.success });
+    await runOperation({
+      name: 'ResetPassword',
+      ...accountButton,
+      loading: () => this.emit(new ResetPasswordLoadingState()),
+      request: async () => {
+        if (userId === undefined) throw new Error('no user id');
+        return this.authServices.resetPassword(this.passwordController.text, phone, userId);
+      },
+      success: (reply) => {
+        showToast(reply.message ?? '', { state: ToastStates.success });
         this.emit(new ResetPasswordSuccessState());
-        return;
-      }
-      if (isUnanswered(result)) showInternalErrorToast();
-      else if (result.data?.message) showToast(result.data.message, { state: ToastStates.error });
-      this.emit(new ResetPasswordErrorState());
-    } catch {
-      this.emit(new ResetPasswordErrorState());
-    }
+      },
+      error: () => this.emit(new ResetPasswordErrorState()),
+    });
   }
 
   close() {

@@ -2,19 +2,18 @@ import { isAxiosError } from 'axios';
 import React from 'react';
 
 import { navigatePop, navigateTo } from '../../../component/navigator_fun';
-import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
 import { AutovalidateMode, FormKey, TextEditingController } from '../../../component/form';
 import { session } from '../../../const/globals';
-import { ToastStates } from '../../../enums/enums';
 import { AuthModel } from '../../../models/auth/auth_model';
+import { HttpResult } from '../../../models/baseResult/http_result';
 import { devicePushToken } from '../../../platform/push_token';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { runOperation } from '../../../shared/bloc/operation';
+import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { DioHelper } from '../../../shared/config/dio_helper';
-import { debugPrint } from '../../../shared/config/log';
 import { Exclusive } from '../../../utility/exclusive';
 import { asJsonObject, isJsonObject } from '../../../utility/json_reader';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
@@ -82,56 +81,45 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   private async login() {
-    this.emit(new LoginLoadingStates());
-    try {
-      session.fcmToken = await devicePushToken();
-      const phone = this.phoneController.text;
-      const result = await this.authServices.userlogin(phone, this.passwordController.text);
-      const model = result.data;
-      if (isUnanswered(result)) {
-        // The server may have signed the user in; say that the request went wrong.
-        session.currentUser = undefined;
-        showInternalErrorToast();
-        this.emit(new LoginErrorStates());
-        return;
-      }
-      if (!result.isAnswered) {
-        session.currentUser = undefined;
-        if (model?.message) showToast(model.message, { state: ToastStates.error });
-        this.emit(new LoginErrorStates());
-        return;
-      }
-      if (!model) throw new Error('no reply model');
-      this.authModel = model;
-      if (model.phoneConfirmedError === true) {
-        // The screen stays loading until its next state, as the code screen lies over it.
-        void navigateTo(
-          React.createElement(VerificationCodeScreen, {
-            fromLogin: true,
-            phoneNumber: `${session.dialCode}${phone}`,
-            userId: model.userId,
-            confirmationCode: model.confirmationCode,
-          }),
-        );
-        return;
-      }
-      if (model.success === undefined) throw new Error('reply without "success"');
-      if (model.success) {
+    let phone = '';
+    await runOperation({
+      name: 'Login',
+      ...accountButton,
+      loading: () => this.emit(new LoginLoadingStates()),
+      request: async () => {
+        session.fcmToken = await devicePushToken();
+        phone = this.phoneController.text;
+        return this.authServices.userlogin(phone, this.passwordController.text);
+      },
+      // An unconfirmed phone goes on to its code screen whatever "success" says.
+      accept: (result, model) => result.isAnswered && (model.phoneConfirmedError === true || model.success !== false),
+      success: async (model) => {
+        this.authModel = model;
+        if (model.phoneConfirmedError === true) {
+          // The screen stays loading until its next state, as the code screen lies over it.
+          void navigateTo(
+            React.createElement(VerificationCodeScreen, {
+              fromLogin: true,
+              phoneNumber: `${session.dialCode}${phone}`,
+              userId: model.userId,
+              confirmationCode: model.confirmationCode,
+            }),
+          );
+          return;
+        }
+        if (model.success === undefined) throw new Error('reply without "success"');
         session.currentUser = model;
         session.userHasPackage = model.hasPackage ?? false;
         await this.authServices.storeUserData(model.accessToken, model.phoneNumber, model.name);
         this.emit(new LoginSuccessStates());
-        return;
-      }
-      session.currentUser = undefined;
-      if (model.message) showToast(model.message, { state: ToastStates.error });
-      this.emit(new LoginErrorStates());
-    } catch (error) {
-      session.currentUser = undefined;
-      debugPrint(`error is ${error}`);
-      debugPrint(`str is ${error instanceof Error ? error.stack : ''}`);
-      this.emit(new LoginErrorStates());
-    }
+      },
+      // Without an answer the server may have signed the user in; the toast says that the request went wrong.
+      error: (_failure, result) => {
+        if (result?.isAnswered && result.data) this.authModel = result.data;
+        session.currentUser = undefined;
+        this.emit(new LoginErrorStates());
+      },
+    });
   }
 
   /** The forgotten-password request; a second tap while it runs starts nothing. */
@@ -140,51 +128,56 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   private async askForReset(phone: string) {
-    this.emit(new ForgetPasswordLoadingStates());
-    let model: AuthModel;
-    try {
-      const reply = await DioHelper.postData({ url: 'ForgotPassword', data: { PhoneNumber: phone } });
-      model = AuthModel.fromJson(asJsonObject(reply.data));
-    } catch (error) {
-      // A refusal with the server's own message reads like any other refusal.
-      const body = isAxiosError(error) ? error.response?.data : undefined;
-      const refused = isJsonObject(body) ? readModel(body) : undefined;
-      if (!refused) {
-        // No answer to read: the dialog stays for another try.
-        showInternalErrorToast();
+    await runOperation({
+      name: 'ForgotPassword',
+      feedback: 'action',
+      text: (reply) => reply.message || undefined,
+      loading: () => this.emit(new ForgetPasswordLoadingStates()),
+      request: () => askForReset(phone),
+      accept: (_result, model) => model.success === true,
+      success: (model) => {
+        this.forgetPasswordModel = model;
+        this.emit(new ForgetPasswordSuccessStates());
+        navigatePop();
+        void navigateTo(
+          React.createElement(VerificationCodeScreen, {
+            fromLogin: true,
+            phoneNumber: phone,
+            userId: model.userId,
+            confirmationCode: model.confirmationCode,
+            fromForgetPassword: true,
+          }),
+        );
+      },
+      error: (failure, result) => {
+        if (result?.data) this.forgetPasswordModel = result.data;
+        // Only a refusal that says why closes the dialog; any other keeps it open for another try.
+        if (failure.message !== undefined) navigatePop();
         this.emit(new ForgetPasswordErrorStates());
-        return;
-      }
-      model = refused;
-      model.success = false;
-    }
-    this.forgetPasswordModel = model;
-    if (model.success === true) {
-      this.emit(new ForgetPasswordSuccessStates());
-      navigatePop();
-      void navigateTo(
-        React.createElement(VerificationCodeScreen, {
-          fromLogin: true,
-          phoneNumber: phone,
-          userId: model.userId,
-          confirmationCode: model.confirmationCode,
-          fromForgetPassword: true,
-        }),
-      );
-      return;
-    }
-    // Only a refusal that says why closes the dialog; any other keeps it open for another try.
-    if (model.message) {
-      navigatePop();
-      showToast(model.message, { state: ToastStates.error });
-    }
-    this.emit(new ForgetPasswordErrorStates());
+      },
+    });
   }
 
   close() {
     this.phoneController.dispose();
     this.passwordController.dispose();
     super.close();
+  }
+}
+
+/** "ForgotPassword" goes to the server itself: a refusal with the server's own message reads like any other refusal. */
+async function askForReset(phone: string): Promise<HttpResult<AuthModel>> {
+  try {
+    const reply = await DioHelper.postData({ url: 'ForgotPassword', data: { PhoneNumber: phone } });
+    const model = AuthModel.fromJson(asJsonObject(reply.data));
+    return new HttpResult(reply.status, model, model.success === true);
+  } catch (error) {
+    const body = isAxiosError(error) ? error.response?.data : undefined;
+    const refused = isJsonObject(body) ? readModel(body) : undefined;
+    // No answer to read: the dialog stays for another try.
+    if (!refused) return HttpResult.failed();
+    refused.success = false;
+    return new HttpResult(isAxiosError(error) ? error.response?.status : undefined, refused, false);
   }
 }
 

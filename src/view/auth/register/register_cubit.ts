@@ -2,16 +2,15 @@ import React from 'react';
 
 import { FormKey, TextEditingController } from '../../../component/form';
 import { navigateTo } from '../../../component/navigator_fun';
-import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
-import { ToastStates } from '../../../enums/enums';
 import { AuthModel } from '../../../models/auth/auth_model';
 import { UserInfo } from '../../../models/auth/user_info';
 import { devicePushToken } from '../../../platform/push_token';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { runOperation } from '../../../shared/bloc/operation';
+import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
 import { Exclusive } from '../../../utility/exclusive';
@@ -56,28 +55,27 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   }
 
   private async register() {
-    this.emit(new RegisterLoadingStates());
-    try {
-      const phoneNumber = `${session.dialCode}${this.phoneController.text}`;
-      const info = new UserInfo(
-        `${this.firstNameController.text} ${this.secondNameController.text}`,
-        this.emailController.text,
-        phoneNumber,
-        this.passwordController.text,
-        deviceType(),
-        await devicePushToken(),
-      );
-      const result = await this.authServices.userRegister(info);
-      const model = result.data;
-      if (isUnanswered(result)) {
-        // The account may have been made; say that the request went wrong.
-        session.currentUser = undefined;
-        showInternalErrorToast();
-        this.emit(new RegisterErrorStates());
-        return;
-      }
-      if (!model || (result.isAnswered && model.success === undefined)) throw new Error('no usable reply');
-      if (result.isAnswered && model.success === true) {
+    const phoneNumber = `${session.dialCode}${this.phoneController.text}`;
+    await runOperation({
+      name: 'Register',
+      ...accountButton,
+      loading: () => this.emit(new RegisterLoadingStates()),
+      request: async () =>
+        this.authServices.userRegister(
+          new UserInfo(
+            `${this.firstNameController.text} ${this.secondNameController.text}`,
+            this.emailController.text,
+            phoneNumber,
+            this.passwordController.text,
+            deviceType(),
+            await devicePushToken(),
+          ),
+        ),
+      accept: (result, model) => {
+        if (result.isAnswered && model.success === undefined) throw new Error('no usable reply');
+        return result.isAnswered && model.success === true;
+      },
+      success: (model) => {
         this.authModel = model;
         void navigateTo(
           React.createElement(VerificationCodeScreen, {
@@ -88,15 +86,13 @@ export class RegisterCubit extends Cubit<RegisterStates> {
           }),
         );
         this.emit(new RegisterSuccessStates());
-        return;
-      }
-      session.currentUser = undefined;
-      if (model.message) showToast(model.message, { state: ToastStates.error });
-      this.emit(new RegisterErrorStates());
-    } catch {
-      session.currentUser = undefined;
-      this.emit(new RegisterErrorStates());
-    }
+      },
+      // Without an answer the account may have been made; the toast says that the request went wrong.
+      error: () => {
+        session.currentUser = undefined;
+        this.emit(new RegisterErrorStates());
+      },
+    });
   }
 
   close() {

@@ -1,13 +1,12 @@
 import React from 'react';
 
-import { showToast } from '../../../component/show_toast';
-import { CategoryType, categoryTypeCode, ToastStates, TypesOfCategory } from '../../../enums/enums';
+import { CategoryType, categoryTypeCode, TypesOfCategory } from '../../../enums/enums';
 import type { GetParentCategoriesModel } from '../../../models/offers/get_parent_categories_model';
 import { locator } from '../../../service_locator/service_locator';
 import { CategoriesServices } from '../../../services/categories/categories_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { runLoad, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
-import { log } from '../../../shared/config/log';
 import { ServiceProvider } from '../../provider/service_provider';
 import { DefaultCategoryMainScreen } from '../default_category/default_category_main_screen';
 import { DistributionsProvidersScreen } from '../distributions/distributions_providers_screen';
@@ -15,6 +14,7 @@ import { HallsLogicSearchConst } from '../halls/halls_logic_search_const';
 import { HallsSearchScreen } from '../halls/halls_search_screen';
 import { HennaScreen } from '../henna/henna_screen';
 import * as S from './categories_states';
+import { parentCategoriesLoad } from './parent_categories_load';
 
 /** The parent categories of one audience, for the category picker; it lives with the sheet. */
 export class CategoriesCubit extends Cubit<S.CategoriesState> {
@@ -22,7 +22,7 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
   /** Absent until a load succeeds, and again after one fails. */
   parentCategoriesModel: GetParentCategoriesModel | undefined;
   /** Set when the last load failed: the refusal's text, or undefined for the fixed one. */
-  failure: { message?: string } | undefined;
+  failure: LoadFailure | undefined;
 
   constructor(readonly categoryType: CategoryType) {
     super(new S.InitState());
@@ -34,26 +34,14 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
   }
 
   async getParentCategories(): Promise<void> {
-    this.failure = undefined;
-    this.emit(new S.GetCategoriesLoadingState());
-    try {
-      const result = await this.categoriesServices.getParentCategories(this.categoryType);
-      if (result.isSuccessful && result.data) {
-        this.parentCategoriesModel = result.data;
-        this.emit(new S.GetCategoriesSuccessState());
-        return;
-      }
-      this.parentCategoriesModel = undefined;
-      const error = result.data?.error;
-      if (error !== undefined) showToast(error, { state: ToastStates.error });
-      this.failure = { message: result.data?.message ?? error };
-      this.emit(new S.GetCategoriesErrorState());
-    } catch (error) {
-      log.error('GetParentCategories failed', error);
-      this.parentCategoriesModel = undefined;
-      this.failure = {};
-      this.emit(new S.GetCategoriesErrorState());
-    }
+    await runLoad(this, [S.GetCategoriesLoadingState, S.GetCategoriesSuccessState, S.GetCategoriesErrorState], {
+      ...parentCategoriesLoad((failure) => {
+        this.failure = failure;
+        if (failure) this.parentCategoriesModel = undefined;
+      }),
+      request: () => this.categoriesServices.getParentCategories(this.categoryType),
+      keep: (reply) => (this.parentCategoriesModel = reply),
+    });
   }
 
   /** The screen a category opens, by its service kind. */

@@ -1,4 +1,4 @@
-import { isUnanswered, showInternalErrorToast } from '../../../component/request_failed';
+import { showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
@@ -6,21 +6,17 @@ import type { Packages } from '../../../models/offers/packages/packages';
 import { locator } from '../../../service_locator/service_locator';
 import { OffersServices } from '../../../services/offers/offers_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
-import { log } from '../../../shared/config/log';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './packages_states';
-
-function toastError(message: string | undefined) {
-  if (message !== undefined) showToast(message, { state: ToastStates.error });
-}
 
 /** The offer packages and the subscription to one of them. */
 export class PackagesCubit extends Cubit<S.PackagesState> {
   readonly offersServices = locator.get(OffersServices);
   packagesModel: Packages | undefined;
   /** Set when the last load of the packages failed: the refusal's text, or undefined for the fixed one. */
-  packagesFailure: { message?: string } | undefined;
+  packagesFailure: LoadFailure | undefined;
   selectedPackageIndex: number | undefined;
   /** One subscription at a time: a second tap while one runs sends nothing. */
   private readonly subscribing = new Exclusive();
@@ -39,23 +35,13 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   }
 
   async getPackages(): Promise<void> {
-    this.packagesFailure = undefined;
-    this.emit(new S.GetPackagesLoadingState());
-    try {
-      const result = await this.offersServices.getPackages();
-      if (result.isSuccessful && result.data) {
-        this.packagesModel = result.data;
-        this.emit(new S.GetPackagesSuccessState());
-        return;
-      }
-      toastError(result.data?.message);
-      this.packagesFailure = { message: result.data?.message };
-      this.emit(new S.GetPackagesErrorState());
-    } catch (error) {
-      log.error('GetAllPackages failed', error);
-      this.packagesFailure = {};
-      this.emit(new S.GetPackagesErrorState());
-    }
+    await runLoad(this, [S.GetPackagesLoadingState, S.GetPackagesSuccessState, S.GetPackagesErrorState], {
+      name: 'GetAllPackages',
+      request: () => this.offersServices.getPackages(),
+      text: 'message',
+      keep: (reply) => (this.packagesModel = reply),
+      keepFailure: (failure) => (this.packagesFailure = failure),
+    });
   }
 
   /** The packages to draw: as many as "totalCount" says, never more than are listed. */
@@ -82,27 +68,25 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   }
 
   private async sendSubscription(packageId: number) {
-    this.emit(new S.SubscribePackageLoadingState());
-    try {
-      const result = await this.offersServices.subscribePackage(packageId);
-      const reply = result.data;
+    await runOperation({
+      name: 'SubscribePackage',
+      feedback: 'action',
+      loading: () => this.emit(new S.SubscribePackageLoadingState()),
       // Done only when the server says so: an answered reply with "success" false bought nothing.
-      if (!result.isSuccessful) {
-        // Without a readable reply the server may still have subscribed: the user is told it is not known.
-        if (isUnanswered(result) || !reply?.message) showInternalErrorToast();
-        else toastError(reply.message);
+      request: () => this.offersServices.subscribePackage(packageId),
+      text: (reply) => reply.message || undefined,
+      success: (reply) => {
+        if (reply.message) showToast(reply.message, { state: ToastStates.success });
+        // The purchase opens the offers now, not only after the next session refresh.
+        session.userHasPackage = true;
+        if (session.currentUser) session.currentUser.hasPackage = true;
+        this.emit(new S.SubscribePackageSuccessState());
+      },
+      error: (failure) => {
+        // A refusal without its text may still have subscribed: the user is told it is not known.
+        if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
         this.emit(new S.SubscribePackageErrorState());
-        return;
-      }
-      if (reply?.message) showToast(reply.message, { state: ToastStates.success });
-      // The purchase opens the offers now, not only after the next session refresh.
-      session.userHasPackage = true;
-      if (session.currentUser) session.currentUser.hasPackage = true;
-      this.emit(new S.SubscribePackageSuccessState());
-    } catch (error) {
-      log.error('SubscribePackage failed', error);
-      showInternalErrorToast();
-      this.emit(new S.SubscribePackageErrorState());
-    }
+      },
+    });
   }
 }
