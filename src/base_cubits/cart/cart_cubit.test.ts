@@ -11,7 +11,6 @@ import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
 import { GetCart } from '../../models/cart/get_cart_model';
 import * as calendars from '../../openers';
 import { shareText } from '../../platform/share_sheet';
-import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { CartCubit } from './cart_cubit';
 import * as S from './cart_states';
@@ -158,7 +157,7 @@ describe('removing a line', () => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 1)]);
     jest.spyOn(services, 'deleteCartItem').mockResolvedValue(plain(200, true, 'تم الحذف'));
     (services.getCart as jest.Mock).mockImplementation(() => new Promise(() => undefined));
-    await cubit.deleteCartItem(new BlocContext(undefined), 1, 0);
+    await cubit.deleteCartItem(1, 0);
     expect(services.deleteCartItem).toHaveBeenCalledWith(1);
     expect(cubit.userCart?.list?.map((l) => l.id)).toEqual([2]);
     expect(toasts()).toEqual([['تم الحذف', ToastStates.success]]);
@@ -173,7 +172,7 @@ describe('removing a line', () => {
     let answer!: (r: HttpResult<BaseResult>) => void;
     jest.spyOn(services, 'deleteCartItem').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     (services.getCart as jest.Mock).mockImplementation(() => new Promise(() => undefined));
-    const removal = cubit.deleteCartItem(new BlocContext(undefined), 2, 1);
+    const removal = cubit.deleteCartItem(2, 1);
     meanwhile(cubit.userCart!.list as unknown[]);
     answer(plain(200, true, 'تم الحذف'));
     await removal;
@@ -186,7 +185,7 @@ describe('removing a line', () => {
   ])('%s: the line stays and its buttons come back', async (_name, reply, shown) => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1)]);
     jest.spyOn(services, 'deleteCartItem').mockResolvedValue(reply);
-    await cubit.deleteCartItem(new BlocContext(undefined), 1, 0);
+    await cubit.deleteCartItem(1, 0);
     expect(cubit.userCart?.list?.[0]).toMatchObject({ id: 1, deleteLoading: false });
     expect(names(states)).toEqual(['DeleteCartLoadingState', 'DeleteCartItemErrorState']);
     expect(toasts()).toEqual(shown);
@@ -198,7 +197,7 @@ describe('a new date for a line', () => {
     const { cubit, services, states } = holder();
     const send = jest.spyOn(services, 'updateCratItemDate');
     openDateDialog.mockResolvedValue(undefined);
-    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    await cubit.updateCartItemDate(9);
     expect(send).not.toHaveBeenCalled();
     expect(states).toEqual([]);
   });
@@ -208,7 +207,7 @@ describe('a new date for a line', () => {
     jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(200, true));
     jest.spyOn(services, 'getCart').mockResolvedValue(cartReply([]));
     openDateDialog.mockResolvedValue(new Date(2024, 1, 29, 23, 30));
-    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    await cubit.updateCartItemDate(9);
     expect(services.updateCratItemDate).toHaveBeenCalledWith(9, '2024-02-29');
     expect(names(states).slice(0, 3)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateSuccessState', 'GetCartLoadingState']);
     expect(toasts()).toEqual([]);
@@ -219,7 +218,7 @@ describe('a new date for a line', () => {
     jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(noReply());
     const reload = jest.spyOn(services, 'getCart');
     openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
-    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    await cubit.updateCartItemDate(9);
     expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
     expect(reload).not.toHaveBeenCalled();
     expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
@@ -230,7 +229,7 @@ describe('a new date for a line', () => {
     jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(400, false, 'التاريخ غير متاح'));
     const reload = jest.spyOn(services, 'getCart');
     openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
-    await cubit.updateCartItemDate(new BlocContext(undefined), 9);
+    await cubit.updateCartItemDate(9);
     expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
     expect(reload).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['التاريخ غير متاح', ToastStates.error]]);

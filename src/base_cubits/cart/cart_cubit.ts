@@ -150,7 +150,7 @@ export class CartCubit extends Cubit<S.CartState> {
     }
   }
 
-  async deleteCartItem(_context: BlocContext, id: number, index: number): Promise<void> {
+  async deleteCartItem(id: number, index: number): Promise<void> {
     const line = this.userCart?.list?.[index];
     await runOperation({
       name: 'RemoveFromCart',
@@ -178,7 +178,7 @@ export class CartCubit extends Cubit<S.CartState> {
     });
   }
 
-  async updateCartItemDate(_context: BlocContext, id: number): Promise<void> {
+  async updateCartItemDate(id: number): Promise<void> {
     const day = await openReservationDateDialog();
     if (!day) return;
     await runOperation({

@@ -7,7 +7,7 @@ import { TextButtonCustom } from '../../component/buttons';
 import { navigateTo } from '../../component/navigator_fun';
 import { TypesOfCategory } from '../../enums/enums';
 import type { CartItem } from '../../models/cart/get_cart_model';
-import { useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
+import { useBlocBuilder } from '../../shared/bloc/provider';
 import { writtenDate } from '../../utility/arabic_dates';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
@@ -73,7 +73,6 @@ function Row({ label, value, testID }: { label: string; value: React.ReactNode; 
 
 /** One cart line: its date, amounts, add-ons and totals, with its quantity, details, new date and removal. */
 export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoading, deleteLoading }: CartCardProps) {
-  const context = useBlocContext();
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   const line = cart.userCart?.list?.[index];
   if (!line) return null;
@@ -145,7 +144,7 @@ export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoad
           height={44}
           color={red}
           function={() => {
-            if (line.id !== undefined) void cart.updateCartItemDate(context, line.id);
+            if (line.id !== undefined) void cart.updateCartItemDate(line.id);
           }}
         />
       )}

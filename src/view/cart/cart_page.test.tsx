@@ -100,7 +100,7 @@ it('a removal confirmed after the cart reloaded goes to the line by its id', asy
   await act(() => holder.cart.getUserCart());
   fireEvent.press(screen.getByText('نعم'));
   await waitFor(() => expect(remove).toHaveBeenCalled());
-  expect(remove.mock.calls[0].slice(1)).toEqual([2, 0]);
+  expect(remove.mock.calls[0]).toEqual([2, 0]);
 });
 
 it('a quantity change goes to the line by its id', async () => {

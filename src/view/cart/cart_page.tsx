@@ -10,7 +10,7 @@ import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { openDialog } from '../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
-import { useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
+import { useBlocBuilder } from '../../shared/bloc/provider';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -26,7 +26,6 @@ function placeOf(cart: CartCubit, id: number): number {
 }
 
 function Lines({ cart, state }: { cart: CartCubit; state: C.CartState }) {
-  const context = useBlocContext();
   if (state instanceof C.GetCartLoadingState) return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
   const list = cart.userCart?.list;
   if (state instanceof C.GetCartEmptyState || (list && list.length === 0)) {
@@ -40,7 +39,7 @@ function Lines({ cart, state }: { cart: CartCubit; state: C.CartState }) {
       dismissible: false,
     });
     const at = placeOf(cart, id);
-    if (yes === true && at !== -1) await cart.deleteCartItem(context, id, at);
+    if (yes === true && at !== -1) await cart.deleteCartItem(id, at);
   };
   const byId = (id: number | undefined, action: (at: number) => Promise<void>) => () => {
     if (id === undefined) return;

@@ -114,12 +114,15 @@ describe('a failed load gives way to the error with a retry that fills its place
     expect(getCategories).toHaveBeenCalledTimes(2);
   });
 
-  it('a first page of offers that fails shows the fixed text, and the retry asks for it again', async () => {
+  it.each<[string, () => HttpResult<GetItemsModel>, string]>([
+    ['the fixed text without a readable reply', () => HttpResult.failed(), internalErrorText],
+    ['the refusal\'s own text', () => refused(GetItemsModel.fromJson), 'الخدمة متوقفة'],
+  ])('a first page of offers that fails shows %s, and the retry asks for it again', async (_name, failure, text) => {
     serveAreas(twoAreas);
-    getItems.mockResolvedValueOnce(HttpResult.failed());
+    getItems.mockResolvedValueOnce(failure());
     await renderApp(<OffersScreen />);
     const block = await screen.findByTestId('offers-load-error');
-    expect(within(block).getByText(internalErrorText)).toBeTruthy();
+    expect(within(block).getByText(text)).toBeTruthy();
     await user.press(within(block).getByText(retryText));
     await waitFor(() => expect(screen.getAllByTestId('offer-item')).toHaveLength(3));
     expect(getItems.mock.calls[1]).toEqual(getItems.mock.calls[0]);

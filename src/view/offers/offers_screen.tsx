@@ -157,7 +157,7 @@ function OffersList() {
   if (state instanceof GetItemsLoadingStates) return <FadeIn key="loading">{defaultCircularProgressIndicator()}</FadeIn>;
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد خيارات" />;
   // The refusal's own text has come as a toast; the block offers to ask for the first page again.
-  if (state instanceof GetItemsErrorStates) return <LoadError onRetry={() => items.pagingController.retry()} testID="offers-load-error" />;
+  if (state instanceof GetItemsErrorStates) return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="offers-load-error" />;
   if (state instanceof GetItemsSuccessStates) return <OfferRows controller={items.pagingController} />;
   return null;
 }

@@ -31,7 +31,7 @@ export function StoreOffersList() {
   if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
   if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد خيارات" />;
   // The refusal's own text has come as a toast; the block offers to ask for the first page again.
-  if (state instanceof GetItemsErrorStates) return <LoadError onRetry={() => items.pagingController.retry()} testID="store-offers-load-error" />;
+  if (state instanceof GetItemsErrorStates) return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="store-offers-load-error" />;
   if (state instanceof GetItemsSuccessStates) return <PagedOffers controller={items.pagingController} />;
   return null;
 }
