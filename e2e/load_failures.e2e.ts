@@ -61,8 +61,6 @@ interface Row {
   leave: (page: Page) => Promise<void>;
   /** What stays around the error: the screen's back arrow, or the sheet's title. */
   chrome?: (page: Page) => Locator;
-  /** The list's holder does not keep a refusal's text: it comes as a toast, the block has the fixed text. */
-  refusalAsToast?: boolean;
 }
 
 const rows: Row[] = [
@@ -102,7 +100,6 @@ const rows: Row[] = [
     errorTestId: 'offers-load-error',
     content: (page) => page.getByTestId('offers-screen').getByTestId('offer-item').first(),
     leave: back,
-    refusalAsToast: true,
   },
   {
     name: "an offer category's stores",
@@ -131,7 +128,6 @@ const rows: Row[] = [
     errorTestId: 'store-offers-load-error',
     content: (page) => page.getByTestId('store-screen').getByTestId('offer-item').first(),
     leave: back,
-    refusalAsToast: true,
   },
   {
     name: 'the provider list',
@@ -184,9 +180,8 @@ describe.each(rows)('$name ("$endpoint")', (row) => {
     await row.enter(page);
 
     const block = page.getByTestId(row.errorTestId);
-    const shownText = mode === 'status' && !row.refusalAsToast ? serverText : fixedText;
+    const shownText = mode === 'status' ? serverText : fixedText;
     await block.getByText(shownText, { exact: true }).waitFor();
-    if (mode === 'status' && row.refusalAsToast) await page.getByTestId('toast').getByText(serverText).waitFor();
     const chrome = row.chrome?.(page) ?? page.getByRole('button', { name: 'رجوع' }).last();
     expect(await chrome.isVisible()).toBe(true);
     expect(endpoints(await standinLog()).filter((e) => e === row.endpoint)).toHaveLength(1);
