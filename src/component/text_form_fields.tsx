@@ -41,13 +41,13 @@ function applyFormatters(formatters: TextInputFormatter[] | undefined, next: str
 }
 
 /**
- * A hidden password must keep the default keyboard: on Android the visible-password one
- * drops the password input class and the text shows in clear. Only an open eye may use it.
+ * The keyboard follows the eye: a hidden password keeps the default one, since on Android the
+ * visible-password keyboard drops the password input class and the text shows in clear.
  */
-export function passwordInputProps(hidden: boolean, keyboardType: KeyboardTypeOptions | undefined) {
+export function passwordInputProps(hidden: boolean) {
   return {
     secureTextEntry: hidden,
-    keyboardType: hidden ? ('default' as const) : keyboardType,
+    keyboardType: hidden ? ('default' as const) : ('visible-password' as const),
     autoCorrect: false,
     spellCheck: false,
     autoComplete: 'password' as const,
@@ -82,8 +82,10 @@ export interface DefaultTextFormOptions {
   hint?: string;
   inputFormatList?: TextInputFormatter[];
   isOnlyRead?: boolean;
-  /** Hides the text; a password field with its eye open passes false with the visible-password keyboard. */
+  /** Hides the text of a password field. */
   isPassword?: boolean;
+  /** A password field whose eye can show its text: with `isPassword` false it is shown. */
+  passwordEye?: boolean;
   label?: string;
   /** Colour of the floating label. */
   lableColor?: string;
@@ -116,6 +118,7 @@ export function DefaultTextFormField({
   inputFormatList,
   isOnlyRead = false,
   isPassword = false,
+  passwordEye = false,
   label = '',
   lableColor = darkText,
   maxLines = 1,
@@ -133,7 +136,7 @@ export function DefaultTextFormField({
   const field = useValidatedField({ validator: validate, value: () => controller.text, focus: () => input.current?.focus() });
   const textStyle = defaultRegularTextStyle({ textColor, size: 15 });
   const multiline = maxLines > 1;
-  const passwordField = isPassword || type === 'visible-password';
+  const passwordField = isPassword || passwordEye;
   const formatters = isDigitKeyboard(type) ? [asciiDigitsFormatter, ...(inputFormatList ?? [])] : inputFormatList;
 
   const onSubmit = () => {
@@ -159,7 +162,7 @@ export function DefaultTextFormField({
       placeholderTextColor={outlineGrey}
       editable={!isOnlyRead}
       showSoftInputOnFocus={!isOnlyRead}
-      {...(passwordField ? passwordInputProps(isPassword, type) : { secureTextEntry: false, keyboardType: type })}
+      {...(passwordField ? passwordInputProps(isPassword) : { secureTextEntry: false, keyboardType: type })}
       multiline={multiline}
       returnKeyType={textInputAction === 'newline' ? 'default' : textInputAction}
       submitBehavior={textInputAction === 'newline' ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}

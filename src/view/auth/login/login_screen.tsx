@@ -54,7 +54,7 @@ function LoginBody() {
               <CountryCodeWidget />
             </View>
             {defaultTextForm(cubit.passwordController, {
-              type: 'visible-password',
+              passwordEye: true,
               isPassword: cubit.hidePassword,
               label: tr('pass'),
               lableColor: labelColor(1),
