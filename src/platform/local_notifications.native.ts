@@ -39,7 +39,7 @@ export const localNotifications: LocalNotifications = {
         title: notification.title,
         body: notification.body,
         data: { payload: notification.payload },
-        sound: Platform.OS === 'ios' ? 'notification.mp3' : channel.sound,
+        sound: Platform.OS === 'ios' ? 'notification.wav' : channel.sound,
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
