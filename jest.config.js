@@ -7,12 +7,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      // Files named *.android.test.* run on the Android preset only.
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.'],
+      // Files named *.android.test.* and *.ios.test.* run on their phone's preset only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.(android|ios)\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
       ],
     },
     {
@@ -23,7 +23,18 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+      ],
+    },
+    {
+      // The iOS modules and files (Platform.OS "ios").
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
       ],
     },
     {

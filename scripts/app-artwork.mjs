@@ -1,6 +1,7 @@
 // Renders the app's own icon, splash mark and notification sound into asset/
 // (`node scripts/app-artwork.mjs`); the outputs are kept in the repository.
 // The mark is two joined rings under a small diamond, as in asset/images/logo.svg.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

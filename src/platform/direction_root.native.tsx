@@ -1,16 +1,29 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** On a phone the layout direction is the system's, set at start. */
-export function DirectionRoot({ children }: { rtl: boolean; children: React.ReactNode }) {
-  return <>{children}</>;
+/**
+ * The layout direction of the whole tree, set at its root: it holds from the first frame of the
+ * first launch, whatever direction the system flag had when the process started.
+ */
+export function DirectionRoot({ rtl, children }: { rtl: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[styles.root, rtl ? styles.rtl : styles.ltr]} testID="direction-root">
+      {children}
+    </View>
+  );
 }
 
 /** A box whose content reads left to right whatever the interface language (the month grids). */
 export function LeftToRight({ style, testID, children }: { style?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode }) {
   return (
-    <View style={[style, { direction: 'ltr' }]} testID={testID}>
+    <View style={[style, styles.ltr]} testID={testID}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  rtl: { direction: 'rtl' },
+  ltr: { direction: 'ltr' },
+});

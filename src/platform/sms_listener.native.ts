@@ -1,7 +1,6 @@
 import type { SmsListener } from './sms_listener_types';
 
-// This build carries no text-message reader: reading messages needs a native module of
-// its own. The code field takes the system's one-time-code autofill instead.
+// iOS lets no app read text messages: the code field takes the system's one-time-code autofill.
 export const smsListener: SmsListener = {
   async requestPermissions() {
     return false;

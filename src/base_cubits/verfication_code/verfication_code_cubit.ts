@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { TextEditingController } from '../../component/form';
 import { session } from '../../const/globals';
 import type { AuthModel } from '../../models/auth/auth_model';
@@ -57,9 +55,9 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     if (!granted || this.isClosed) return;
     this.stopListening = smsListener.listen(
       (body) => {
+        // The code goes into the field, which checks it as if it had been typed.
         const code = codeInMessage(body);
-        // The clipboard module loads only when a code arrives, and only on Android.
-        if (Platform.OS === 'android' && code) void import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(code));
+        if (code && !this.isClosed) this.codeController.setText(code);
       },
       onBackgroundMessage,
     );

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextEditingController, useControllerText } from '../../../component/form';
@@ -18,13 +18,13 @@ export const pinTheme = {
 
 interface PinCodeFieldProps {
   controller: TextEditingController;
-  /** Runs when the last digit is typed; returns the message to show, if the code is refused. */
+  /** Runs when the field holds a whole code, typed or handed in; returns the message to show, if the code is refused. */
   onCompleted: (code: string) => string | undefined;
 }
 
 /**
  * Four digit cells over one hidden input, left to right in either reading direction.
- * The input takes the system's one-time-code autofill.
+ * The input takes the system's one-time-code autofill; a code set on the controller counts as typed.
  */
 export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
   const code = useControllerText(controller);
@@ -32,11 +32,21 @@ export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
   const [error, setError] = useState<string | undefined>();
   const [editing, setEditing] = useState(false);
 
+  // Each whole code is checked once, whether typed or handed in by the text-message reader.
+  const checked = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (code.length < pinLength) {
+      checked.current = undefined;
+      return;
+    }
+    if (checked.current === code) return;
+    checked.current = code;
+    setError(onCompleted(code));
+  }, [code, onCompleted]);
+
   const onChange = (text: string) => {
     // An Arabic keyboard's digits count as the digits they are.
-    const digits = asciiDigits(text).replace(/\D/g, '').slice(0, pinLength);
-    controller.setText(digits);
-    if (digits.length === pinLength) setError(onCompleted(digits));
+    controller.setText(asciiDigits(text).replace(/\D/g, '').slice(0, pinLength));
   };
 
   return (
