@@ -35,7 +35,7 @@ process.on('exit', () => {
  * Starts a long-running child. `logFile` sends its output there instead of our
  * terminal. The handle's `exited` resolves with { code, signal }.
  */
-export function startChild(name, cmd, args, { env = {}, logFile } = {}) {
+export function startChild(name, cmd, args, { env = {}, logFile, cwd = root } = {}) {
   // No stdin: a child in a background process group that reads the terminal is stopped.
   let stdio = ['ignore', 'inherit', 'inherit'];
   let fd;
@@ -44,7 +44,7 @@ export function startChild(name, cmd, args, { env = {}, logFile } = {}) {
     fd = fs.openSync(logFile, 'w');
     stdio = ['ignore', fd, fd];
   }
-  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio, detached: true });
+  const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio, detached: true });
   if (fd !== undefined) fs.closeSync(fd);
   const handle = { name, child, done: false };
   running.add(handle);
@@ -86,9 +86,9 @@ export async function stopAll() {
 }
 
 /** Runs a command to its end; a run longer than `timeoutMs` is stopped and counts as failed. */
-export async function run(name, cmd, args, { env = {}, timeoutMs = 10 * 60_000 } = {}) {
+export async function run(name, cmd, args, { env = {}, timeoutMs = 10 * 60_000, cwd } = {}) {
   const started = Date.now();
-  const handle = startChild(name, cmd, args, { env });
+  const handle = startChild(name, cmd, args, { env, cwd });
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
+import { phoneBundle, prebuildCopy } from './phone-builds.mjs';
 import { assertPortFree, run, stopAll } from './processes.mjs';
 import { APP_PORT, closeServer, standinPortForTests, exportWeb, serveDist, startStandin } from './web-stack.mjs';
 
@@ -66,6 +67,15 @@ async function jestStep(step, args, env = {}, stepMs = 6 * 60_000) {
   record(step, passed, failed, `${took(result)} ${note}`.trim());
 }
 
+/** A phone build check: one step, passed when the build came out. */
+async function phoneStep(step, build, stepMs = 5 * 60_000) {
+  if (outOfTime(step)) return;
+  console.log(`\n== ${step}`);
+  const result = await build({ timeoutMs: limit(stepMs) });
+  const note = [took(result), result.note, result.error && `(${result.error})`].filter(Boolean).join(' ');
+  record(step, result.ok ? 1 : 0, result.ok ? 0 : 1, note);
+}
+
 async function browserStep(chromium) {
   const step = 'browser tests';
   if (!chromium) {
@@ -108,6 +118,13 @@ async function main() {
     await singleCheck('type check', 'npx', ['tsc', '--noEmit']);
     await singleCheck('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
     await jestStep('jest', []);
+    // Prebuild only writes files, so it runs beside the Android bundle; the two bundles take turns
+    // on Metro's cache.
+    await Promise.all([
+      phoneStep('android bundle', (o) => phoneBundle('android', o)),
+      phoneStep('native projects (prebuild)', prebuildCopy),
+    ]);
+    await phoneStep('ios bundle', (o) => phoneBundle('ios', o));
   }
   await browserStep(chromium);
 
