@@ -43,7 +43,8 @@ try {
   const expo = startChild('expo', 'npx', ['expo', 'start', '--web', '--port', String(APP_PORT), '--host', 'localhost'], {
     env: {
       EXPO_OFFLINE: '1',
-      CI: '1',
+      // Metro in CI mode watches no files, so a saved change would not reload the app.
+      CI: undefined,
       EXPO_UNSTABLE_HEADLESS: '1',
       BROWSER: 'none',
       // Otherwise expo start rewrites tsconfig.json to its own liking.
