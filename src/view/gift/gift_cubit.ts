@@ -71,13 +71,21 @@ export class GiftCubit extends Cubit<S.GiftState> {
     return context.read(GiftCubit);
   }
 
+  /**
+   * The controls' current values. The form's own getValues gives the defaults until a screen has
+   * mounted it; the holder reads what the controls hold.
+   */
+  values(): GiftFormValues {
+    return { ...emptyForm, ...(this.form.control._formValues as Partial<GiftFormValues>) };
+  }
+
   isGiftTypeSelected(): boolean {
-    const { filePath, linkPath } = this.form.getValues();
+    const { filePath, linkPath } = this.values();
     return filePath != null || textOrUndefined(linkPath) !== undefined;
   }
 
   getMessage(): string | undefined {
-    return textOrUndefined(this.form.getValues('message'));
+    return textOrUndefined(this.values().message);
   }
 
   updateUrlLink(link: string): void {
@@ -117,9 +125,8 @@ export class GiftCubit extends Cubit<S.GiftState> {
    */
   sendGift(order: GiftOrder, onSent?: (reply: BaseResult) => Promise<void>): Promise<void> {
     return this.sending.run(async () => {
-      for (const name of ['message', 'PhoneNumber'] as const) {
-        this.form.setValue(name, this.form.getValues(name), { shouldTouch: true });
-      }
+      const typed = this.values();
+      for (const name of ['message', 'PhoneNumber'] as const) this.form.setValue(name, typed[name], { shouldTouch: true });
       if (!(await this.form.trigger())) {
         showToast(phoneAndMessageText);
         this.emit(new S.SendGiftErrorState());
@@ -130,7 +137,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
         this.emit(new S.SendGiftErrorState());
         return;
       }
-      const values = this.form.getValues();
+      const values = this.values();
       const phoneNumber = values.PhoneNumber ?? '';
       if (!isSaudiMobile(phoneNumber)) {
         showToast(recipientPhoneText, { state: ToastStates.error });
