@@ -148,6 +148,20 @@ describe('gifts', () => {
     expect(res.json.success).toBe(false);
   });
 
+  test.each([
+    ['Message', 'الحقل Message مطلوب'],
+    ['PhoneNumber', 'الحقل PhoneNumber مطلوب'],
+    ['Price', 'الحقل Price مطلوب'],
+  ])('a gift without "%s" is refused with a message naming it, and no gift is kept', async (key, message) => {
+    const token = await peer.signIn();
+    const body: Record<string, unknown> = giftBody({ GiftLink: 'https://youtu.be/x' });
+    delete body[key];
+    const res = await send(token, body);
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ success: false, message });
+    expect(peer.market.state.gifts).toHaveLength(0);
+  });
+
   test('refuses a gift sent as a plain form', async () => {
     const token = await peer.signIn();
     expect((await peer.post('CreateGift', form([['data', JSON.stringify(giftBody())]]), { token })).status).toBe(400);
