@@ -25,9 +25,8 @@ export function fetchLinkPreview(link: string): Promise<LinkPreviewData | undefi
     xhr.onprogress = (event) => {
       if (event.loaded > maxBytes) {
         // Enough has come for the head: read what is there and stop the rest.
-        const head = xhr.responseText.slice(0, maxBytes);
+        finish(readLinkPreview(xhr.responseText.slice(0, maxBytes), xhr.responseURL || address));
         xhr.abort();
-        finish(readLinkPreview(head, xhr.responseURL || address));
       }
     };
     xhr.onload = () => {
