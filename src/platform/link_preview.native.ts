@@ -22,6 +22,16 @@ export function fetchLinkPreview(link: string): Promise<LinkPreviewData | undefi
     xhr.open('GET', address);
     xhr.timeout = timeoutMs;
     xhr.setRequestHeader('Accept', 'text/html');
+    xhr.onreadystatechange = () => {
+      // A file that is no page, or a page too large, is not downloaded at all.
+      if (xhr.readyState !== 2) return;
+      const type = xhr.getResponseHeader('content-type') ?? '';
+      const length = Number(xhr.getResponseHeader('content-length') ?? '0');
+      if ((type !== '' && !/html/i.test(type)) || length > maxBytes * 8) {
+        finish(undefined);
+        xhr.abort();
+      }
+    };
     xhr.onprogress = (event) => {
       if (event.loaded > maxBytes) {
         // Enough has come for the head: read what is there and stop the rest.

@@ -17,6 +17,8 @@ class FakeRequest {
   ontimeout?: () => void;
   onabort?: () => void;
   onprogress?: (event: { loaded: number }) => void;
+  onreadystatechange?: () => void;
+  readyState = 0;
   constructor() {
     FakeRequest.last = this;
     FakeRequest.count++;
@@ -72,6 +74,19 @@ describe('fetching a link preview on a phone', () => {
   ])('gives nothing after %s', async (_name, end) => {
     const done = fetchLinkPreview('https://songs.example/t/1');
     end(FakeRequest.last!);
+    expect(await done).toBeUndefined();
+  });
+
+  it.each([
+    ['a video', { 'content-type': 'video/mp4' }],
+    ['a page of many megabytes', { 'content-type': 'text/html', 'content-length': String(40 * 1024 * 1024) }],
+  ])('stops %s once its headers come', async (_name, headers) => {
+    const done = fetchLinkPreview('https://songs.example/t/1');
+    const request = FakeRequest.last!;
+    request.headers = headers;
+    request.readyState = 2;
+    request.onreadystatechange?.();
+    expect(request.aborted).toBe(true);
     expect(await done).toBeUndefined();
   });
 
