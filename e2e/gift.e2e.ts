@@ -93,6 +93,39 @@ describe('sending a gift', () => {
     await page.close();
   });
 
+  test('a video picked from the gallery goes out as the "image" part, and the close mark takes it back', async () => {
+    const { watched, page } = await giftScreen();
+    const screen = page.getByTestId('gift-screen');
+    await screen.getByLabel('رقم جوال المستلم').fill('551234567');
+    await screen.getByLabel('الرسالة').fill('مبروك');
+    const pick = async () => {
+      await page.getByTestId('gift-type-video').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('المعرض').click();
+      await (await chooser).setFiles({ name: 'zaffa.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) });
+      await screen.getByText('تم إرفاق الفيديو بنجاح').waitFor();
+    };
+    await pick();
+    // Taken back with the close mark, the video is not sent: the gift asks for content again.
+    await page.getByTestId('gift-remove-content').click();
+    await page.getByTestId('gift-type-video').waitFor();
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByText('يجب اختيار نوع الهدية').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('CreateGift');
+
+    await pick();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    const gift = log.find((e) => e.endpoint === 'CreateGift');
+    expect(giftData(gift)).toMatchObject({ PhoneNumber: '551234567', GiftType: 0 });
+    expect(giftData(gift)).not.toHaveProperty('GiftLink');
+    expect(gift?.multipart?.files).toEqual([{ field: 'image', filename: 'zaffa.mp4', mediaType: 'image/png', size: 4096 }]);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
   test('a refused gift shows the server\'s message and keeps the form', async () => {
     const { watched, page } = await giftScreen();
     await fillGift(page);
