@@ -24,3 +24,31 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { ...props, testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker };
 });
+// A player that only keeps its playing flag and tells its listeners, as expo-video's does.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function createVideoPlayer(source) {
+    const listeners = new Set();
+    const player = {
+      source,
+      playing: false,
+      setPlaying(isPlaying) {
+        player.playing = isPlaying;
+        for (const [event, fn] of listeners) if (event === 'playingChange') fn({ isPlaying });
+      },
+      play: jest.fn(() => player.setPlaying(true)),
+      pause: jest.fn(() => player.setPlaying(false)),
+      release: jest.fn(),
+      addListener(event, fn) {
+        const entry = [event, fn];
+        listeners.add(entry);
+        return { remove: () => listeners.delete(entry) };
+      },
+    };
+    return player;
+  }
+  const useVideoPlayer = (source) => React.useState(() => createVideoPlayer(source))[0];
+  const VideoView = (props) => React.createElement(View, { testID: 'video-view', style: props.style });
+  return { __esModule: true, createVideoPlayer, useVideoPlayer, VideoView };
+});

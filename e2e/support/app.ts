@@ -16,6 +16,7 @@ export const phoneHint = 'مثال (5xxxxxxxx)';
 export interface LoggedForm {
   endpoint: string | null;
   form: [string, string | null][] | null;
+  multipart?: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
 }
 
 /** The requests the stand-in got since the last call, oldest first. */
@@ -64,4 +65,20 @@ export function withFreshMarket(): { readonly browser: Browser } {
     await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
   });
   return holder;
+}
+
+/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
+export async function waitForRequest(
+  endpoint: string,
+  matches: (entry: LoggedForm) => boolean = () => true,
+  seen: LoggedForm[] = [],
+): Promise<LoggedForm[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    seen.push(...(await standinLog()));
+    const at = seen.findIndex((e) => e.endpoint === endpoint && matches(e));
+    if (at !== -1) return seen.slice(0, at + 1);
+    if (Date.now() > deadline) throw new Error(`no ${endpoint} request; saw ${JSON.stringify(endpoints(seen))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

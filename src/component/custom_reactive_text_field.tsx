@@ -110,6 +110,7 @@ export function CustomReactiveTextField({
         onBlur={field.onBlur}
         enabled={!field.disabled}
         label={label}
+        accessibilityLabel={label}
         labelStyle={{ fontFamily: tajawal(500), fontSize: 14, lineHeight: 18, color: AppColors.black }}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}

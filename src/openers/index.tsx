@@ -4,6 +4,8 @@ import { loadHtmlRenderer } from '../component/html_text';
 import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../component/navigator_fun';
 import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
+import type { GiftCardPreviewProps } from '../view/gift/gift_card_preview';
+import type { GiftScreenProps } from '../view/gift/gift_screen';
 
 // Screens and dialogs opened from elsewhere go through these: each loads its screen on the first
 // opening, so the code that opens it never pulls it into its own bundle. A screen's opener completes
@@ -58,4 +60,16 @@ export async function openPaymentPage(address: string, { replace = false }: { re
   const screen = <PaymentWebViewScreen url={address} title="" />;
   if (replace) navigateReplace(screen);
   else void navigateTo(screen);
+}
+
+/** The gift form of an item on its chosen day. */
+export async function openGiftScreen(props: GiftScreenProps): Promise<void> {
+  const { GiftScreen } = await import('../view/gift/gift_screen');
+  void navigateTo(<GiftScreen {...props} />);
+}
+
+/** The gift card as its recipient will see it; its video player loads with it. */
+export async function openGiftCardPreview(props: GiftCardPreviewProps): Promise<void> {
+  const { GiftCardPreview } = await import('../view/gift/gift_card_preview');
+  void navigateTo(<GiftCardPreview {...props} />);
 }

@@ -13,6 +13,8 @@ export interface PickedFile {
   /** The file's own name, or the last segment of its address. */
   name: string;
   mimeType?: string;
+  /** Bytes, when the picker tells them. */
+  size?: number;
   /** The whole file, for an upload. */
   readBytes(): Promise<Uint8Array>;
   /** The file as it goes into a multipart upload. */
@@ -60,6 +62,7 @@ function toPickedFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
     uri: asset.uri,
     name,
     mimeType: asset.mimeType,
+    size: asset.fileSize ?? asset.file?.size,
     readBytes,
     toCustomImg: async () => new CustomImg(name, await readBytes()),
   };

@@ -1,9 +1,8 @@
 // Endpoints several features of the app share: places, banners, stored
-// notifications, rating, gifts and the request to list a provider.
-import { formFields, jsonFields } from '../body';
-import { isDay } from '../days';
+// notifications, rating and the request to list a provider.
+import { formFields } from '../body';
 import { anyone, signedIn, type EndpointTable, type Lang } from '../endpoint';
-import { real, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import { refuse } from '../reply';
 import { EntityType, isSaudiMobile, normalisePhone, type Area, type StoredNotification } from '../state';
 
@@ -120,54 +119,6 @@ export const sharedEndpoints: EndpointTable = {
       if (n.data.entityType === EntityType.rating && n.data.entityId === reservation.id) n.state = 1;
     }
     return { body: { success: true, message: 'شكراً لك، تم إرسال تقييمك', reservationId: reservation.id } };
-  }),
-
-  CreateGift: signedIn(({ body, state, user }) => {
-    const parts = body.multipart ?? refuse(400, 'يجب إرسال الهدية بصيغة multipart/form-data');
-    const data = parts.fields.find(([name]) => name === 'data')?.[1] ?? refuse(400, 'الحقل data مطلوب');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      refuse(400, 'الحقل data ليس نص JSON صالحاً');
-    }
-    const g = jsonFields(parsed, {
-      ItemId: 'text',
-      OrderDate: 'text',
-      Message: 'text',
-      PhoneNumber: 'text',
-      Link: 'text',
-      GiftLink: 'text?',
-      Gift: 'bool',
-      Price: 'real',
-      StoreId: 'int',
-      GiftType: 'int?',
-    });
-    const file = parts.files.find((x) => x.field === 'image') ?? null;
-    if (!/^\d+$/.test(g.ItemId)) refuse(400, 'رقم الخدمة غير صحيح');
-    if (!isDay(g.OrderDate)) refuse(400, 'تاريخ الهدية يجب أن يكون بالصيغة yyyy-MM-dd');
-    if (g.Message.trim() === '') refuse(400, 'رسالة الهدية مطلوبة');
-    if (g.PhoneNumber.trim() === '') refuse(400, 'رقم جوال المستلم مطلوب');
-    if (!g.Gift) refuse(400, 'الحقل Gift يجب أن يكون true');
-    if (!(g.Price > 0)) refuse(400, 'سعر الهدية غير صحيح');
-    if (g.GiftType !== null && (g.GiftType < 0 || g.GiftType > 3)) refuse(400, 'نوع الهدية غير معروف');
-    if (!file && !g.GiftLink?.trim()) refuse(400, 'يجب إرفاق فيديو أو رابط للهدية');
-    const orderId = state.takeOrderId();
-    state.gifts.push({
-      orderId,
-      userId: user.id,
-      itemId: g.ItemId,
-      orderDate: g.OrderDate,
-      message: g.Message,
-      phoneNumber: g.PhoneNumber,
-      link: g.Link,
-      giftLink: g.GiftLink,
-      giftType: g.GiftType,
-      price: g.Price,
-      storeId: g.StoreId,
-      file: file && { filename: file.filename, mediaType: file.mediaType, size: file.data.length },
-    });
-    return { body: { success: true, message: 'تم إنشاء الهدية، أكمل الدفع لإرسالها', orderId, amount: real(g.Price) } };
   }),
 
   // Open to everyone: the more menu offers it without signing in.

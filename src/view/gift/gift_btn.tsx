@@ -6,17 +6,15 @@ import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
 import { LoadingDialog } from '../../component/loading_dialog';
 import { showInternalErrorToast } from '../../component/request_failed';
-import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import type { TypesOfCategory } from '../../enums/enums';
 import { cartDayText } from '../../models/cart/cart_info';
-import { openBookingCalendar, openLoginScreen } from '../../openers';
+import { openBookingCalendar, openGiftScreen, openLoginScreen } from '../../openers';
 import { useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { dayOfIso } from '../calendar/calendar_days';
-import { GiftScreen } from './gift_screen';
 
 export interface GiftBtnProps {
   itemId: string;
@@ -66,7 +64,7 @@ export async function sendAsGift(context: BlocContext, { itemId, price, storeId,
     }
   });
   if (chosen) {
-    void navigateTo(<GiftScreen itemId={itemId} link={chosen.link} date={cartDayText(chosen.day)} price={price} storeId={storeId} />);
+    await openGiftScreen({ itemId, link: chosen.link, date: cartDayText(chosen.day), price, storeId });
   }
 }
 

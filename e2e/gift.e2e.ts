@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { standinUrl } from './support/browser';
+
+// A men's singer of the seeded catalogue (server/src/seed_catalogue.ts), reached through its category list.
+const singer = { id: 501, name: 'فرقة نغم للشيلات' };
+const menSingers = 'الفرق الشعبية والشيلات';
+
+const market = withFreshMarket();
+
+const giftData = (entry: LoggedForm | undefined): Record<string, unknown> =>
+  JSON.parse(entry?.multipart?.fields.find(([name]) => name === 'data')?.[1] ?? 'null') as Record<string, unknown>;
+
+async function singersList(signedIn: boolean) {
+  const watched = await openMain(market.browser);
+  const { page } = watched;
+  if (signedIn) await signIn(page, accounts.confirmed);
+  await page.getByTestId('home-category-men').click();
+  await page.getByTestId('categories-view').getByRole('button', { name: menSingers }).click();
+  const card = page.getByTestId('default-category-card').filter({ hasText: singer.name }).first();
+  await card.waitFor();
+  return { watched, page, giftButton: card.getByTestId('gift-button') };
+}
+
+/** From the singer's gift button to the gift screen, on the calendar's own first day. */
+async function giftScreen() {
+  const opened = await singersList(true);
+  const { page, giftButton } = opened;
+  await standinLog();
+  await giftButton.click();
+  await page.getByTestId('app-calendar').waitFor();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('gift-screen').waitFor();
+  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  return opened;
+}
+
+async function fillGift(page: Page, { phone = '0551234567', message = 'ألف مبروك يا غالي', link = 'https://youtu.be/dQw4w9WgXcQ' } = {}) {
+  const screen = page.getByTestId('gift-screen');
+  await screen.getByLabel('رقم جوال المستلم').fill(phone);
+  await screen.getByLabel('الرسالة').fill(message);
+  await page.getByTestId('gift-type-url').click();
+  await screen.getByLabel('ادخل الرابط هنا').fill(link);
+  await page.getByTestId('gift-take-link').click();
+  await page.getByTestId('link-preview').getByText(link).waitFor();
+}
+
+describe('sending a gift', () => {
+  test('signed out, the gift button opens the login screen and asks for nothing', async () => {
+    const { watched, page, giftButton } = await singersList(false);
+    await standinLog();
+    await giftButton.click();
+    await page.getByTestId('login-screen').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('GetCalnder');
+    expect(await page.getByTestId('app-calendar').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a day, a number, a message and a link, the card previewed, then sent and paid for the gift\'s amount', async () => {
+    const { watched, page } = await giftScreen();
+    const road = await waitForRequest('GetCalnder');
+    expect(formOf(road.find((e) => e.endpoint === 'GetCalnder'))).toMatchObject({ ItemId: String(singer.id) });
+    await fillGift(page);
+
+    await page.getByRole('button', { name: 'معاينة البطاقة' }).click();
+    const preview = page.getByTestId('gift-card-preview');
+    await preview.getByText('ألف مبروك يا غالي').waitFor();
+    await preview.getByTestId('link-preview').getByText('https://youtu.be/dQw4w9WgXcQ').waitFor();
+    await preview.getByTestId('play-store-badge').waitFor();
+    expect(await preview.getByText('حمل الفيديو').count()).toBe(0);
+    await preview.getByRole('button', { name: 'رجوع' }).click();
+    await preview.waitFor({ state: 'detached' });
+
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    const gifts = log.filter((e) => e.endpoint === 'CreateGift');
+    expect(gifts).toHaveLength(1);
+    const data = giftData(gifts[0]);
+    expect(Object.keys(data)).toEqual(['ItemId', 'OrderDate', 'Message', 'PhoneNumber', 'Link', 'GiftLink', 'Gift', 'Price', 'StoreId', 'GiftType']);
+    expect(data).toMatchObject({ ItemId: String(singer.id), Message: 'ألف مبروك يا غالي', PhoneNumber: '0551234567', GiftLink: 'https://youtu.be/dQw4w9WgXcQ', Gift: true, GiftType: 3 });
+    expect(data.OrderDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(gifts[0].multipart?.files).toEqual([]);
+    const amount = (data.Price as number).toFixed(2);
+    expect(formOf(log[log.length - 1])).toMatchObject({ amount });
+    await page.frameLocator('[data-testid="payment-web-view"] iframe').getByText(amount).first().waitFor();
+    // The payment page took the gift screen's place.
+    expect(await page.getByTestId('gift-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a video picked from the gallery goes out as the "image" part, and the close mark takes it back', async () => {
+    const { watched, page } = await giftScreen();
+    const screen = page.getByTestId('gift-screen');
+    await screen.getByLabel('رقم جوال المستلم').fill('551234567');
+    await screen.getByLabel('الرسالة').fill('مبروك');
+    const pick = async () => {
+      await page.getByTestId('gift-type-video').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('المعرض').click();
+      await (await chooser).setFiles({ name: 'zaffa.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) });
+      await screen.getByText('تم إرفاق الفيديو بنجاح').waitFor();
+    };
+    await pick();
+    // Taken back with the close mark, the video is not sent: the gift asks for content again.
+    await page.getByTestId('gift-remove-content').click();
+    await page.getByTestId('gift-type-video').waitFor();
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByText('يجب اختيار نوع الهدية').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('CreateGift');
+
+    await pick();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    const gift = log.find((e) => e.endpoint === 'CreateGift');
+    expect(giftData(gift)).toMatchObject({ PhoneNumber: '551234567', GiftType: 0 });
+    expect(giftData(gift)).not.toHaveProperty('GiftLink');
+    expect(gift?.multipart?.files).toEqual([{ field: 'image', filename: 'zaffa.mp4', mediaType: 'image/png', size: 4096 }]);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a refused gift shows the server\'s message and keeps the form', async () => {
+    const { watched, page } = await giftScreen();
+    await fillGift(page);
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'CreateGift', mode: 'status', status: 409, body: { success: false, message: 'لا يمكن إرسال هدية لهذا الرقم' }, times: 1 }),
+    });
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByText('لا يمكن إرسال هدية لهذا الرقم').waitFor();
+    await waitForRequest('CreateGift');
+    const screen = page.getByTestId('gift-screen');
+    expect(await screen.getByLabel('رقم جوال المستلم').inputValue()).toBe('0551234567');
+    expect(await screen.getByLabel('الرسالة').inputValue()).toBe('ألف مبروك يا غالي');
+    await page.getByTestId('link-preview').waitFor();
+    await screen.getByText('إرسال', { exact: true }).waitFor();
+    expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
+    expect(await page.getByTestId('payment-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a double tap on send sends one gift', async () => {
+    const { watched, page } = await giftScreen();
+    await fillGift(page);
+    await standinLog();
+    await page.getByTestId('gift-send').dblclick();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    expect(endpoints(log).filter((e) => e === 'CreateGift')).toHaveLength(1);
+    expect(endpoints(log).filter((e) => e === 'Payment/Checkout')).toHaveLength(1);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
