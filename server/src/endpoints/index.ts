@@ -5,6 +5,7 @@ import { cartEndpoints } from './cart';
 import { catalogueEndpoints } from './catalogue';
 import { checkoutEndpoints } from './checkout';
 import { moreEndpoints } from './more';
+import { ordersEndpoints } from './orders';
 import { sharedEndpoints } from './shared';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...moreEndpoints };
+export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...moreEndpoints, ...ordersEndpoints };
