@@ -8,7 +8,6 @@ import { openDialog } from '../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
 import { TabWithTwoWidget } from '../../component/tab_widget';
-import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { FilterStatus } from '../../enums/enums';
 import type { OrderInfo } from '../../models/orders/orders_model';
@@ -16,32 +15,13 @@ import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { dayWithWeekday } from '../../utility/arabic_dates';
 import { Document } from '../../utility/assets';
 import { AppColors } from '../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
+import { defaultBoldTextStyle } from '../../utility/styles/theme';
+import { CustomRichText, cardFrame, customerName } from './custom_rich_text';
 import { OrdersCubit } from './cubit/orders_cubit';
 import * as S from './cubit/orders_state';
 import { openOrderDetails } from './open_screens';
 
-export interface CustomRichTextProps {
-  label: string;
-  value: string;
-  testID?: string;
-}
-
-/** One card line: the label in grey, then the value in the brand colour. */
-export function CustomRichText({ label, value, testID }: CustomRichTextProps) {
-  return (
-    <Text style={defaultRegularTextStyle({ size: 14, textColor: '#9E9E9E' })} testID={testID}>
-      {`${label}: `}
-      <Text style={defaultRegularTextStyle({ size: 14, textColor: AppColors.primary })}>{value}</Text>
-    </Text>
-  );
-}
-
-/** The signed-in customer's own name: every card is theirs. */
-export const customerName = (): string => session.currentUser?.name ?? '';
-
-/** The frame of an order's and a reservation's card. */
-export const cardFrame = { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 14, gap: 10 } as const;
+export { CustomRichText } from './custom_rich_text';
 
 const red = '#E53935';
 

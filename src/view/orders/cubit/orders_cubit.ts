@@ -1,24 +1,19 @@
-import { internalErrorText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model';
 import { locator } from '../../../service_locator/service_locator';
 import { OrdersServices } from '../../../services/orders/orders_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, runOperation } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { isAllowedPaymentAddress } from '../../checkout/payment_address';
 import { openInvoiceScreen } from '../open_screens';
+import { tellRefusal } from '../tell_refusal';
 import * as S from './orders_state';
 
 export const noInvoiceText = 'لا يوجد فاتورة لهذا الطلب';
 export const unsafeInvoiceText = 'تعذر فتح الفاتورة: عنوانها غير آمن';
-
-/** A pressed action's refusal: its own text, or the fixed one when nothing usable came back. */
-export function tellRefusal(failure: LoadFailure): void {
-  showToast(failure.message || internalErrorText, { state: ToastStates.error });
-}
 
 /** The appointments tab's holder: the orders of one status, their cancellation and invoice. */
 export class OrdersCubit extends Cubit<S.OrdersState> {

@@ -10,7 +10,7 @@ import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { dayWithWeekday } from '../../../utility/arabic_dates';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';
-import { CustomRichText, cardFrame, customerName } from '../orders_screen';
+import { CustomRichText, cardFrame, customerName } from '../custom_rich_text';
 import { OrderDetailsCubit } from './cubit/order_details_cubit';
 import * as S from './cubit/order_details_state';
 

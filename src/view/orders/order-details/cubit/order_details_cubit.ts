@@ -8,7 +8,7 @@ import { OrdersServices } from '../../../../services/orders/orders_services';
 import { Cubit } from '../../../../shared/bloc/cubit';
 import { runLoad, runOperation } from '../../../../shared/bloc/operation';
 import type { BlocContext } from '../../../../shared/bloc/provider';
-import { tellRefusal } from '../../cubit/orders_cubit';
+import { tellRefusal } from '../../tell_refusal';
 import * as S from './order_details_state';
 
 export const pastDayText = 'لا يمكن نقل الحجز إلى يوم مضى';
