@@ -10,7 +10,7 @@ import { OrdersServices } from '../../../services/orders/orders_services';
 import { siteRoot } from '../../../shared/config/settings';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { openInvoiceScreen } from '../open_screens';
-import { OrdersCubit, noInvoiceText, unsafeInvoiceText } from './orders_cubit';
+import { OrdersCubit, cancelledText, noInvoiceText, unsafeInvoiceText } from './orders_cubit';
 import type { OrdersState } from './orders_state';
 
 jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
@@ -118,6 +118,13 @@ describe('cancelling an order', () => {
     states.length = 0;
     await cubit.changeOrderStatus(4);
     expect(names(states)).toEqual(['ChangeOrderStatusLoadingState', 'ChangeOrderStatusSuccessState', 'GetOrdersEmptyState']);
+  });
+
+  it('an acceptance without its own text is still told', async () => {
+    const { s, cubit } = await loaded();
+    (s.changeOrderStatus as jest.Mock).mockResolvedValue(result(200, { success: true }));
+    await cubit.changeOrderStatus(1);
+    expect(toasts()).toEqual([[cancelledText, ToastStates.success]]);
   });
 
   it.each([

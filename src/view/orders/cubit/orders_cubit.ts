@@ -13,6 +13,8 @@ import { tellRefusal } from '../tell_refusal';
 import * as S from './orders_state';
 
 export const noInvoiceText = 'لا يوجد فاتورة لهذا الطلب';
+/** Said when the server's acceptance carries no text of its own. */
+export const cancelledText = 'تم إلغاء الطلب';
 export const unsafeInvoiceText = 'تعذر فتح الفاتورة: عنوانها غير آمن';
 
 /** The appointments tab's holder: the orders of one status, their cancellation and invoice. */
@@ -73,7 +75,7 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
       request: () => this.services.changeOrderStatus(orderId),
       success: (reply) => {
         row.isCancelLoading = false;
-        showToast(reply.message ?? '', { state: ToastStates.success });
+        showToast(reply.message || cancelledText, { state: ToastStates.success });
         const list = this.ordersModel?.list;
         // Removed by its order, not by where it stood at the tap: a reload may have moved it.
         const at = list?.findIndex((r) => r.order?.id === orderId) ?? -1;
