@@ -21,6 +21,9 @@ import { OrdersCubit } from './cubit/orders_cubit';
 import * as S from './cubit/orders_state';
 import { openOrderDetails } from './open_screens';
 
+/** The status of a cancelled order. */
+const cancelledOrderCode = 6;
+
 export { CustomRichText } from './custom_rich_text';
 
 const red = '#E53935';
@@ -37,7 +40,7 @@ function OrderCard({ row, cubit }: { row: OrderInfo; cubit: OrdersCubit }) {
     if (yes === true) await cubit.changeOrderStatus(id);
   };
   // A cancelled order cannot be cancelled again.
-  const cancellable = cubit.filterStatus === FilterStatus.current;
+  const cancellable = cubit.filterStatus === FilterStatus.current && order?.orderStatus !== cancelledOrderCode;
   return (
     <View style={styles.card} testID={`order-card-${id}`}>
       <Text style={defaultBoldTextStyle({ size: 16 })}>{`طلب رقم #${order?.orderNo ?? ''}`}</Text>
