@@ -1,23 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
 
 const NOURA = accounts.withCart;
-
-/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
-async function waitForRequest(endpoint: string, matches: (form: Record<string, string | null>) => boolean = () => true, seen: LoggedForm[] = []) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    seen.push(...(await standinLog()));
-    const at = seen.findIndex((e) => e.endpoint === endpoint && matches(formOf(e)));
-    if (at !== -1) return seen.slice(0, at + 1);
-    if (Date.now() > deadline) throw new Error(`no ${endpoint} request; saw ${JSON.stringify(endpoints(seen))}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** The stand-in's API called directly, as another customer's phone would. */
 async function api(endpoint: string, pairs: [string, string][], token = 'null') {

@@ -28,6 +28,18 @@ export const formOf = (entry: LoggedForm | undefined): Record<string, string | n
 
 export const endpoints = (log: LoggedForm[]): (string | null)[] => log.map((e) => e.endpoint);
 
+/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
+export async function waitForRequest(endpoint: string, matches: (form: Record<string, string | null>) => boolean = () => true, seen: LoggedForm[] = []) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    seen.push(...(await standinLog()));
+    const at = seen.findIndex((e) => e.endpoint === endpoint && matches(formOf(e)));
+    if (at !== -1) return seen.slice(0, at + 1);
+    if (Date.now() > deadline) throw new Error(`no ${endpoint} request; saw ${JSON.stringify(endpoints(seen))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** Opens the app at the path and waits for the main tab screen after the splash (a link's screen may cover it). */
 export async function openMain(browser: Browser, watched?: WatchedPage, route = ''): Promise<WatchedPage> {
   const w = watched ?? (await openPage(browser));
@@ -65,20 +77,4 @@ export function withFreshMarket(): { readonly browser: Browser } {
     await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
   });
   return holder;
-}
-
-/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
-export async function waitForRequest(
-  endpoint: string,
-  matches: (entry: LoggedForm) => boolean = () => true,
-  seen: LoggedForm[] = [],
-): Promise<LoggedForm[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    seen.push(...(await standinLog()));
-    const at = seen.findIndex((e) => e.endpoint === endpoint && matches(e));
-    if (at !== -1) return seen.slice(0, at + 1);
-    if (Date.now() > deadline) throw new Error(`no ${endpoint} request; saw ${JSON.stringify(endpoints(seen))}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }

@@ -8,6 +8,7 @@ import { parseBody, type FormPair, type ParsedBody } from './body';
 import type { Lang } from './endpoint';
 import { endpoints } from './endpoints';
 import { finishPayment, paymentPage, resultPage } from './endpoints/checkout';
+import { invoicePage } from './endpoints/orders';
 import { writeJson, type Json } from './json';
 import { picture } from './pictures';
 import { Refusal } from './reply';
@@ -57,6 +58,7 @@ export interface Marketplace {
 const PAYMENT_CHECKOUT_PATH = '/Payment/Checkout';
 const PAYMENT_PAGE = /^\/payment\/page\/([0-9a-f]+)$/;
 const RESULT_PATH = '/payment/paymentresult';
+const INVOICE_PAGE = /^\/invoice\/([0-9a-f]+)$/;
 
 const ALLOWED_HEADERS = 'lang, Authorization, Content-Type';
 
@@ -315,6 +317,11 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     if (path.startsWith('/__control/')) return control(req, res, path);
     if (req.method === 'GET' && path.startsWith('/images/')) return servePicture(res, path);
     if (PAYMENT_PAGE.test(path) || path.toLowerCase() === RESULT_PATH) return servePaymentPage(req, res, path);
+    if (req.method === 'GET' && INVOICE_PAGE.test(path)) {
+      log.push(logEntry(req, path, 'invoice/page', null, Buffer.alloc(0)));
+      const { status, page } = invoicePage(state, INVOICE_PAGE.exec(path)![1]);
+      return sendPage(res, status, page);
+    }
     return api(req, res, path);
   }
 

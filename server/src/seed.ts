@@ -33,6 +33,7 @@
 //   - Reviews: 101 has two approved and one waiting review (not shown); 106, 206,
 //     409, 605, 1002 and 306 have none (their rate is null).
 //   - Packages 1-3 (4 is hidden).
+import { seedOrders } from './seed_orders';
 import {
   EntityType,
   MarketState,
@@ -246,7 +247,7 @@ function notifications(now: number): StoredNotification[] {
 }
 
 export function seedState(now = Date.now(), options: { bulkItems?: number } = {}): MarketState {
-  return new MarketState({
+  const state = new MarketState({
     users: users(),
     notifications: notifications(now),
     ...places(),
@@ -254,4 +255,6 @@ export function seedState(now = Date.now(), options: { bulkItems?: number } = {}
     reservations: reservations(),
     catalogue: catalogue(now, { bulk: options.bulkItems }),
   });
+  seedOrders(state, now);
+  return state;
 }

@@ -111,6 +111,10 @@ export interface Order {
   coupon: string | null;
   lines: { cartDetailId: number; itemId: number; day: string; quantity: number }[];
   paid: boolean;
+  /** Cancelled by its customer ("ChangeOrderStatus"); its days are free again. */
+  cancelled?: boolean;
+  /** The secret part of the invoice page's address, made when it is first asked for. */
+  invoiceKey?: string;
 }
 
 /** One visit of the payment page for an order or a gift. */

@@ -169,6 +169,6 @@ describe('the payment page', () => {
     const result = await (await fetch(new URL(location, peer.base))).text();
     expect(result).toContain(text);
     expect(result).toContain('window.parent.postMessage');
-    expect(peer.market.state.orders[0].paid).toBe(paid);
+    expect(peer.market.state.orders.find((o) => o.reservationId === reservationId)?.paid).toBe(paid);
   });
 });

@@ -10,3 +10,14 @@ export function writtenDate(text: string | undefined): { year: number; month: nu
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : undefined;
 }
+
+const shortWeekdays = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy - EEE" (the Arabic short weekday) of a date-and-time text's date; nothing when unreadable. */
+export function dayWithWeekday(text: string | undefined): string | undefined {
+  const d = writtenDate(text);
+  if (!d) return undefined;
+  const weekday = new Date(d.year, d.month - 1, d.day).getDay();
+  return `${two(d.day)}/${two(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
+}

@@ -4,6 +4,8 @@ const secretKeys: ReadonlySet<string> = new Set([
   'confirmationCode',
   'registrationToken',
   'RegistrationToken',
+  // The invoice page's address may carry its own key.
+  'invoiceHtml',
 ]);
 
 /** "Password" and its kin ("NewPassword", "OldPassword") are secrets too. */

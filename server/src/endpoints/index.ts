@@ -6,6 +6,16 @@ import { catalogueEndpoints } from './catalogue';
 import { checkoutEndpoints } from './checkout';
 import { giftEndpoints } from './gift';
 import { moreEndpoints } from './more';
+import { ordersEndpoints } from './orders';
 import { sharedEndpoints } from './shared';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...giftEndpoints, ...moreEndpoints };
+export const endpoints: EndpointTable = {
+  ...authEndpoints,
+  ...sharedEndpoints,
+  ...catalogueEndpoints,
+  ...cartEndpoints,
+  ...checkoutEndpoints,
+  ...giftEndpoints,
+  ...moreEndpoints,
+  ...ordersEndpoints,
+};

@@ -8,7 +8,7 @@ import { navigateTo } from '../../component/navigator_fun';
 import { TypesOfCategory } from '../../enums/enums';
 import type { CartItem } from '../../models/cart/get_cart_model';
 import { useBlocBuilder } from '../../shared/bloc/provider';
-import { writtenDate } from '../../utility/arabic_dates';
+import { dayWithWeekday } from '../../utility/arabic_dates';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -26,17 +26,10 @@ export interface CartCardProps {
 }
 
 const red = '#E53935';
-const shortWeekdays = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
 const riyal = (value: number | undefined) => `${formatReal(value ?? 0)} ريال`;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy - EEE" of the line's date, in Arabic. */
-export function cartLineDate(text: string | undefined): string | undefined {
-  const d = writtenDate(text);
-  if (!d) return undefined;
-  const weekday = new Date(d.year, d.month - 1, d.day).getDay();
-  return `${two(d.day)}/${two(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
-}
+export const cartLineDate = dayWithWeekday;
 
 function openDetails(line: CartItem) {
   const itemId = line.itemId;

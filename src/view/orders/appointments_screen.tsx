@@ -1,19 +1,24 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../const/lang/translate';
+import { defaultCircularProgressIndicator } from '../../component/progress';
 import { AppColors } from '../../utility/styles/colors';
-import { defaultBoldTextStyle } from '../../utility/styles/theme';
 
-/** A tab page of the main tab screen; its content comes with its own screens. */
+// The orders screens load on the tab's first visit: they stay out of the start-up bundle.
+const OrdersScreen = React.lazy(() => import('./orders_screen').then((m) => ({ default: m.AppointmentsScreen })));
+
+/** The appointments tab of the main tab screen. */
 export function AppointmentsScreen() {
   return (
     <View style={styles.page} testID="tab-myAppointments">
-      <Text style={defaultBoldTextStyle({ textColor: AppColors.secondaryText })}>{tr('myAppointments')}</Text>
+      <Suspense fallback={<View style={styles.centre}>{defaultCircularProgressIndicator()}</View>}>
+        <OrdersScreen />
+      </Suspense>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
