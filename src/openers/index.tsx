@@ -21,6 +21,12 @@ export async function openMainTabs({ openCart = false }: { openCart?: boolean } 
   navigateAndFinish(<ZuneloScreen openCart={openCart} />);
 }
 
+/** An offer's details, e.g. from the advertisement pop-up. */
+export async function openOfferDetails(itemId: number): Promise<void> {
+  const { OfferDetails } = await import('../view/offers/offer_details/offer_details');
+  void navigateTo(<OfferDetails itemId={itemId} />);
+}
+
 export async function openNotificationsScreen(): Promise<void> {
   const { NotificationsScreen } = await import('../view/notifications/notifications_screen');
   void navigateTo(<NotificationsScreen />);
