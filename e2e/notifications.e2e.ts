@@ -123,6 +123,44 @@ describe('push messages in the web build', () => {
   });
 });
 
+describe('pending pop-ups', () => {
+  test('a message before sign-in opens nothing; signed in, the home tab opens the pending rating and advertisement', async () => {
+    const { page } = await openMain(market.browser);
+    await handMessage(page, 'opened', { data: { type: '12', patternId: '5020' } });
+    await handMessage(page, 'opened', { data: { type: '13', patternId: '303' } });
+    // The account whose pop-ups are pending (server/src/seed.ts).
+    await signIn(page, { phone: '556667777', password: 'Aa123456' });
+    await loggedRequest('GetNotification', { EntityType: '19' });
+    await page.getByTestId('rate-popup').getByText('حلويات الياسمين').waitFor();
+    await page.getByTestId('advertisement-popup').getByText('خصم 20% على كيك الزفاف').waitFor();
+    // Each once: the messages handed in before sign-in opened none of their own.
+    expect(await page.getByTestId('rate-popup').count()).toBe(1);
+    expect(await page.getByTestId('advertisement-popup').count()).toBe(1);
+
+    // The two replies come in either order: the advertisement may lie over the rating.
+    const adOnTop = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="rate-popup"]')!.getBoundingClientRect();
+      return !!document.elementFromPoint(box.x + box.width / 2, box.y + 40)?.closest('[data-testid="advertisement-popup"]');
+    });
+    if (adOnTop) {
+      await page.getByTestId('advertisement-popup').getByTestId('popup-close').click();
+      await page.getByTestId('advertisement-popup').waitFor({ state: 'detached' });
+    }
+    const rate = page.getByTestId('rate-popup');
+    for (const id of ['rate-service-5', 'rate-accuracy-4', 'rate-booking-steps-4.5']) await rate.getByTestId(id).click();
+    await rate.getByRole('button', { name: 'إرسال' }).click();
+    expect((await loggedRequest('RateReservation')).form).toEqual([
+      ['ReservationId', '5020'],
+      ['Rate', '5.0'],
+      ['Comment', null],
+      ['AccuracyOfInformationRate', '4.0'],
+      ['BookingStepsRate', '4.5'],
+      ['Privacy', '1'],
+    ]);
+    await rate.waitFor({ state: 'detached' });
+  });
+});
+
 describe('the notifications screen', () => {
   test('the bell opens the list, which pages on, marks a row read and acts on each kind', async () => {
     const { page } = await signedIn();
