@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
+import { highImportanceChannel } from '../main/main';
 import { FcmNotificationMessage, FcmNotificationType } from '../models/notification/fcm_notification_message';
 import type { AuthModel } from '../models/auth/auth_model';
 import { localNotifications } from '../platform/local_notifications';
@@ -34,17 +35,7 @@ jest.mock('../platform/messaging', () => ({
   },
 }));
 
-const channel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Channel',
-  description: 'This channel Is used for important notifications for User',
-  importance: 'max',
-  sound: 'notification',
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  showBadge: true,
-} as const;
+const channel = { ...highImportanceChannel };
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
