@@ -1,58 +1,12 @@
-import { Linking } from 'react-native';
-
-import { session } from '../const/globals';
-import { KeyConst } from '../const/key_const';
-import { FcmNotificationMessage, FcmNotificationType } from '../models/notification/fcm_notification_message';
+import type { FcmNotificationMessage } from '../models/notification/fcm_notification_message';
 import { localNotifications } from '../platform/local_notifications';
 import type { AndroidNotificationChannel, LocalNotifications } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
-import { BlocContext } from '../shared/bloc/provider';
 import { log } from '../shared/config/log';
-import { openAdvertisementPopup, openRatePopup } from '../view/notifications/popups';
-import { chatLink } from './chat_link';
 
-/** The pop-ups of a message open only over a shown app, for a signed-in user. */
-function popupContext(): BlocContext | undefined {
-  if (!session.currentUser?.accessToken) return undefined;
-  if (!KeyConst.navigatorKey.isReady()) return undefined;
-  return new BlocContext(undefined);
-}
-
-/** Opens a chat link outside the app; a link that no app takes opens nothing. */
-export async function openChatLink(part: string | undefined): Promise<void> {
-  const link = chatLink(part);
-  if (!link) {
-    log.warning('chat link refused', part);
-    return;
-  }
-  try {
-    await Linking.openURL(link);
-  } catch (error) {
-    log.error(error);
-  }
-}
-
-type Dispatch = (message: FcmNotificationMessage) => void | Promise<void>;
-
-/** What each kind of message does; the kinds not listed do nothing more. */
-export const notificationDispatch: Partial<Record<FcmNotificationType, Dispatch>> = {
-  [FcmNotificationType.newOrder]: (message) => openChatLink(message.whatsabLink),
-  [FcmNotificationType.rateReservation]: (message) => {
-    log.info(message.patternId);
-    const reservation = message.patternNumber;
-    const context = popupContext();
-    if (reservation === undefined || !context) return;
-    openRatePopup(context, message.storePhoto, message.storeName, reservation);
-  },
-  [FcmNotificationType.publicOffer]: (message) => {
-    log.info(message.patternId);
-    const offer = message.patternNumber;
-    const context = popupContext();
-    if (offer === undefined || !context) return;
-    openAdvertisementPopup(message.body ?? '', context, message.offerPath ?? '', offer, message.title ?? '');
-  },
-};
+/** The dispatch comes with the notifications screen and its pop-ups, which most messages open anyway. */
+const loadDispatch = () => import('../view/notifications/notifications_feature');
 
 /** Local notifications and the push listeners. */
 export class NotificationsHelper {
@@ -101,7 +55,8 @@ export class NotificationsHelper {
   /** One failed message ends there; the next one is handled as usual. */
   private async dispatchData(data: Record<string, string>): Promise<void> {
     try {
-      await this.notificationFilterHandler(FcmNotificationMessage.fromJson(data));
+      const { readMessage } = await loadDispatch();
+      await this.notificationFilterHandler(readMessage(data));
     } catch (error) {
       log.error(error);
     }
@@ -110,6 +65,7 @@ export class NotificationsHelper {
   async notificationFilterHandler(message: FcmNotificationMessage): Promise<void> {
     log.debug(`*** Data: ${JSON.stringify(message)}`);
     log.debug(`*** Data: ${message.type}`);
+    const { notificationDispatch } = await loadDispatch();
     await notificationDispatch[message.type]?.(message);
   }
 

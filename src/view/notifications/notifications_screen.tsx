@@ -7,7 +7,7 @@ import { FadeIn, PagedListEnd } from '../../component/paged_list';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { retryText } from '../../component/request_failed';
 import type { Notifications } from '../../models/notification/notification_entity_model';
-import { openChatLink } from '../../notifications_helper/notifications_helper';
+import { openChatLink } from '../../notifications_helper/notification_dispatch';
 import { BlocProvider, useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/bloc/provider';
 import { usePagingState } from '../../utility/paging_controller';
 import { AppColors } from '../../utility/styles/colors';

@@ -9,7 +9,7 @@ import { log } from '../../shared/config/log';
 
 /** The reservation-rating pop-up; returns at once. */
 export function openRatePopup(_context: BlocContext, storePhoto: string | undefined, storeName: string | undefined, reservationId: number): void {
-  import('./rate_popup/rate_popup').then(
+  import('./notifications_feature').then(
     ({ RatePopup }) => {
       // A sent rating closes this pop-up only, whatever has opened above it meanwhile.
       const close = () => closePage(dialog.pageId);
@@ -21,7 +21,7 @@ export function openRatePopup(_context: BlocContext, storePhoto: string | undefi
 
 /** The offer advertisement pop-up; returns at once. */
 export function openAdvertisementPopup(message: string, _context: BlocContext, offerPath: string, offerId: number, offerName: string): void {
-  import('./advertisement_popup').then(
+  import('./notifications_feature').then(
     ({ AdvertisementPopup }) => void openDialog(React.createElement(AdvertisementPopup, { message, offerPath, offerId, offerName })),
     (error: unknown) => log.error(error),
   );
