@@ -16,7 +16,9 @@ config.resolver = {
 };
 
 // The transform cache stays inside this checkout: another checkout's build, with other
-// EXPO_PUBLIC_* values fixed in, must not be served from it.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// EXPO_PUBLIC_* values fixed in, must not be served from it. Builds with the browser tests' hooks
+// keep a cache of their own, so that neither kind of build is served the other's code.
+const cacheDir = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'metro-test-hooks' : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheDir) })];
 
 module.exports = config;

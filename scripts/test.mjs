@@ -87,7 +87,7 @@ async function browserStep(chromium) {
     await assertPortFree(APP_PORT, 'the web app');
     const standinPort = await standinPortForTests();
     if (outOfTime(step)) return;
-    const exported = await exportWeb(`http://127.0.0.1:${standinPort}/`, { timeoutMs: limit(5 * 60_000) });
+    const exported = await exportWeb(`http://127.0.0.1:${standinPort}/`, { timeoutMs: limit(5 * 60_000), testHooks: true });
     if (!exported.ok) {
       record(step, 0, 1, `(web export failed${exported.error ? `: ${exported.error}` : ''})`);
       return;

@@ -22,11 +22,14 @@ export async function standinPortForTests() {
   }
 }
 
-function exportOnce(siteRoot, extraArgs, timeoutMs) {
+// The name under which a test build takes push messages handed in from the browser tests.
+const testHookMarker = 'zuneloHandMessage';
+
+function exportOnce(siteRoot, extraArgs, timeoutMs, testHooks) {
   fs.rmSync(distDir, { recursive: true, force: true });
-  console.log(`Exporting the web app (EXPO_PUBLIC_SITE_ROOT=${siteRoot}) ${extraArgs.join(' ')}`);
+  console.log(`Exporting the web app (EXPO_PUBLIC_SITE_ROOT=${siteRoot}${testHooks ? ', with test hooks' : ''}) ${extraArgs.join(' ')}`);
   return run('expo export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extraArgs], {
-    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot },
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '' },
     timeoutMs,
   });
 }
@@ -41,20 +44,25 @@ function bundleHas(text) {
 }
 
 /**
- * Exports the web app into dist/ with the site root fixed into the bundle.
+ * Exports the web app into dist/ with the site root fixed into the bundle; `testHooks` builds in
+ * the browser tests' entry for push messages, which no other export carries.
  * Metro's transform cache does not know about EXPO_PUBLIC_* values, so a cached
- * build can carry the address of an earlier export; then it is built again from clean.
+ * build can carry the address or the hooks of an earlier export; then it is built again from clean.
  */
-export async function exportWeb(siteRoot, { timeoutMs = 5 * 60_000 } = {}) {
+export async function exportWeb(siteRoot, { timeoutMs = 5 * 60_000, testHooks = false } = {}) {
   const deadline = Date.now() + timeoutMs;
-  let result = await exportOnce(siteRoot, [], timeoutMs);
-  if (result.ok && !bundleHas(siteRoot)) {
-    console.log(`The bundle came out of the cache without ${siteRoot}: exporting again with --clear`);
-    result = await exportOnce(siteRoot, ['--clear'], Math.max(1000, deadline - Date.now()));
+  const rightSettings = () => bundleHas(siteRoot) && bundleHas(testHookMarker) === testHooks;
+  let result = await exportOnce(siteRoot, [], timeoutMs, testHooks);
+  if (result.ok && !rightSettings()) {
+    console.log('The bundle came out of the cache with the settings of an earlier export: exporting again with --clear');
+    result = await exportOnce(siteRoot, ['--clear'], Math.max(1000, deadline - Date.now()), testHooks);
   }
   if (!result.ok) return result;
   if (!fs.existsSync(path.join(distDir, 'index.html'))) return { ...result, ok: false, error: 'dist/index.html was not written' };
   if (!bundleHas(siteRoot)) return { ...result, ok: false, error: `the bundle does not contain ${siteRoot}` };
+  if (bundleHas(testHookMarker) !== testHooks) {
+    return { ...result, ok: false, error: testHooks ? 'the bundle lacks the test hooks' : 'the bundle carries the test hooks' };
+  }
   return result;
 }
 

@@ -30,6 +30,7 @@ const drawings: Record<string, Drawing> = {
   'images/slides/offers-2.png': { width: 800, height: 400, background: hex('#C0504D'), ink: white, shape: 'heart' },
   'images/offers/offer-301.png': { width: 600, height: 400, background: gold, ink: navy, shape: 'arch' },
   'images/offers/offer-302.png': { width: 600, height: 400, background: hex('#8C5A3C'), ink: hex('#F5E6D3'), shape: 'heart' },
+  'images/offers/offer-303.png': { width: 600, height: 400, background: hex('#F7D6E0'), ink: brand, shape: 'cake' },
   'images/stores/store-11.png': { width: 300, height: 300, background: navy, ink: gold, shape: 'arch' },
   'images/stores/store-12.png': { width: 300, height: 300, background: hex('#F7D6E0'), ink: brand, shape: 'cake' },
   'images/stores/store-13.png': { width: 300, height: 300, background: hex('#8C5A3C'), ink: hex('#F5E6D3'), shape: 'heart' },

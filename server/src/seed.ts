@@ -1,8 +1,9 @@
 // Fresh data for every start and every reset.
 //
 // Accounts (password "Aa123456" for all):
-//   - 1 محمد العتيبي, phone 512345678, confirmed; has stored notifications
-//     (chat, a pending rating of reservation 5012, an advertisement of offer 301);
+//   - 1 محمد العتيبي, phone 512345678, confirmed; has 24 stored notifications
+//     (chat, ratings of reservations 5012 and 5010, advertisements of offers 301 and
+//     302), three of them unread (chats); nothing pending for the home tab's pop-ups;
 //     empty cart; favourites 101 and 901.
 //   - 2 سارة القحطاني, phone 598765432, not confirmed yet; her pending
 //     confirmation code is "4321" (a login answers with it too); cart: line 4
@@ -12,6 +13,8 @@
 //     line 2 distribution 801 on day +12, quantity 50,
 //     line 3 cake 203 on day +4.
 //     Totals: 7175.0 + 450.0 (the second line at half) + 900.0 = 8525.0.
+//   - 4 ريم الدوسري, phone 556667777, confirmed; the home tab's pop-ups are pending
+//     for her: an unread rating of reservation 5020 and an unread advertisement of offer 303.
 // The phone may be typed with a dial prefix: +966512345678, 966512345678 and
 // 0512345678 all name the first account.
 //
@@ -90,6 +93,20 @@ const users = (): User[] => [
     cartCount: 0,
     passwordReset: 'none',
   },
+  {
+    id: 4,
+    name: 'ريم الدوسري',
+    phone: '556667777',
+    email: 'reem.aldosari@example.com',
+    password: 'Aa123456',
+    phoneConfirmed: true,
+    confirmationCode: null,
+    avatarPath: null,
+    userType: 1,
+    hasPackage: false,
+    cartCount: 0,
+    passwordReset: 'none',
+  },
 ];
 
 const areaRows: [string, string, [string, string][]][] = [
@@ -135,6 +152,7 @@ const reservations = (): Reservation[] => [
   { id: 5009, userId: 1, storeName: stores[12], rated: true },
   { id: 5010, userId: 1, storeName: stores[13], rated: false },
   { id: 5012, userId: 1, storeName: stores[11], rated: false },
+  { id: 5020, userId: 4, storeName: stores[12], rated: false },
 ];
 
 const blank: NotificationData = {
@@ -223,11 +241,12 @@ function notifications(now: number): StoredNotification[] {
   const hoursAgo = (h: number) => new Date(now - h * 3_600_000).toISOString();
   const id = (n: number) => `6f1c2a9e-4b7d-4e21-9a3c-${String(n).padStart(12, '0')}`;
   const list: StoredNotification[] = [
-    { id: id(1), userId: 1, state: 0, creationTime: hoursAgo(1), data: rating(5012, 11) },
+    // Read, so that signing in as him opens no pop-up over the other tests' screens.
+    { id: id(1), userId: 1, state: 1, creationTime: hoursAgo(1), data: rating(5012, 11) },
     {
       id: id(2),
       userId: 1,
-      state: 0,
+      state: 1,
       creationTime: hoursAgo(3),
       data: advertisement(301, 11, 'عرض شوال للقاعات', 'خصم 25% على حجز القاعات طوال شهر شوال، احجز الآن'),
     },
@@ -243,6 +262,16 @@ function notifications(now: number): StoredNotification[] {
   chatLines.forEach(([storeId, line], i) => {
     list.push({ id: id(5 + i), userId: 1, state: i < 3 ? 0 : 1, creationTime: hoursAgo(2 + i * 7), data: chat(storeId, line) });
   });
+  list.push(
+    { id: id(40), userId: 4, state: 0, creationTime: hoursAgo(2), data: rating(5020, 12) },
+    {
+      id: id(41),
+      userId: 4,
+      state: 0,
+      creationTime: hoursAgo(4),
+      data: advertisement(303, 12, 'خصم 20% على كيك الزفاف', 'كيك الزفاف من حلويات الياسمين بخصم 20% لفترة محدودة'),
+    },
+  );
   return list;
 }
 

@@ -40,7 +40,7 @@ describe('login', () => {
         phoneNumber: '512345678',
         hasPackage: false,
         cartCount: 0,
-        unReadCount: 5,
+        unReadCount: 3,
         phoneConfirmedError: false,
       });
       expect(res.json.accessToken).toEqual(expect.any(String));

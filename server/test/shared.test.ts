@@ -29,6 +29,9 @@ describe('places and banners', () => {
   });
 });
 
+/** The account whose home tab has pop-ups pending. */
+const reem = '556667777';
+
 describe('stored notifications', () => {
   const page = (token: string, start: number) =>
     peer.post('GetNotifications', form([['Start', String(start)], ['Length', '20']]), { token });
@@ -50,27 +53,32 @@ describe('stored notifications', () => {
   });
 
   test('pending pop-ups: the newest unread rating and advertisement', async () => {
-    const token = await peer.signIn();
+    const token = await peer.signIn('device-4', reem);
     const rating = (await peer.post('GetNotification', form([['EntityType', '19']]), { token })).json;
     expect(rating).toMatchObject({
       success: true,
       state: 0,
-      data: { entityType: 19, entityId: 5012, storeName: 'قاعة ليالي الفرح', storePhoto: expect.stringMatching(/^images\//) },
+      data: { entityType: 19, entityId: 5020, storeName: 'حلويات الياسمين', storePhoto: expect.stringMatching(/^images\//) },
     });
     const ad = (await peer.post('GetNotification', form([['EntityType', '20']]), { token })).json;
-    expect(ad.data).toMatchObject({ entityType: 20, entityId: 301, offerName: expect.any(String), offerPath: expect.any(String), message: expect.any(String) });
+    expect(ad.data).toMatchObject({ entityType: 20, entityId: 303, offerName: expect.any(String), offerPath: expect.any(String), message: expect.any(String) });
+    // The first account has read his: signing in as him opens no pop-up.
+    const first = await peer.signIn();
+    for (const kind of ['19', '20']) {
+      expect((await peer.post('GetNotification', form([['EntityType', kind]]), { token: first })).json).toMatchObject({ data: null });
+    }
     expect((await peer.post('GetNotification', form([['EntityType', '3']]), { token })).json).toMatchObject({ success: true, data: null });
     // A visitor has nothing pending.
     expect((await peer.post('GetNotification', form([['EntityType', '19']]))).json).toMatchObject({ success: true, data: null });
   });
 
   test('marking one read lowers the unread count and stops its pop-up', async () => {
-    const token = await peer.signIn();
+    const token = await peer.signIn('device-4', reem);
     const ad = (await peer.post('GetNotification', form([['EntityType', '20']]), { token })).json;
     const marked = await peer.post('UpdateNotificationState', form([['UserNotificationId', ad.id]]), { token });
     expect(marked.json).toMatchObject({ success: true, notifications: [{ id: ad.id, state: 1 }] });
     expect((await peer.post('GetNotification', form([['EntityType', '20']]), { token })).json.data).toBeNull();
-    expect((await peer.post('RefreshAccessToken', form([['RegistrationToken', 'device-1'], ['DeviceType', '2']]))).json.unReadCount).toBe(4);
+    expect((await peer.post('RefreshAccessToken', form([['RegistrationToken', 'device-4'], ['DeviceType', '2']]))).json.unReadCount).toBe(1);
     expect((await peer.post('UpdateNotificationState', form([['UserNotificationId', 'nope']]), { token })).status).toBe(404);
   });
 });
@@ -91,17 +99,37 @@ describe('rating a reservation', () => {
     expect(peer.market.state.ratings).toEqual([
       { reservationId: 5012, userId: 1, rate: 4.5, accuracyRate: 3, bookingStepsRate: 5, comment: null, privacy: 1 },
     ]);
-    expect((await peer.post('GetNotification', form([['EntityType', '19']]), { token })).json.data).toBeNull();
     expect((await rate(token, '5012')).status).toBe(409);
+  });
+
+  test('a rating stops its reservation\'s pending pop-up', async () => {
+    const token = await peer.signIn('device-4', reem);
+    expect((await peer.post('GetNotification', form([['EntityType', '19']]), { token })).json.data).toMatchObject({ entityId: 5020 });
+    expect((await rate(token, '5020')).status).toBe(200);
+    expect((await peer.post('GetNotification', form([['EntityType', '19']]), { token })).json.data).toBeNull();
   });
 
   test.each([
     ['an unknown reservation', '4040', ['4.0', '4.0', '4.0'], 404],
     ['a rate above five', '5010', ['6.0', '4.0', '4.0'], 400],
     ['an unrated point', '5010', ['4.0', '0.0', '4.0'], 400],
+    ['another user\'s reservation', '5020', ['4.0', '4.0', '4.0'], 404],
   ])('refuses %s', async (_, reservation, rates, status) => {
     const token = await peer.signIn();
     expect((await rate(token, reservation, rates)).status).toBe(status);
+  });
+
+  test.each([
+    ['0', 200],
+    ['2', 400],
+  ])('takes "Privacy" %s with status %d', async (privacy, status) => {
+    const token = await peer.signIn();
+    const res = await peer.post(
+      'RateReservation',
+      `ReservationId=5010&Rate=4.0&Comment=&AccuracyOfInformationRate=4.0&BookingStepsRate=4.0&Privacy=${privacy}`,
+      { token },
+    );
+    expect(res.status).toBe(status);
   });
 });
 

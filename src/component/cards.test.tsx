@@ -8,6 +8,7 @@ import { initTranslations } from '../const/lang/translate';
 import { CategoriesDetailsType, FilterStatus, SecondTabType } from '../enums/enums';
 import { AuthModel } from '../models/auth/auth_model';
 import { BlocProvider, useCubit } from '../shared/bloc/provider';
+import { locator, setupLocator } from '../service_locator/service_locator';
 import { renderApp, routeCount } from '../test_support/render_app';
 import { AppColors } from '../utility/styles/colors';
 import { CardColors } from './card_palette';
@@ -298,6 +299,9 @@ describe('ProfileCard', () => {
   });
 
   it('a tap on the bell opens the notifications screen', async () => {
+    // The screen's holder asks for its first page through the registry's service.
+    locator.reset();
+    setupLocator();
     const user = userEvent.setup();
     await renderApp(<ProfileCard />);
     expect(routeCount()).toBe(1);
@@ -305,7 +309,7 @@ describe('ProfileCard', () => {
     await user.press(screen.getByTestId('notification-alarm'));
 
     const page = await screen.findByTestId('notifications-screen');
-    expect(within(page).getByText('الاشعارات')).toBeTruthy();
+    expect(within(page).getByText('الإشعارات')).toBeTruthy();
     expect(routeCount()).toBe(2);
   });
 });

@@ -48,7 +48,7 @@ export function starFills(rating: number): StarFill[] {
   return Array.from({ length: starCount }, (_, i) => (i < whole ? 'full' : i === whole && value > whole ? 'half' : 'empty'));
 }
 
-function Star({ fill, size, fromRight }: { fill: StarFill; size: number; fromRight: boolean }) {
+export function Star({ fill, size, fromRight }: { fill: StarFill; size: number; fromRight: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-${fill}`}>
       <Path d={wholeStar} fill={fill === 'full' ? CardColors.filledStar : CardColors.emptyStar} />

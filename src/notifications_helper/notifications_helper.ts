@@ -1,30 +1,78 @@
-import { log } from '../shared/config/log';
+import type { FcmNotificationMessage } from '../models/notification/fcm_notification_message';
 import { localNotifications } from '../platform/local_notifications';
-import type { AndroidNotificationChannel } from '../platform/local_notifications_types';
+import type { AndroidNotificationChannel, LocalNotifications } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
+import { log } from '../shared/config/log';
+
+/** The dispatch comes with the notifications screen and its pop-ups, which most messages open anyway. */
+const loadDispatch = () => import('../view/notifications/notifications_feature');
 
 /** Local notifications and the push listeners. */
 export class NotificationsHelper {
-  channel: AndroidNotificationChannel | undefined;
   private nextId = 0;
 
-  /** Sets up local notifications and the push listeners; nothing of start-up waits for it. */
-  async init(): Promise<void> {
+  constructor(public channel?: AndroidNotificationChannel) {}
+
+  /** Starts the listeners and returns at once; no step waits for the one before it. */
+  init(): void {
+    messaging.getInitialMessage().then(
+      (message) => message && void this.dispatchData(message.data),
+      (error: unknown) => log.error(error),
+    );
+    const initialised = localNotifications.initialize((payload) => this.selectNotification(payload)).then(() => {
+      // expo-notifications shows on a channel only once it exists.
+      if (this.channel) return localNotifications.createChannel(this.channel);
+    });
+    initialised.catch((error: unknown) => log.error(error));
+    this.requestPermissionIOS(localNotifications).catch((error: unknown) => log.error(error));
+    messaging.onMessage((message) => void this.onForeground(message));
+    messaging.onMessageOpenedApp((message) => {
+      log.debug(`* Event onMessageOpenedApp Data App Opened: ${JSON.stringify(message.data)}`);
+      log.debug(`* Event onMessageOpenedApp Noti App Opened: ${message.notification ? JSON.stringify(message.notification) : 'null'}`);
+      void this.dispatchData(message.data);
+    });
+  }
+
+  requestPermissionIOS(facility: LocalNotifications): Promise<void> {
+    return facility.requestIOSPermissions();
+  }
+
+  /** A foreground message with a notification part for a phone platform is shown, then dispatched; others are ignored. */
+  async onForeground(message: RemoteMessage): Promise<void> {
+    const part = message.notification;
+    if (!part || !(part.android || part.apple)) return;
+    if (this.channel) {
+      localNotifications
+        .show({ id: this.nextId++, title: part.title, body: part.body }, this.channel)
+        .catch((error: unknown) => log.error(error));
+    }
+    log.debug(`********* Event OnMessage Data: ${JSON.stringify(message.data)}`);
+    log.debug('********** On Message');
+    await this.dispatchData(message.data);
+  }
+
+  /** One failed message ends there; the next one is handled as usual. */
+  private async dispatchData(data: Record<string, string>): Promise<void> {
     try {
-      await localNotifications.initialize((payload) => log.info(payload));
-      if (this.channel) await localNotifications.createChannel(this.channel);
-      await localNotifications.requestIOSPermissions();
-      messaging.onMessage((message) => void this.showForeground(message));
+      const { readMessage } = await loadDispatch();
+      await this.notificationFilterHandler(readMessage(data));
     } catch (error) {
       log.error(error);
     }
   }
 
-  /** A foreground message with a notification part for a phone platform is shown; others are ignored. */
-  private async showForeground(message: RemoteMessage) {
-    const part = message.notification;
-    if (!part || !(part.android || part.apple) || !this.channel) return;
-    await localNotifications.show({ id: this.nextId++, title: part.title, body: part.body, payload: JSON.stringify(message.data) }, this.channel);
+  async notificationFilterHandler(message: FcmNotificationMessage): Promise<void> {
+    log.debug(`*** Data: ${JSON.stringify(message)}`);
+    log.debug(`*** Data: ${message.type}`);
+    const { notificationDispatch } = await loadDispatch();
+    await notificationDispatch[message.type]?.(message);
   }
+
+  selectNotification(payload: string | undefined): void {
+    if (payload !== undefined) log.debug(`notification payload: ${payload}`);
+  }
+
+  /** Older iOS versions call this for a notification shown in front; nothing to do. */
+  onDidReceiveLocalNotification(_id: number, _title?: string, _body?: string, _payload?: string): void {}
 }

@@ -23,8 +23,14 @@ export async function openMainTabs({ openCart = false }: { openCart?: boolean } 
   navigateAndFinish(<ZuneloScreen openCart={openCart} />);
 }
 
+/** An offer's details, e.g. from the advertisement pop-up; it comes with the offers screen's piece. */
+export async function openOfferDetails(itemId: number): Promise<void> {
+  const { OfferDetails } = await import('../view/offers/offers_screen');
+  void navigateTo(<OfferDetails itemId={itemId} />);
+}
+
 export async function openNotificationsScreen(): Promise<void> {
-  const { NotificationsScreen } = await import('../view/notifications/notifications_screen');
+  const { NotificationsScreen } = await import('../view/notifications/notifications_feature');
   void navigateTo(<NotificationsScreen />);
 }
 

@@ -2,13 +2,19 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import type { LocalNotifications } from './local_notifications_types';
+import { isPush } from './messaging.native';
 
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
+    // A push in front is shown once, as the app's own local notification; the system shows the rest.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+      handleNotification: async (n) => {
+        const show = !isPush(n);
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+      },
     });
     Notifications.addNotificationResponseReceivedListener((r) => {
+      if (isPush(r.notification)) return;
       const payload = r.notification.request.content.data?.payload;
       onTap(typeof payload === 'string' ? payload : undefined);
     });

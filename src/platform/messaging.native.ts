@@ -6,6 +6,12 @@ import type { MessageListener, MessagingService, RemoteMessage } from './messagi
 // expo-notifications. Topic subscriptions need the messaging SDK itself, which this
 // build does not carry: the call fails, and start-up ignores that failure.
 
+/** A message from the push service; the app's own local notifications arrive on the same listeners. */
+export function isPush(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
 function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {
   const content = notification.request.content;
   const data: Record<string, string> = {};
@@ -35,18 +41,23 @@ export const messaging: MessagingService = {
   },
 
   onMessage(listener: MessageListener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(toRemoteMessage(n)));
+    // Only pushes: the local notification shown for one would otherwise come back as another message.
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (isPush(n)) listener(toRemoteMessage(n));
+    });
     return () => sub.remove();
   },
 
   onMessageOpenedApp(listener: MessageListener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(toRemoteMessage(r.notification)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (isPush(r.notification)) listener(toRemoteMessage(r.notification));
+    });
     return () => sub.remove();
   },
 
   async getInitialMessage() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toRemoteMessage(response.notification) : null;
+    return response && isPush(response.notification) ? toRemoteMessage(response.notification) : null;
   },
 
   setBackgroundMessageHandler() {

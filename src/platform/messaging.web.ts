@@ -51,8 +51,16 @@ export const messaging: MessagingService = {
   setBackgroundMessageHandler() {},
 };
 
-/** Test hook: hands the app a message as if it arrived in the foreground, opened it, or launched it. */
-export function handMessage(kind: 'foreground' | 'opened' | 'initial', message: RemoteMessage) {
+export type HandedKind = 'foreground' | 'opened' | 'initial';
+
+/** Hands the app a message as if it arrived in the foreground, opened the app, or launched it. */
+export function handMessage(kind: HandedKind, message: RemoteMessage) {
   if (kind === 'initial') initialMessage = message;
   else for (const listener of kind === 'foreground' ? foreground : opened) listener(message);
+}
+
+// Development and test builds take messages from outside the app (a browser test, a developer's
+// console) as window.zuneloHandMessage(kind, message); a production export carries none of it.
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  (globalThis as { zuneloHandMessage?: typeof handMessage }).zuneloHandMessage = handMessage;
 }

@@ -139,7 +139,8 @@ export class PagingController<T> {
         if (!isLatest()) return;
         const items = [...(this.current.items ?? []), ...rows];
         const ended = rows.length < this.pageSize;
-        this.set({ items, nextPageKey: ended ? undefined : pageKey + this.pageSize, error: undefined, isLoading: false });
+        // The next page skips what came, so a longer page than asked for is not shown twice.
+        this.set({ items, nextPageKey: ended ? undefined : pageKey + rows.length, error: undefined, isLoading: false });
         this.onPage?.(rows, request);
       },
       (error: unknown) => {

@@ -101,6 +101,8 @@ export const sharedEndpoints: EndpointTable = {
     checkRate('Rate', f.Rate);
     checkRate('AccuracyOfInformationRate', f.AccuracyOfInformationRate);
     checkRate('BookingStepsRate', f.BookingStepsRate);
+    // 1: the notes may be published; 0: for quality checks only.
+    if (f.Privacy !== 0 && f.Privacy !== 1) refuse(400, 'قيمة الخصوصية يجب أن تكون 0 أو 1');
     const reservation =
       state.reservations.find((r) => r.id === f.ReservationId && r.userId === user.id) ?? refuse(404, 'الحجز غير موجود');
     if (reservation.rated) refuse(409, 'تم تقييم هذا الحجز من قبل');

@@ -1,4 +1,15 @@
-import { bool, checked, int, many, model, one, text } from '../../utility/json_model';
+import { bool, checked, field, int, many, model, one, text } from '../../utility/json_model';
+import { readAny, readString } from '../../utility/json_reader';
+
+/**
+ * A notification's id: a text, though some servers send it as a number. A whole number is read
+ * as its text, as whole numbers are taken for reals elsewhere; any other kind fails the reply.
+ */
+export const idText = field((json, key): string | undefined => {
+  const value = readAny(json, key);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return readString(json, key);
+});
 
 export class Properties extends model({
   messageAr: text,
@@ -31,7 +42,7 @@ export class Data extends model({
 
 /** One stored notification. */
 export class Notifications extends model({
-  id: text,
+  id: idText,
   /** 0 not yet read, 1 read. */
   state: int,
   creationTime: text,
@@ -48,7 +59,7 @@ export class NotificationEntityModel extends model({
 
 /** The reply of "GetNotification": the latest stored notification of one kind. */
 export class LastNotification extends model({
-  id: checked(text),
+  id: checked(idText),
   state: checked(int),
   creationTime: checked(text),
   data: one(Data),

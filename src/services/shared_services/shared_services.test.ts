@@ -63,8 +63,14 @@ describe('SharedServices replies', () => {
   });
 
   it('a notifications page with a notification of the wrong shape counts as failed', async () => {
-    peer.current.reply({ body: '{"success":true,"notifications":[{"id":5}]}' });
+    peer.current.reply({ body: '{"success":true,"notifications":[{"id":{"n":5}}]}' });
     const r = await new SharedServices().getNotifications(new PagedBody(0, 20));
     expect(r).toMatchObject({ statusCode: 900, success: false, data: undefined });
+  });
+
+  it('a notification id sent as a whole number is read as its text', async () => {
+    peer.current.reply({ body: '{"success":true,"notifications":[{"id":5,"state":0}]}' });
+    const r = await new SharedServices().getNotifications(new PagedBody(0, 20));
+    expect(r.data?.notifications?.map((n) => n.id)).toEqual(['5']);
   });
 });

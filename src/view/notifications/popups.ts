@@ -1,15 +1,28 @@
+import React from 'react';
+
+import { closePage, openDialog, openOwnDialog } from '../../component/navigator_fun';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 
-// The two pop-ups of stored notifications come with the notifications feature; until then the
-// home tab's calls land here and show nothing.
+// The entry points of the two pop-ups. Start-up and the home tab reach them, so the pop-ups
+// themselves load on their first opening.
 
-/** The reservation-rating pop-up. */
-export function openRatePopup(_context: BlocContext, _storePhoto: string | undefined, _storeName: string | undefined, reservationId: number): void {
-  log.info('rating pop-up pending for reservation', reservationId);
+/** The reservation-rating pop-up; returns at once. */
+export function openRatePopup(_context: BlocContext, storePhoto: string | undefined, storeName: string | undefined, reservationId: number): void {
+  import('./notifications_feature').then(
+    ({ RatePopup }) => {
+      // A sent rating closes this pop-up only, whatever has opened above it meanwhile.
+      const close = () => closePage(dialog.pageId);
+      const dialog = openOwnDialog(React.createElement(RatePopup, { storePhoto, storeName, reservationId, close }));
+    },
+    (error: unknown) => log.error(error),
+  );
 }
 
-/** The offer advertisement pop-up. */
-export function openAdvertisementPopup(_message: string, _context: BlocContext, _offerPath: string, offerId: number, _offerName: string): void {
-  log.info('advertisement pop-up pending for offer', offerId);
+/** The offer advertisement pop-up; returns at once. */
+export function openAdvertisementPopup(message: string, _context: BlocContext, offerPath: string, offerId: number, offerName: string): void {
+  import('./notifications_feature').then(
+    ({ AdvertisementPopup }) => void openDialog(React.createElement(AdvertisementPopup, { message, offerPath, offerId, offerName })),
+    (error: unknown) => log.error(error),
+  );
 }

@@ -251,3 +251,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20 },
   listEnd: { height: 40 },
 });
+
+// Opened from elsewhere too (the advertisement pop-up) without a loading piece of its own.
+export { OfferDetails } from './offer_details/offer_details';

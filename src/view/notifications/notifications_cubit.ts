@@ -1,0 +1,105 @@
+import { RatePublishType } from '../../enums/enums';
+import type { NotificationEntityModel, Notifications } from '../../models/notification/notification_entity_model';
+import { PagedBody } from '../../models/notification/paged_body';
+import { locator } from '../../service_locator/service_locator';
+import { SharedServices } from '../../services/shared_services/shared_services';
+import { Cubit } from '../../shared/bloc/cubit';
+import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import type { BlocContext } from '../../shared/bloc/provider';
+import { log } from '../../shared/config/log';
+import { PagingController, type PageRequest } from '../../utility/paging_controller';
+import * as S from './notifications_states';
+
+export const notificationsPageSize = 20;
+
+/** The stored notifications in pages of 20, their read marks, and the rating pop-up's publish choice. */
+export class NotificationsCubit extends Cubit<S.NotificationsState> {
+  model: NotificationEntityModel | undefined;
+  readonly sharedServices = locator.get(SharedServices);
+  pagingController = new PagingController<Notifications>(async () => [], { pageSize: notificationsPageSize });
+  itemsCount = 0;
+  ratePublishType = RatePublishType.publish;
+  /** The first page's failure, for the screen's error look. */
+  failure: LoadFailure | undefined;
+
+  constructor({ fetchData = true }: { fetchData?: boolean } = {}) {
+    super(new S.InitState());
+    if (fetchData) this.initNotificationsPaged();
+  }
+
+  static get(context: BlocContext): NotificationsCubit {
+    return context.read(NotificationsCubit);
+  }
+
+  /** Starts the list anew; a page still on its way to the old one is dropped. */
+  initNotificationsPaged(): void {
+    this.pagingController.dispose();
+    this.pagingController = new PagingController<Notifications>(
+      (request) => this.fetchNotificationsData(new PagedBody(request.pageKey, notificationsPageSize), { isFirst: request.isFirst, request }),
+      { pageSize: notificationsPageSize, onPage: (rows, request) => this.pageAdded(rows, request) },
+    );
+    this.pagingController.loadNextPage();
+  }
+
+  /**
+   * Loads one page: its rows, or nothing when it failed. Only the first page's failure is the
+   * list's error; a later one keeps the rows shown and offers a retry at the list's end.
+   */
+  async fetchNotificationsData(body: PagedBody, { isFirst = false, request }: { isFirst?: boolean; request?: PageRequest } = {}): Promise<Notifications[] | undefined> {
+    let rows: Notifications[] | undefined;
+    await runOperation({
+      name: 'GetNotifications',
+      isCurrent: request && (() => request.isCurrent),
+      ...(isFirst && {
+        loading: () => this.emit(new S.GetNotificationsLoadingState()),
+        keepFailure: (failure: LoadFailure | undefined) => (this.failure = failure),
+      }),
+      request: () => this.sharedServices.getNotifications(body),
+      text: 'message',
+      success: (reply) => {
+        this.model = reply;
+        rows = reply.notifications ?? [];
+      },
+      error: () => {
+        if (isFirst) this.emit(new S.GetNotificationsErrorState());
+      },
+    });
+    return rows;
+  }
+
+  /** Runs once a page's rows are in the list. */
+  private pageAdded(rows: Notifications[], request: PageRequest) {
+    this.itemsCount = this.pagingController.items?.length ?? 0;
+    log.fatal(`pagingControllerItemsQuery => ${this.itemsCount}`);
+    this.emit(new S.GetNotificationsSuccessState());
+    // Only a present, empty list is an empty first page.
+    if (request.isFirst && rows.length === 0 && this.model?.notifications !== undefined) this.emit(new S.GetNotificationsEmptyState());
+  }
+
+  /** Marks the row read at once and on the server; a refused or failed mark shades it again. */
+  async updateNotificationState(index: number, id: string): Promise<void> {
+    const row = this.pagingController.items?.[index];
+    if (row) row.state = 1;
+    await runOperation({
+      name: 'UpdateNotificationState',
+      loading: () => this.emit(new S.UpdateNotificationLoadingState()),
+      request: () => this.sharedServices.updateNotificationState(id),
+      text: 'message',
+      success: () => this.emit(new S.UpdateNotificationSuccessState()),
+      error: () => {
+        if (row) row.state = 0;
+        this.emit(new S.UpdateNotificationErrorState());
+      },
+    });
+  }
+
+  changeRatePublishType(type: RatePublishType): void {
+    this.ratePublishType = type;
+    this.emit(new S.ChangeRatePublishTypeState());
+  }
+
+  close(): void {
+    this.pagingController.dispose();
+    super.close();
+  }
+}
