@@ -1,7 +1,41 @@
+import { TypesOfCategory } from '../../enums/enums';
+import { BaseResult } from '../../models/baseResult/base_result';
+import type { HttpResult } from '../../models/baseResult/http_result';
+import { GetAllCakeFillingsModel } from '../../models/categories/cakes/cake_fillings_model';
+import { GetCakesModel } from '../../models/categories/cakes/get_cakes_model';
+import { GetStoreCategoriesModel } from '../../models/categories/cakes/get_store_categories_model';
+import type { SpecialCakeRequest } from '../../models/categories/cakes/special_cake_request';
+import { MultipartForm, multipartFile } from '../../shared/config/form_body';
 import { BaseServices } from '../base_service/base_service';
 
-/** Its operations come with the screens that call them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CakesRepo {}
+export interface CakesRepo {
+  getStoreCategories(storeId: number): Promise<HttpResult<GetStoreCategoriesModel>>;
+  getReadyCakes(storeId: number, categoryId: number | undefined): Promise<HttpResult<GetCakesModel>>;
+  getAllCakeFillings(): Promise<HttpResult<GetAllCakeFillingsModel>>;
+  createSpecialCake(request: SpecialCakeRequest): Promise<HttpResult<BaseResult>>;
+}
 
-export class CakesServices extends BaseServices implements CakesRepo {}
+/** A cake shop's categories and ready cakes, and the made-to-order request. */
+export class CakesServices extends BaseServices implements CakesRepo {
+  getStoreCategories(storeId: number): Promise<HttpResult<GetStoreCategoriesModel>> {
+    return this.post('GetStoreCategories', { StoreId: storeId, Type: TypesOfCategory.Cake }, GetStoreCategoriesModel.fromJson);
+  }
+
+  getReadyCakes(storeId: number, categoryId: number | undefined): Promise<HttpResult<GetCakesModel>> {
+    const body = categoryId === undefined ? { StoreId: storeId } : { StoreId: storeId, CategoryId: categoryId };
+    return this.post('GetCakes', body, GetCakesModel.fromJson);
+  }
+
+  getAllCakeFillings(): Promise<HttpResult<GetAllCakeFillingsModel>> {
+    return this.post('GetAllCakeFillings', {}, GetAllCakeFillingsModel.fromJson);
+  }
+
+  /** The request as JSON text in "Data"; a picture goes in a part without a field name. */
+  createSpecialCake(request: SpecialCakeRequest): Promise<HttpResult<BaseResult>> {
+    const form = new MultipartForm();
+    form.fields.push(['Data', JSON.stringify(request.toJson())]);
+    const image = request.cakeImage;
+    if (image) form.files.push(['', multipartFile(image.bytes, image.name, '')]);
+    return this.post('CreateCakeRequest', form, BaseResult.fromJson);
+  }
+}

@@ -1,7 +1,14 @@
+import type { HttpResult } from '../../models/baseResult/http_result';
+import { DistributionModel } from '../../models/categories/distributions/distribution_model';
 import { BaseServices } from '../base_service/base_service';
 
-/** Its operations come with the screens that call them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DistrubitionsRepo {}
+export interface DistrubitionsRepo {
+  getDistrubitions(storeId: number, search: string): Promise<HttpResult<DistributionModel>>;
+}
 
-export class DistrubitionsServices extends BaseServices implements DistrubitionsRepo {}
+/** A store's distributions, narrowed by a search text. */
+export class DistrubitionsServices extends BaseServices implements DistrubitionsRepo {
+  getDistrubitions(storeId: number, search: string): Promise<HttpResult<DistributionModel>> {
+    return this.post('GetDistributions', { StoreId: storeId, Search: search }, DistributionModel.fromJson);
+  }
+}

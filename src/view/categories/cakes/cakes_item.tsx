@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
+import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
+import { CustomRatingBar } from '../../../component/rating_bar';
+import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
+import { session } from '../../../const/globals';
+import { TypesOfCategory } from '../../../enums/enums';
+import type { Cakes } from '../../../models/categories/cakes/get_cakes_model';
+import { openLoginScreen } from '../../../openers';
+import { useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
+import { formatReal } from '../../../utility/real';
+import { AppColors } from '../../../utility/styles/colors';
+import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
+import { GiftBtn } from '../../gift/gift_btn';
+
+/** Signed out, the login comes first; the cart holder ignores a second tap while this cake's add runs. */
+export function bookItem(context: BlocContext, itemId: number | undefined, storeId: number | undefined): void {
+  if (!session.currentUser) {
+    void openLoginScreen();
+    return;
+  }
+  if (itemId === undefined || storeId === undefined) return;
+  void CartCubit.get(context).addToCart(itemId, storeId);
+}
+
+const nothing = () => {};
+const radius = 9;
+
+/** One ready cake: picture, name and rate, gift, and its booking row. */
+export function CakesItem({ cake }: { cake: Cakes; index: number }) {
+  const context = useBlocContext();
+  const { height } = useWindowDimensions();
+  const rate = cake.rate ?? 0;
+  return (
+    <View style={styles.card} testID="cake-card">
+      <NetworkImageWithLoading path={cake.fullFilePath ?? ''} fit="cover" style={styles.picture} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text numberOfLines={2} style={[defaultBoldTextStyle({ size: 16 }), styles.shrink]}>
+            {cake.name ?? ''}
+          </Text>
+          <View style={styles.rate}>
+            <Text style={defaultRegularTextStyle({ size: 12, textColor: '#9A9A9A' })}>{`(${formatReal(rate)}/5)`}</Text>
+            <CustomRatingBar rating={rate} />
+          </View>
+        </View>
+        <View style={{ height: height / 50 }} />
+        {/* A gift needs the cake, its price and its shop. */}
+        {cake.id !== undefined && cake.storeId !== undefined && cake.price !== undefined && (
+          <GiftBtn itemId={String(cake.id)} price={cake.price} storeId={cake.storeId} type={TypesOfCategory.Cake} />
+        )}
+        <View style={{ height: height / 50 }} />
+        <ReservationsRowWidget
+          price={cake.price ?? 0}
+          isLoading={() => CartCubit.get(context).isAdding(cake.id)}
+          onBook={() => bookItem(context, cake.id, cake.storeId)}
+          onShare={nothing}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: '#DADADA', borderRadius: radius, overflow: 'hidden', backgroundColor: AppColors.white },
+  picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+  body: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  rate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
+});
