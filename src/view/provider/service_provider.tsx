@@ -33,14 +33,17 @@ export function isSearchable(text: string): boolean {
 
 const nothing = () => {};
 
-function ProviderRow({ row }: { row: StoreInfo }) {
+const openCakes = (storeId: number) => void openCakesScreen(storeId);
+
+/** One provider of a list: picture, name and rate; a tap opens what the list offers of it. */
+export function ProviderRow({ row, onOpen = openCakes }: { row: StoreInfo; onOpen?: (storeId: number, storeName: string) => void }) {
   const store = row.store;
   const rate = row.totalRate ?? 0;
   const storeId = store?.id;
   const name = store?.storeName ?? '';
-  // A row without a store id has no cakes to open.
+  // A row without a store id has nothing to open.
   const open = () => {
-    if (storeId !== undefined) void openCakesScreen(storeId);
+    if (storeId !== undefined) onOpen(storeId, name);
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={styles.row} testID="provider-row">
