@@ -6,5 +6,6 @@ import { catalogueEndpoints } from './catalogue';
 import { checkoutEndpoints } from './checkout';
 import { moreEndpoints } from './more';
 import { sharedEndpoints } from './shared';
+import { specialKindsEndpoints } from './special_kinds';
 
-export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...moreEndpoints };
+export const endpoints: EndpointTable = { ...authEndpoints, ...sharedEndpoints, ...catalogueEndpoints, ...cartEndpoints, ...checkoutEndpoints, ...moreEndpoints, ...specialKindsEndpoints };
