@@ -5,7 +5,7 @@ import { anyone, signedIn, type EndpointTable } from '../endpoint';
 import { real, type Json, type JsonObject } from '../json';
 import { refuse } from '../reply';
 import { cakeFillings, cakeRequestRules, distributionToula, hennaContact } from '../seed_special_kinds';
-import { Kind, type Item, type MarketState, type Store, type User } from '../state';
+import { ItemType, Kind, type Item, type MarketState, type Store, type User } from '../state';
 import { mediaJson, rateOf, searchable, storeOf } from './catalogue_json';
 
 export interface CakeRequest {
@@ -20,12 +20,15 @@ export interface CakeRequest {
 /** The made-to-order requests each market got, for tests. */
 export const cakeRequests = new WeakMap<MarketState, CakeRequest[]>();
 
+/** The store's own items of a kind; its offers are listed with the offers. */
+const ofKind = (state: MarketState, item: Item, kind: number): boolean => item.itemType === ItemType.product && state.kindOf(item) === kind;
+
 const realOrNull = (n: number | null): Json => (n === null ? null : real(n));
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 function kindStore(state: MarketState, storeId: number, kind: number): Store {
   const store = state.storeById(storeId) ?? refuse(404, 'المتجر غير موجود');
-  if (!state.items.some((i) => i.storeId === store.id && state.kindOf(i) === kind)) refuse(404, 'المتجر لا يقدم هذه الخدمة');
+  if (!state.items.some((i) => i.storeId === store.id && ofKind(state, i, kind))) refuse(404, 'المتجر لا يقدم هذه الخدمة');
   return store;
 }
 
@@ -78,7 +81,7 @@ export const specialKindsEndpoints: EndpointTable = {
   GetStoreCategories: anyone(({ body, state }) => {
     const f = formFields(body, { StoreId: 'int', Type: 'int' });
     const store = kindStore(state, f.StoreId, f.Type);
-    const tagIds = new Set(state.items.filter((i) => i.storeId === store.id && state.kindOf(i) === f.Type).flatMap((i) => i.tagIds));
+    const tagIds = new Set(state.items.filter((i) => i.storeId === store.id && ofKind(state, i, f.Type)).flatMap((i) => i.tagIds));
     const rows = state.tags
       .filter((t) => tagIds.has(t.id))
       .map((t) => {
@@ -102,7 +105,7 @@ export const specialKindsEndpoints: EndpointTable = {
     const f = formFields(body, { StoreId: 'int', CategoryId: 'int?' });
     const store = kindStore(state, f.StoreId, Kind.cake);
     const rows = state.items.filter(
-      (i) => i.storeId === store.id && state.kindOf(i) === Kind.cake && (f.CategoryId === null || i.tagIds.includes(f.CategoryId)),
+      (i) => i.storeId === store.id && ofKind(state, i, Kind.cake) && (f.CategoryId === null || i.tagIds.includes(f.CategoryId)),
     );
     return { body: { cakes: rows.map((i) => kindRow(state, user, i)), totalCount: rows.length, success: true, message: 'تم جلب الكيك' } };
   }),
@@ -136,7 +139,7 @@ export const specialKindsEndpoints: EndpointTable = {
     const f = formFields(body, { StoreId: 'int', Search: 'text?' });
     const store = kindStore(state, f.StoreId, Kind.distribution);
     const wanted = searchable(f.Search ?? '');
-    const rows = state.items.filter((i) => i.storeId === store.id && state.kindOf(i) === Kind.distribution && searchable(i.name).includes(wanted));
+    const rows = state.items.filter((i) => i.storeId === store.id && ofKind(state, i, Kind.distribution) && searchable(i.name).includes(wanted));
     return {
       body: {
         distributions: rows.map((i) => ({ ...kindRow(state, user, i), toula: distributionToula[i.id] ?? 1 })),
@@ -153,7 +156,7 @@ export const specialKindsEndpoints: EndpointTable = {
     if (f.CategoryId < 1 || f.CategoryId > 4) refuse(400, 'الفئة CategoryId غير معروفة');
     if (f.orderby !== null && ![1, 2, 3].includes(f.orderby)) refuse(400, 'قيمة الترتيب orderby غير معروفة');
     const rows = state.items.filter(
-      (i) => state.kindOf(i) === Kind.henna && state.categoryById(i.categoryId)?.audience === f.CategoryId && (f.StoreId === null || i.storeId === f.StoreId),
+      (i) => ofKind(state, i, Kind.henna) && state.categoryById(i.categoryId)?.audience === f.CategoryId && (f.StoreId === null || i.storeId === f.StoreId),
     );
     if (f.orderby === 1) rows.sort((a, b) => a.priceAfterDiscount - b.priceAfterDiscount || a.id - b.id);
     else if (f.orderby === 2) rows.sort((a, b) => b.priceAfterDiscount - a.priceAfterDiscount || a.id - b.id);
