@@ -222,7 +222,7 @@ describe('the provider search', () => {
     expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز', 'حلويات']);
 
     await screen.getByTestId('provider-row').first().click();
-    await page.getByTestId('provider-cakes-screen').waitFor();
+    await page.getByTestId('cakes-screen').waitFor();
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
