@@ -91,4 +91,45 @@ describe('distributions', () => {
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
+
+  test('the filter and sort sheets: tags and sort with the chosen sub-category, an empty filter only for an empty list', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await page.getByTestId('home-category-women').click();
+    await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
+    const providers = page.getByTestId('distributions-providers-screen');
+    await providers.getByTestId('provider-row').first().waitFor();
+    await providers.getByRole('button', { name: guests.name }).click();
+    await waitForLogged('GetStores', 'GetStores');
+    await providers.getByTestId('provider-row').first().waitFor();
+    await standinLog();
+
+    // A filter without tags while providers are shown asks nothing; with a tag it sends it beside the sub-category.
+    await providers.getByRole('button', { name: 'فلاتر' }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await providers.getByRole('button', { name: 'فلاتر' }).click();
+    await page.getByRole('button', { name: 'توزيعات الملكة' }).last().click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await waitForLogged('GetStores');
+    // Tag 75 and sub-category 76 share no favour: the list is empty.
+    await providers.getByText('لا يوجد مقدمي خدمة').waitFor();
+
+    // An empty filter now reloads the empty list without tags; the sort keeps the sub-category and sends no tags.
+    await providers.getByRole('button', { name: 'فلاتر' }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await providers.getByTestId('provider-row').first().waitFor();
+    await providers.getByRole('button', { name: 'ترتيب حسب' }).click();
+    await page.getByRole('button', { name: 'الافضل تقييما' }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await waitForLogged('GetStores', 'GetStores', 'GetStores');
+    await providers.getByTestId('provider-row').first().waitFor();
+    const log = await standinLog();
+    expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => e.form)).toEqual([
+      [['ParentCategoryId', '12'], ['CategoryId', '76'], ['CategoryType', '2'], ['Tags', '75']],
+      [['ParentCategoryId', '12'], ['CategoryId', '76'], ['CategoryType', '2']],
+      [['ParentCategoryId', '12'], ['CategoryId', '76'], ['CategoryType', '2'], ['orderby', '3']],
+    ]);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
 });
