@@ -1,9 +1,9 @@
 import { TypesOfCategory } from '../../enums/enums';
-import { BaseResult } from '../../models/baseResult/base_result';
+import type { BaseResult } from '../../models/baseResult/base_result';
 import type { HttpResult } from '../../models/baseResult/http_result';
-import { GetAllCakeFillingsModel } from '../../models/categories/cakes/cake_fillings_model';
-import { GetCakesModel } from '../../models/categories/cakes/get_cakes_model';
-import { GetStoreCategoriesModel } from '../../models/categories/cakes/get_store_categories_model';
+import type { GetAllCakeFillingsModel } from '../../models/categories/cakes/cake_fillings_model';
+import type { GetCakesModel } from '../../models/categories/cakes/get_cakes_model';
+import type { GetStoreCategoriesModel } from '../../models/categories/cakes/get_store_categories_model';
 import type { SpecialCakeRequest } from '../../models/categories/cakes/special_cake_request';
 import { MultipartForm, multipartFile } from '../../shared/config/form_body';
 import { BaseServices } from '../base_service/base_service';
@@ -15,19 +15,25 @@ export interface CakesRepo {
   createSpecialCake(request: SpecialCakeRequest): Promise<HttpResult<BaseResult>>;
 }
 
+// The cake replies are read only on the cake shop's screen: their models load with it.
+const categoriesModel = () => import('../../models/categories/cakes/get_store_categories_model').then((m) => m.GetStoreCategoriesModel.fromJson);
+const cakesModel = () => import('../../models/categories/cakes/get_cakes_model').then((m) => m.GetCakesModel.fromJson);
+const fillingsModel = () => import('../../models/categories/cakes/cake_fillings_model').then((m) => m.GetAllCakeFillingsModel.fromJson);
+const baseResult = () => import('../../models/baseResult/base_result').then((m) => m.BaseResult.fromJson);
+
 /** A cake shop's categories and ready cakes, and the made-to-order request. */
 export class CakesServices extends BaseServices implements CakesRepo {
   getStoreCategories(storeId: number): Promise<HttpResult<GetStoreCategoriesModel>> {
-    return this.post('GetStoreCategories', { StoreId: storeId, Type: TypesOfCategory.Cake }, GetStoreCategoriesModel.fromJson);
+    return this.postLoading('GetStoreCategories', { StoreId: storeId, Type: TypesOfCategory.Cake }, categoriesModel);
   }
 
   getReadyCakes(storeId: number, categoryId: number | undefined): Promise<HttpResult<GetCakesModel>> {
     const body = categoryId === undefined ? { StoreId: storeId } : { StoreId: storeId, CategoryId: categoryId };
-    return this.post('GetCakes', body, GetCakesModel.fromJson);
+    return this.postLoading('GetCakes', body, cakesModel);
   }
 
   getAllCakeFillings(): Promise<HttpResult<GetAllCakeFillingsModel>> {
-    return this.post('GetAllCakeFillings', {}, GetAllCakeFillingsModel.fromJson);
+    return this.postLoading('GetAllCakeFillings', {}, fillingsModel);
   }
 
   /** The request as JSON text in "Data"; a picture goes in a part without a field name. */
@@ -36,6 +42,6 @@ export class CakesServices extends BaseServices implements CakesRepo {
     form.fields.push(['Data', JSON.stringify(request.toJson())]);
     const image = request.cakeImage;
     if (image) form.files.push(['', multipartFile(image.bytes, image.name, '')]);
-    return this.post('CreateCakeRequest', form, BaseResult.fromJson);
+    return this.postLoading('CreateCakeRequest', form, baseResult);
   }
 }

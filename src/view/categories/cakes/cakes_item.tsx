@@ -5,25 +5,14 @@ import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
-import { session } from '../../../const/globals';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Cakes } from '../../../models/categories/cakes/get_cakes_model';
-import { openLoginScreen } from '../../../openers';
-import { useBlocContext, type BlocContext } from '../../../shared/bloc/provider';
+import { useBlocContext } from '../../../shared/bloc/provider';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { GiftBtn } from '../../gift/gift_btn';
-
-/** Signed out, the login comes first; the cart holder ignores a second tap while this cake's add runs. */
-export function bookItem(context: BlocContext, itemId: number | undefined, storeId: number | undefined): void {
-  if (!session.currentUser) {
-    void openLoginScreen();
-    return;
-  }
-  if (itemId === undefined || storeId === undefined) return;
-  void CartCubit.get(context).addToCart(itemId, storeId);
-}
+import { bookItem } from './book_item';
 
 const nothing = () => {};
 const radius = 9;

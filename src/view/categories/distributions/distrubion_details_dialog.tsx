@@ -11,7 +11,7 @@ import { session } from '../../../const/globals';
 import { BlocProvider, useBlocBuilder, useBlocContext, useBlocListener } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { bookItem } from '../cakes/cakes_item';
+import { bookItem } from '../cakes/book_item';
 import { DistributionsCubit } from './distributions_cubit';
 import type { DistributionsState } from './distributions_states';
 
