@@ -1,16 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
+import { NameRateRow } from '../../../component/name_rate_row';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
-import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
 import { TypesOfCategory } from '../../../enums/enums';
 import type { Cakes } from '../../../models/categories/cakes/get_cakes_model';
 import { useBlocContext } from '../../../shared/bloc/provider';
-import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { GiftBtn } from '../../gift/gift_btn';
 import { bookItem } from './book_item';
 
@@ -21,20 +19,11 @@ const radius = 9;
 export function CakesItem({ cake }: { cake: Cakes; index: number }) {
   const context = useBlocContext();
   const { height } = useWindowDimensions();
-  const rate = cake.rate ?? 0;
   return (
     <View style={styles.card} testID="cake-card">
       <NetworkImageWithLoading path={cake.fullFilePath ?? ''} fit="cover" style={styles.picture} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={2} style={[defaultBoldTextStyle({ size: 16 }), styles.shrink]}>
-            {cake.name ?? ''}
-          </Text>
-          <View style={styles.rate}>
-            <Text style={defaultRegularTextStyle({ size: 12, textColor: '#9A9A9A' })}>{`(${formatReal(rate)}/5)`}</Text>
-            <CustomRatingBar rating={rate} />
-          </View>
-        </View>
+        <NameRateRow name={cake.name} rate={cake.rate} nameSize={16} />
         <View style={{ height: height / 50 }} />
         {/* A gift needs the cake, its price and its shop. */}
         {cake.id !== undefined && cake.storeId !== undefined && cake.price !== undefined && (
@@ -56,7 +45,4 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#DADADA', borderRadius: radius, overflow: 'hidden', backgroundColor: AppColors.white },
   picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: radius, borderTopRightRadius: radius },
   body: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shrink: { flexShrink: 1 },
 });

@@ -1,17 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
+import { NameRateRow } from '../../../component/name_rate_row';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
-import { CustomRatingBar } from '../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
 import { session } from '../../../const/globals';
 import { TypesOfCategory } from '../../../enums/enums';
 import { openLoginScreen } from '../../../openers';
 import { useBlocBuilder, useBlocContext } from '../../../shared/bloc/provider';
-import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
-import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { GiftBtn } from '../../gift/gift_btn';
 import { openDistributionDialog } from './distrubion_details_dialog';
 import { DistributionsCubit } from './distributions_cubit';
@@ -26,7 +24,6 @@ export function DistributionCard({ index }: { index: number }) {
   const context = useBlocContext();
   const row = cubit.distributionModel?.distributions?.[index];
   if (!row) return null;
-  const rate = row.rate ?? 0;
   const open = () => openDistributionDialog(cubit, index);
   const book = () => {
     if (!session.currentUser) void openLoginScreen();
@@ -36,15 +33,7 @@ export function DistributionCard({ index }: { index: number }) {
     <Pressable style={styles.card} onPress={open} testID="distribution-card" accessibilityLabel={row.name}>
       <NetworkImageWithLoading path={row.fullFilePath ?? ''} fit="cover" style={styles.picture} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={2} style={[defaultBoldTextStyle({ size: 15 }), styles.shrink]}>
-            {row.name ?? ''}
-          </Text>
-          <View style={styles.rate}>
-            <Text style={defaultRegularTextStyle({ size: 12, textColor: '#9A9A9A' })}>{`(${formatReal(rate)}/5)`}</Text>
-            <CustomRatingBar rating={rate} />
-          </View>
-        </View>
+        <NameRateRow name={row.name} rate={row.rate} nameSize={15} />
         {row.id !== undefined && row.storeId !== undefined && row.price !== undefined && (
           <GiftBtn itemId={String(row.id)} price={row.price} storeId={row.storeId} type={TypesOfCategory.Distributions} />
         )}
@@ -58,7 +47,4 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#DADADA', borderRadius: radius, overflow: 'hidden', backgroundColor: AppColors.white },
   picture: { width: '100%', aspectRatio: 2, borderTopLeftRadius: radius, borderTopRightRadius: radius },
   body: { padding: 12, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shrink: { flexShrink: 1 },
 });
