@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded offers (server/src/seed_catalogue.ts): the hall offers category 17 has the stores
@@ -12,17 +12,7 @@ const offers = { weekend: 'عرض شوال للقاعات', midweek: 'عرض م�
 
 const market = withFreshMarket();
 
-/** Waits until the stand-in has logged these requests (each as often as named), leaving its log as it is. */
-async function logged(...wanted: string[]) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const res = await fetch(new URL('__control/log', standinUrl));
-    const seen = ((await res.json()) as { endpoint: string | null }[]).map((e) => e.endpoint);
-    if (wanted.every((name) => seen.filter((e) => e === name).length >= wanted.filter((w) => w === name).length)) return;
-    if (Date.now() > deadline) throw new Error(`the stand-in logged ${JSON.stringify(seen)}, not all of ${JSON.stringify(wanted)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const logged = waitForLogged;
 
 async function openOffers(page: Page) {
   await page.getByTestId('home-category-offers').click();
@@ -222,7 +212,7 @@ describe('the provider search', () => {
     expect(log.filter((e) => e.endpoint === 'GetStores').map((e) => formOf(e).Name)).toEqual(['كيك', 'كيك روز', 'حلويات']);
 
     await screen.getByTestId('provider-row').first().click();
-    await page.getByTestId('provider-cakes-screen').waitFor();
+    await page.getByTestId('cakes-screen').waitFor();
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

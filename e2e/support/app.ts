@@ -78,3 +78,54 @@ export function withFreshMarket(): { readonly browser: Browser } {
   });
   return holder;
 }
+
+/** Waits until the stand-in has logged these requests (each as often as named), leaving its log as it is. */
+export async function waitForLogged(...wanted: string[]): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const res = await fetch(new URL('__control/log', standinUrl));
+    const seen = ((await res.json()) as { endpoint: string | null }[]).map((e) => e.endpoint);
+    if (wanted.every((name) => seen.filter((e) => e === name).length >= wanted.filter((w) => w === name).length)) return;
+    if (Date.now() > deadline) throw new Error(`the stand-in logged ${JSON.stringify(seen)}, not all of ${JSON.stringify(wanted)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Makes the endpoint fail once in the given way (see the stand-in's control API). */
+export async function failOnce(rule: { endpoint: string; mode: string; after?: boolean }): Promise<void> {
+  const res = await fetch(new URL('__control/fail', standinUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...rule, times: 1 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Midnight of the day so many days from today. */
+export const inDays = (days: number): Date => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
+};
+
+export const dayKey = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Taps a day of the booking calendar, turning to its month first, and confirms it. */
+export async function bookDay(page: Page, day: Date): Promise<void> {
+  await page.getByTestId('app-calendar').waitFor();
+  const today = new Date();
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let i = 0; i < months; i++) await page.getByTestId('calendar-arrow-right').click();
+  await page.getByTestId(`calendar-day-${dayKey(day)}`).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
+}
+
+/** The multipart body of a logged request. */
+export interface LoggedMultipart {
+  fields: [string, string][];
+  files: { field: string; filename: string; mediaType: string; size: number }[];
+}
+export const multipartOf = (entry: LoggedForm | undefined): LoggedMultipart | null =>
+  ((entry as unknown as { multipart?: LoggedMultipart | null } | undefined)?.multipart ?? null);

@@ -55,6 +55,12 @@ export async function openReservationDateDialog(): Promise<Date | undefined> {
   return openDialog<Date>(<ReservationDateDialog />);
 }
 
+/** A cake shop's ready cakes and its made-to-order request. */
+export async function openCakesScreen(storeId: number): Promise<void> {
+  const { CakesScreen } = await import('../view/categories/cakes/cakes_screen');
+  void navigateTo(<CakesScreen storeId={storeId} />);
+}
+
 export async function openCheckoutScreen(): Promise<void> {
   const { CheckoutScreen } = await import('../view/checkout/checkout_screen');
   void navigateTo(<CheckoutScreen />);

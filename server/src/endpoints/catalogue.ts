@@ -4,6 +4,7 @@ import { formFields, formInts, type ParsedBody } from '../body';
 import { anyone, signedIn, type EndpointTable } from '../endpoint';
 import { real, type JsonObject } from '../json';
 import { refuse } from '../reply';
+import { hennaDetails } from './special_kinds';
 import { categoryPicture } from '../seed_catalogue';
 import type { Item, MarketState, ParentCategory } from '../state';
 import {
@@ -15,6 +16,7 @@ import {
   rateOf,
   ratesJson,
   round,
+  searchable,
   storeJson,
   storeOf,
 } from './catalogue_json';
@@ -70,15 +72,6 @@ function parentJson(state: MarketState, category: ParentCategory): JsonObject {
   };
 }
 
-// Tolerant of the spellings people type: hamza forms, taa marbuta, alef maqsura, diacritics.
-const searchable = (text: string): string =>
-  text
-    .toLowerCase()
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
-    .trim();
 
 export const catalogueEndpoints: EndpointTable = {
   GetItems: anyone(({ body, state, user, lang }) => {
@@ -160,6 +153,8 @@ export const catalogueEndpoints: EndpointTable = {
           // The stage (kosha) fee, for the halls that offer one.
           curvedshowfee: stageFee(item),
           phoneNumber: store.phoneNumber,
+          // A henna artist's contact follows her own fee.
+          ...hennaDetails(state, item),
           features: item.features.map((f) => featureJson(lang, item, f)),
           id: item.id,
         },

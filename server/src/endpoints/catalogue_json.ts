@@ -229,3 +229,13 @@ export function checkBookable(item: Item, day: string): void {
   if (!calendarDays(item).includes(day)) refuse(400, 'هذا اليوم خارج أيام الحجز المتاحة لهذه الخدمة');
   if (item.booked.includes(day)) refuse(409, 'غير متاح حجز هذا اليوم');
 }
+
+// Tolerant of the spellings people type: hamza forms, taa marbuta, alef maqsura, diacritics.
+export const searchable = (text: string): string =>
+  text
+    .toLowerCase()
+    .replace(/[\u064B-\u0652\u0640]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي')
+    .trim();

@@ -8,6 +8,7 @@ import { giftEndpoints } from './gift';
 import { moreEndpoints } from './more';
 import { ordersEndpoints } from './orders';
 import { sharedEndpoints } from './shared';
+import { specialKindsEndpoints } from './special_kinds';
 
 export const endpoints: EndpointTable = {
   ...authEndpoints,
@@ -18,4 +19,5 @@ export const endpoints: EndpointTable = {
   ...giftEndpoints,
   ...moreEndpoints,
   ...ordersEndpoints,
+  ...specialKindsEndpoints,
 };

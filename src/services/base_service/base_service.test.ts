@@ -84,3 +84,24 @@ describe('HttpResult answered and successful', () => {
     expect(result.isSuccessful).toBe(successful);
   });
 });
+
+describe('a reply reader that loads on first use', () => {
+  class LoadingProbe extends BaseServices {
+    call(load: () => Promise<typeof BaseResult.fromJson>) {
+      return this.postLoading('Probe', { a: 1 }, load);
+    }
+  }
+
+  it('reads the reply once it has loaded', async () => {
+    peer.current.reply({ body: '{"success":true,"message":"تم"}' });
+    const r = await new LoadingProbe().call(async () => BaseResult.fromJson);
+    expect(r).toMatchObject({ statusCode: 200, success: true });
+    expect(r.data?.message).toBe('تم');
+  });
+
+  it('one that cannot load counts as no reply, and nothing is sent', async () => {
+    const r = await new LoadingProbe().call(() => Promise.reject(new Error('chunk load failed')));
+    expect(r).toMatchObject({ statusCode: 900, success: false, data: undefined });
+    expect(peer.current.requests).toHaveLength(0);
+  });
+});

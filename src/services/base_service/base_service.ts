@@ -50,6 +50,21 @@ export abstract class BaseServices {
     return HttpResult.fromJson(body, reply.status, fromJson(body));
   }
 
+  /**
+   * Posts as `post` does, with a reply reader that loads on first use, for models kept out of the first
+   * page; a reader that cannot load counts as no reply.
+   */
+  protected async postLoading<T>(url: string, data: RequestBody, load: () => Promise<FromJson<T>>): Promise<HttpResult<T>> {
+    let fromJson: FromJson<T>;
+    try {
+      fromJson = await load();
+    } catch (error) {
+      log.error(describeFailure(error));
+      return HttpResult.failed();
+    }
+    return this.post(url, data, fromJson);
+  }
+
   /** Posts a body and reads the reply; never throws. */
   protected async post<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
     try {

@@ -74,8 +74,9 @@ it('asks for the providers of the category under its audience, without search te
   expect(within(screen.getAllByTestId('provider-row')[0]).getByText('(0.0/5)')).toBeTruthy();
 
   await user.press(screen.getByLabelText('حلويات ريم'));
-  const cakes = await screen.findByTestId('provider-cakes-screen');
-  expect(within(cakes).getAllByText('حلويات ريم').length).toBeGreaterThan(0);
+  await screen.findByTestId('cakes-screen');
+  // The shop's screen asks for its own categories, of the cake kind.
+  await waitFor(() => expect(post.mock.calls.some(([r]) => r.url === 'GetStoreCategories' && decoded(r.data as FormMap).StoreId === '7')).toBe(true));
 });
 
 it('a category without providers shows the logo and "لا يوجد متاجر"', async () => {

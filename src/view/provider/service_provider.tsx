@@ -5,7 +5,7 @@ import { StoresCubit } from '../../base_cubits/stores/stores_cubit';
 import { GetStoresLoadingState, type StoresState } from '../../base_cubits/stores/stores_states';
 import { CustomAppBar } from '../../component/app_bar';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { navigateTo } from '../../component/navigator_fun';
+import { openCakesScreen } from '../../openers';
 import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
@@ -18,7 +18,6 @@ import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '../../utility/styles/theme';
-import { ProviderCakesScreen } from './provider_cakes_screen';
 
 export interface ServiceProviderProps {
   categoryType: CategoryType;
@@ -34,14 +33,17 @@ export function isSearchable(text: string): boolean {
 
 const nothing = () => {};
 
-function ProviderRow({ row }: { row: StoreInfo }) {
+const openCakes = (storeId: number) => void openCakesScreen(storeId);
+
+/** One provider of a list: picture, name and rate; a tap opens what the list offers of it. */
+export function ProviderRow({ row, onOpen = openCakes }: { row: StoreInfo; onOpen?: (storeId: number, storeName: string) => void }) {
   const store = row.store;
   const rate = row.totalRate ?? 0;
   const storeId = store?.id;
   const name = store?.storeName ?? '';
-  // A row without a store id has no cakes to open.
+  // A row without a store id has nothing to open.
   const open = () => {
-    if (storeId !== undefined) void navigateTo(<ProviderCakesScreen storeId={storeId} storeName={name} />);
+    if (storeId !== undefined) onOpen(storeId, name);
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={styles.row} testID="provider-row">

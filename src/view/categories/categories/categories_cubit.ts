@@ -57,7 +57,7 @@ export class CategoriesCubit extends Cubit<S.CategoriesState> {
         return React.createElement(DistributionsProvidersScreen, { categoryType, categoryId: id });
       case TypesOfCategory.Henna:
         // The henna list takes the audience's code only, not the category.
-        return React.createElement(HennaScreen, { categoryType: categoryTypeCode(categoryType) });
+        return React.createElement(HennaScreen, { categoryCode: categoryTypeCode(categoryType) });
       default:
         return React.createElement(DefaultCategoryMainScreen, { categoryId: id, categoryType: kind, title: name });
     }

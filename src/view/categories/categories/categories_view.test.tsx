@@ -14,6 +14,8 @@ import { locator } from '../../../service_locator/service_locator';
 import { CategoriesServices } from '../../../services/categories/categories_services';
 import { ItemsServices } from '../../../services/items/items_services';
 import { SharedServices } from '../../../services/shared_services/shared_services';
+import { GetHannaModel } from '../../../models/categories/henna/get_hanna_model';
+import { HennasServices } from '../../../services/henna/henna_services';
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { HomeScreen } from '../../home/home_screen';
@@ -85,9 +87,11 @@ it.each([
 
 it('henna from the women tile opens the henna list with the code 2', async () => {
   await openWomen();
+  const hennas = jest.spyOn(locator.get(HennasServices), 'getHennas').mockResolvedValue(answered({ success: true, hennas: [] }, GetHannaModel.fromJson));
   await user.press(await screen.findByLabelText('حناء'));
   const henna = await screen.findByTestId('henna-screen');
-  expect(within(henna).getByText('2')).toBeTruthy();
+  expect(within(henna).getByText('حني')).toBeTruthy();
+  expect(hennas).toHaveBeenCalledWith(2, undefined);
   expect(sheetOpen()).toBe(false);
 });
 

@@ -1,0 +1,136 @@
+import React from 'react';
+import { TextInput } from 'react-native';
+import type { AxiosResponse } from 'axios';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { navigateTo } from '../../../component/navigator_fun';
+import { showToast } from '../../../component/show_toast';
+import { initTranslations } from '../../../const/lang/translate';
+import { ToastStates } from '../../../enums/enums';
+import { DioHelper } from '../../../shared/config/dio_helper';
+import type { MultipartForm } from '../../../shared/config/form_body';
+import { withFreshServices } from '../../../test_support/cubit_support';
+import { renderApp, routeCount } from '../../../test_support/render_app';
+import { CakesScreen } from './cakes_screen';
+import { missingDataText } from './special_cake_cubit';
+
+jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+
+type Json = Record<string, unknown>;
+let requests: { data: unknown; answer: (status: number, json: Json) => Promise<void> }[] = [];
+
+/** The shop's categories and fillings answer at once; each made-to-order request waits for the test. */
+const immediate: Record<string, Json> = {
+  GetStoreCategories: { success: true, categories: [{ id: 65, name: 'زفاف' }] },
+  GetCakes: { success: true, cakes: [] },
+  GetAllCakeFillings: { success: true, cakeFillings: [{ name: 'فانيلا', id: 1 }, { name: 'فستق', id: 2 }, { name: 'توت', id: 3 }] },
+};
+
+withFreshServices();
+beforeAll(() => initTranslations('ar'));
+beforeEach(() => {
+  requests = [];
+  jest.spyOn(DioHelper, 'postData').mockImplementation(({ url, data }) => {
+    if (url in immediate) return Promise.resolve({ status: 200, data: immediate[url] } as AxiosResponse);
+    if (url !== 'CreateCakeRequest') return Promise.reject(new Error('offline'));
+    return new Promise<AxiosResponse>((resolve) => {
+      requests.push({
+        data,
+        answer: async (status, json) => {
+          await act(async () => resolve({ status, data: json } as AxiosResponse));
+        },
+      });
+    });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const user = userEvent.setup();
+const sentData = (i = 0) => JSON.parse((requests[i].data as MultipartForm).fields.find(([k]) => k === 'Data')?.[1] ?? 'null');
+
+async function openRequestTab() {
+  await renderApp();
+  await act(async () => void navigateTo(<CakesScreen storeId={12} />));
+  await user.press(await screen.findByText('مخصصة'));
+  await screen.findByTestId('special-cake');
+}
+
+async function chooseFillings(...names: string[]) {
+  await user.press(screen.getByLabelText('إضافة حشوة'));
+  await screen.findByTestId('fillings-dialog');
+  for (const name of names) await user.press(screen.getByLabelText(name));
+  await user.press(screen.getByLabelText('إضافة'));
+  await waitFor(() => expect(screen.queryByTestId('fillings-dialog')).toBeNull());
+}
+
+/** The form's two text fields, by their place: the tiers, then the notes. */
+const input = (label: 'عدد الادوار' | 'ملاحظات') => screen.UNSAFE_getAllByType(TextInput)[label === 'عدد الادوار' ? 0 : 1];
+const fill = (label: 'عدد الادوار' | 'ملاحظات', text: string) => fireEvent.changeText(input(label), text);
+const send = () => user.press(screen.getByLabelText('ارسل'));
+
+it('an untouched form sends nothing: both required fields say so, and the toast asks for all the data', async () => {
+  await openRequestTab();
+  await send();
+  expect(requests).toHaveLength(0);
+  expect(await screen.findAllByText('مطلوب')).toHaveLength(2);
+  expect(showToast).toHaveBeenCalledWith(missingDataText, { state: ToastStates.error });
+});
+
+it.each<[string, string[], string]>([
+  ['no filling', [], ''],
+  ['one filling', ['فستق'], 'فستق'],
+  ['three fillings, in the list order', ['توت', 'فانيلا', 'فستق'], 'فانيلا;فستق;توت'],
+])('with %s the request names them joined by ";"', async (_name, picked, names) => {
+  await openRequestTab();
+  fill('عدد الادوار', '3');
+  fill('ملاحظات', 'أبيض وذهبي');
+  if (picked.length) await chooseFillings(...picked);
+  await send();
+  expect(requests).toHaveLength(1);
+  expect(sentData()).toEqual({ StoreId: '12', TurnsCount: '3', Notes: 'أبيض وذهبي', CakeFillingsNames: names });
+});
+
+it('notes of blanks only are missing data', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '2');
+  fill('ملاحظات', '   ');
+  await send();
+  expect(requests).toHaveLength(0);
+  expect(showToast).toHaveBeenCalledWith(missingDataText, { state: ToastStates.error });
+});
+
+it('a second tap while the request runs sends nothing; "success" false is a refusal with its text, and the screen stays', async () => {
+  await openRequestTab();
+  const routes = routeCount();
+  fill('عدد الادوار', '0');
+  fill('ملاحظات', 'x');
+  await send();
+  await send();
+  expect(requests).toHaveLength(1);
+  await requests[0].answer(200, { success: false, message: 'عدد الأدوار يجب أن يكون من 1 إلى 10' });
+  expect(showToast).toHaveBeenCalledWith('عدد الأدوار يجب أن يكون من 1 إلى 10', { state: ToastStates.error });
+  expect(routeCount()).toBe(routes);
+  expect(input('عدد الادوار').props.value).toBe('0');
+
+  // Sent again once the first one ended; accepted, it says so and closes the shop.
+  await send();
+  expect(requests).toHaveLength(2);
+  await requests[1].answer(200, { success: true, message: 'تم إرسال طلب الكيكة بنجاح' });
+  expect(showToast).toHaveBeenCalledWith('تم إرسال طلب الكيكة بنجاح', { state: ToastStates.success });
+  await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
+});
+
+it('the typed values and the chosen fillings stay while the user looks at the ready cakes', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '4');
+  fill('ملاحظات', 'بالورد');
+  await chooseFillings('توت');
+  await user.press(screen.getByText('جاهزة'));
+  await screen.findByTestId('cake-chips');
+  await user.press(screen.getByText('مخصصة'));
+  expect(input('عدد الادوار').props.value).toBe('4');
+  expect(input('ملاحظات').props.value).toBe('بالورد');
+  expect(screen.getByText('توت')).toBeTruthy();
+});
+

@@ -1,0 +1,109 @@
+import type { UseFormReturn } from 'react-hook-form';
+
+import { showToast } from '../../../component/show_toast';
+import { ToastStates } from '../../../enums/enums';
+import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
+import { SpecialCakeRequest } from '../../../models/categories/cakes/special_cake_request';
+import type { CustomImg } from '../../../models/custom_image/custom_img';
+import { locator } from '../../../service_locator/service_locator';
+import { CakesServices } from '../../../services/cakes/cakes_services';
+import { Cubit } from '../../../shared/bloc/cubit';
+import { runLoad, runOperation } from '../../../shared/bloc/operation';
+import type { BlocContext } from '../../../shared/bloc/provider';
+import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
+import * as S from './special_cake_states';
+
+/** The controls of the made-to-order form. */
+export interface SpecialCakeValues {
+  rolesNo: string;
+  /** The chosen filling names. */
+  fillings: string[];
+  notes: string;
+}
+
+export const emptySpecialCake = (): SpecialCakeValues => ({ rolesNo: '', fillings: [], notes: '' });
+
+/** An empty list of fillings is valid: the request may go without any. */
+export const specialCakeValidators: Record<keyof SpecialCakeValues, ControlValidator[]> = {
+  rolesNo: [Validators.required],
+  fillings: [(value) => (value == null ? 'required' : null)],
+  notes: [Validators.required],
+};
+
+export const missingDataText = 'يجب إدخال جميع البيانات';
+
+/** The names as the server takes them: ";" between two names, none after the last. */
+export const fillingsNames = (names: readonly string[]): string => names.join(';');
+
+/**
+ * The made-to-order request of one shop. It lives with the shop's screen, so the typed values, the
+ * fillings and the picture stay while the user looks at the ready cakes.
+ */
+export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
+  readonly cakesServices = locator.get(CakesServices);
+  cakeFillingsModel: GetAllCakeFillingsModel | undefined;
+  cakeImage: CustomImg | undefined;
+  /** Where the picked picture is shown from. */
+  cakeImageUri: string | undefined;
+  /** A request runs: another tap on "ارسل" sends nothing. */
+  private sending = false;
+
+  constructor(readonly formGroup: UseFormReturn<SpecialCakeValues>) {
+    super(new S.SpecialCakeInitial());
+  }
+
+  static get(context: BlocContext): SpecialCakeCubit {
+    return context.read(SpecialCakeCubit);
+  }
+
+  async getAllCakeFillings(): Promise<void> {
+    await runLoad(this, [S.GetAllCakeFillingsLoadingState, S.GetAllCakeFillingsSuccessState, S.GetAllCakeFillingsErrorState], {
+      name: 'GetAllCakeFillings',
+      request: () => this.cakesServices.getAllCakeFillings(),
+      text: 'message',
+      keep: (reply) => (this.cakeFillingsModel = reply),
+    });
+  }
+
+  setCakeImage(image: CustomImg, previewUri?: string): void {
+    this.cakeImage = image;
+    this.cakeImageUri = previewUri;
+    this.emit(new S.ChangeCakeImageState());
+  }
+
+  async createSpecialCake(storeId: number): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      // Submitting marks every control as touched, so each field shows its message.
+      let values: SpecialCakeValues | undefined;
+      await this.formGroup.handleSubmit((valid) => {
+        values = valid;
+      })();
+      if (!values) {
+        showToast(missingDataText, { state: ToastStates.error });
+        this.emit(new S.CreateSpecialCakeErrorState());
+        return;
+      }
+      const request = new SpecialCakeRequest(storeId, values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
+      await runOperation({
+        name: 'CreateCakeRequest',
+        feedback: 'action',
+        loading: () => this.emit(new S.CreateSpecialCakeLoadingState()),
+        request: () => this.cakesServices.createSpecialCake(request),
+        text: 'message',
+        success: (reply) => {
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          this.emit(new S.CreateSpecialCakeSuccessState());
+        },
+        error: (failure) => {
+          // A refusal without a text still says it was refused.
+          if (failure.message === undefined && !failure.unanswered) showToast('', { state: ToastStates.error });
+          this.emit(new S.CreateSpecialCakeErrorState());
+        },
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+}
