@@ -46,7 +46,7 @@ interface Choice {
 
 function ChoiceList({ choices }: { choices: Choice[] }) {
   return (
-    <View style={styles.list}>
+    <View style={styles.list} testID="choice-list">
       <ScrollView>
         {choices.map((c) => (
           <Pressable key={c.id} accessibilityRole="button" accessibilityLabel={c.name} style={styles.listRow} onPress={() => navigatePop(c)}>
