@@ -43,6 +43,22 @@ type MultipartEntry = LoggedForm & {
   multipart: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
 };
 
+/** A category list's bag shows the count the app holds; the list is closed again. */
+async function expectBag(page: Page, count: string) {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.getByTestId('home-category-men').click();
+  await page.getByTestId('categories-view').getByRole('button', { name: 'الفرق الشعبية والشيلات' }).click();
+  const list = page.getByTestId('default-category-main');
+  await list.getByTestId('cart-badge').getByText(count, { exact: true }).waitFor();
+  await list.getByRole('button', { name: 'رجوع' }).first().click();
+  await list.waitFor({ state: 'detached' });
+  // The picker may still lie under the list: a tap above it closes it.
+  if ((await page.getByTestId('categories-view').count()) > 0) {
+    await page.mouse.click(4, 4);
+    await page.getByTestId('categories-view').waitFor({ state: 'detached' });
+  }
+}
+
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
 
 /** No page error, and no console line but the browser's own note of each refusal the test asked for. */
@@ -50,24 +66,6 @@ function expectClean(watched: WatchedPage, ...refused: string[]) {
   expect(watched.pageErrors).toEqual([]);
   const expected = (line: string) => refused.some((endpoint) => line.startsWith('Failed to load resource') && line.includes(`/api/mobile/${endpoint}:`));
   expect(watched.consoleErrors.filter((line) => !expected(line))).toEqual([]);
-}
-
-const singer = 'فرقة نغم للشيلات';
-
-/** Scrolls the home list page by page until the singer's card shows. */
-async function singerCard(page: Page): Promise<Locator> {
-  const card = page.getByTestId('home-product-card').filter({ hasText: singer });
-  await page.getByTestId('home-product-card').first().waitFor();
-  while ((await card.count()) === 0) {
-    const shown = await page.getByTestId('home-product-card').count();
-    await page.getByTestId('home-scroll').evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="home-product-card"]').length > n, shown);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
 }
 
 describe('the more tab', () => {
@@ -203,6 +201,11 @@ describe('leaving the account', () => {
   test('"لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', async () => {
     const watched = await signedInMore(accounts.withCart);
     const { page } = watched;
+    // The basket tab loads the cart, and with it the count.
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('tab-basket').waitFor();
+    await expectBag(page, '3');
+    await openMore(page);
     await row(page, 'تسجيل خروج').click();
     await page.getByTestId('logout-dialog').getByRole('button', { name: 'لا' }).click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
@@ -217,12 +220,7 @@ describe('leaving the account', () => {
     expect((await requestsOf('Logout')).map((e) => e.endpoint)).toEqual(['Logout']);
     expect(await page.getByTestId('more-header').count()).toBe(0);
 
-    // A details screen's bag shows the count the app holds now.
-    await page.getByRole('tab', { name: 'الرئيسية' }).click();
-    await (await singerCard(page)).getByTestId('home-add-button').click();
-    await page.getByTestId('default-category-details').getByTestId('cart-badge').getByText('0', { exact: true }).waitFor();
-    await page.getByTestId('default-category-details').getByRole('button', { name: 'رجوع' }).first().click();
-    await page.getByTestId('default-category-details').waitFor({ state: 'detached' });
+    await expectBag(page, '0');
 
     for (const tab of ['السلة', 'مواعيدي']) {
       await page.getByRole('tab', { name: tab }).click();
