@@ -14,7 +14,6 @@ import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { ToastStates } from '../../enums/enums';
 import { openLoginScreen, openNotificationsScreen } from '../../openers';
-import { shareText } from '../../platform/share_sheet';
 import { storePageLink } from '../../platform/store_page';
 import { BlocProvider, useBlocBuilder, useCubit } from '../../shared/bloc/provider';
 import { siteRoot } from '../../shared/config/settings';
@@ -70,6 +69,12 @@ async function askToDelete(cubit: MoreCubit): Promise<void> {
 
 /** The share sheet's text: the product's name and the store page of this platform. */
 export const shareAppText = (storePage: string): string => `\n زونيلو\n   ${storePage}\n \n`;
+
+/** The share sheet (and on the web its clipboard fallback) loads with the first share. */
+async function shareApp(): Promise<void> {
+  const { shareText } = await import('../../platform/share_sheet');
+  await shareText(shareAppText(storePageLink()));
+}
 
 /** Opens an address in an outside app; only web, mail and phone addresses open. */
 export function openOutside(address: string): void {
@@ -165,7 +170,7 @@ function MoreBody() {
       {dividing()}
       <RowItem fun={() => void openContact()} image={Group467} title={tr('contactUs')} />
       {dividing()}
-      <RowItem fun={() => void shareText(shareAppText(storePageLink()))} image={Group468} title={tr('shareApp')} />
+      <RowItem fun={() => void shareApp()} image={Group468} title={tr('shareApp')} />
       {dividing()}
       {user ? (
         <RowItem fun={() => void openLogoutDialog(cubit)} image={Group4} title={tr('logoutCaps')} />
