@@ -92,10 +92,3 @@ export { default as twitterPicture } from '../../asset/images/twitter.png';
 export { default as facebookPicture } from '../../asset/images/facebook.png';
 export { default as linkedinPicture } from '../../asset/images/linkedin.png';
 export { default as youtubePicture } from '../../asset/images/youtube.png';
-// The account menu's rows.
-export { default as Group2 } from '../../asset/images/Group (2).svg';
-export { default as Group465 } from '../../asset/images/Group 465.svg';
-export { default as Group466 } from '../../asset/images/Group 466.svg';
-export { default as Group467 } from '../../asset/images/Group 467.svg';
-export { default as Group468 } from '../../asset/images/Group 468.svg';
-export { default as Group4 } from '../../asset/images/Group (4).svg';

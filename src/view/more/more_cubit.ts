@@ -4,16 +4,16 @@ import { navigatePop } from '../../component/navigator_fun';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
-import { LogoutModel } from '../../models/auth/logout_model';
+import type { LogoutModel } from '../../models/auth/logout_model';
 import type { BaseResult } from '../../models/baseResult/base_result';
 import type { AboutModel } from '../../models/more/about_model';
-import { ChangePasswordModel } from '../../models/more/change_password';
-import { CreateContactMessageModel } from '../../models/more/contact_model';
-import { UpdateUserProfileImageModel } from '../../models/more/get_my_profile_model';
+import type { ChangePasswordModel } from '../../models/more/change_password';
+import type { CreateContactMessageModel } from '../../models/more/contact_model';
+import type { UpdateUserProfileImageModel } from '../../models/more/get_my_profile_model';
 import type { TermsAndConditions } from '../../models/more/terms_conditions';
-import { UpdateUserProfileModel } from '../../models/more/update_profile';
+import type { UpdateUserProfileModel } from '../../models/more/update_profile';
 import { openLoginScreen, openMainTabs } from '../../openers';
-import { moreServices, type MoreRepo } from '../../services/more/more_services';
+import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
@@ -63,11 +63,12 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly passwordFormKey = new FormKey();
-  changePasswordModel = new ChangePasswordModel();
+  /** The last replies; none until one came. */
+  changePasswordModel: ChangePasswordModel | undefined;
   passwordIcon: EyeIcon = 'eye-outline';
   /** Every dialog starts hidden, whatever an earlier eye did. */
   hidePassword = true;
-  logoutModel = new LogoutModel();
+  logoutModel: LogoutModel | undefined;
   deleteAccountResult: BaseResult | undefined;
   selectedLabel = -1;
 
@@ -78,13 +79,13 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   readonly messageController = new TextEditingController();
   readonly profileFormKey = new FormKey();
   pickedImage: PickedFile | undefined;
-  updateProfileModel = new UpdateUserProfileModel();
-  profileImageModel = new UpdateUserProfileImageModel();
+  updateProfileModel: UpdateUserProfileModel | undefined;
+  profileImageModel: UpdateUserProfileImageModel | undefined;
 
   // The pages.
   aboutModel: AboutModel | undefined;
   aboutFailure: LoadFailure | undefined;
-  contactMessageModel = new CreateContactMessageModel();
+  contactMessageModel: CreateContactMessageModel | undefined;
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
   termsFailure: LoadFailure | undefined;
@@ -98,11 +99,17 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   private readonly contactRun = new Exclusive();
 
   constructor(
-    private readonly services: MoreRepo = moreServices,
+    /** None: the app's own, loaded with the first request, out of the start-up bundle. */
+    private services?: MoreRepo,
     /** The app-wide cart, emptied when the user leaves. */
     private readonly cart?: CartCubit,
   ) {
     super(new S.MoreInitialStates());
+  }
+
+  private async repo(): Promise<MoreRepo> {
+    this.services ??= (await import('../../services/more/more_services')).moreServices;
+    return this.services;
   }
 
   static get(context: BlocContext): MoreCubit {
@@ -131,7 +138,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       // Shown on the screen, never as a toast; every readable reply is shown: the terms carry no success test.
       feedback: 'silent',
       accept: (result) => result.isAnswered,
-      request: () => this.services.getTerms(),
+      request: async () => (await this.repo()).getTerms(),
       text: 'message',
       keep: (reply) => (this.termsModel = reply),
       keepFailure: (failure) => (this.termsFailure = failure),
@@ -143,7 +150,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       name: 'GetAbout',
       feedback: 'silent',
       accept: (result) => result.isAnswered,
-      request: () => this.services.getAbout(),
+      request: async () => (await this.repo()).getAbout(),
       keep: (reply) => (this.aboutModel = reply),
       keepFailure: (failure) => (this.aboutFailure = failure),
     });
@@ -154,7 +161,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.ContactMessageLoadingStates, S.ContactMessageSuccessStates, S.ContactMessageErrorStates], {
         name: 'CreateContactMessage',
         ...pressed,
-        request: () => this.services.createContactMessage({ name, phone, message }),
+        request: async () => (await this.repo()).createContactMessage({ name, phone, message }),
         keep: (reply) => {
           this.contactMessageModel = reply;
           showToast(reply.message ?? '', { state: ToastStates.success });
@@ -169,7 +176,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.UserLogoutLoadingStates, S.UserLogoutSuccessStates, S.UserLogoutErrorStates], {
         name: 'Logout',
         ...pressed,
-        request: () => this.services.logout(),
+        request: async () => (await this.repo()).logout(),
         keep: (reply) => (this.logoutModel = reply),
         then: () => void this.leave(() => openMainTabs()),
       });
@@ -182,7 +189,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.DeleteAccountLoadingStates, S.DeleteAccountSuccessStates, S.DeleteAccountErrorStates], {
         name: 'DeactivateAccount',
         ...pressed,
-        request: () => this.services.deactivateAccount(),
+        request: async () => (await this.repo()).deactivateAccount(),
         keep: (reply) => {
           this.deleteAccountResult = reply;
           showToast(reply.message ?? '', { state: ToastStates.success });
@@ -203,7 +210,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.ChangePasswordLoadingStates, S.ChangePasswordSuccessStates, S.ChangePasswordErrorStates], {
         name: 'ChangePassword',
         ...pressed,
-        request: () => this.services.changePassword(oldPassword, newPassword),
+        request: async () => (await this.repo()).changePassword(oldPassword, newPassword),
         keep: (reply) => {
           this.changePasswordModel = reply;
           navigatePop();
@@ -218,7 +225,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.UpdateMyProfileLoadingStates, S.UpdateMyProfileSuccessStates, S.UpdateMyProfileErrorStates], {
         name: 'UpdateMyProfile',
         ...pressed,
-        request: () => this.services.updateMyProfile({ emailAddress, name, phoneNumber }, session.currentUser?.accessToken),
+        request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber }, session.currentUser?.accessToken),
         keep: (reply) => (this.updateProfileModel = reply),
         then: (reply) => {
           const user = reply.user;
@@ -249,7 +256,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
         ...pressed,
         request: async () => {
           const image = multipartFile(await picked.readBytes(), uploadName(picked.name), 'image/png');
-          return this.services.updateProfilePhoto(image, session.currentUser?.accessToken);
+          return (await this.repo()).updateProfilePhoto(image, session.currentUser?.accessToken);
         },
         // A reply without its user says nothing of the new picture.
         accept: (result, reply) => result.isSuccessful && reply.user !== undefined,

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showToast } from '../../component/show_toast';
-import { openOutside, providersLoginLink, shareAppText } from './more_screen';
+import { openOutside, providersLoginLink, shareAppText } from './more_menu';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 
