@@ -294,7 +294,8 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
   }
 
   function servePicture(res: ServerResponse, path: string): void {
-    const png = picture(path.replace(/^\/+/, '').replace(/\/{2,}/g, '/'));
+    const key = path.replace(/^\/+/, '').replace(/\/{2,}/g, '/');
+    const png = state.uploads.get(key) ?? picture(key);
     if (!png) return refusal(res, 404, 'الصورة غير موجودة');
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600' });
     res.end(png);

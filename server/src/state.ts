@@ -315,6 +315,8 @@ export class MarketState {
   readonly requests: ProviderRequest[] = [];
   readonly orders: Order[] = [];
   readonly checkouts: PaymentCheckout[] = [];
+  /** Pictures the users uploaded, by their path under the site root. */
+  readonly uploads = new Map<string, Buffer>();
   /** access token → user id; every token issued stays valid until a reset. */
   readonly tokens = new Map<string, number>();
   /** push token → the user signed in on that device. */
@@ -490,5 +492,18 @@ export class MarketState {
 
   takeRequestId(): number {
     return this.nextRequestId++;
+  }
+
+  /** Ends every session of the user: the access tokens and the devices that refresh them. */
+  signOut(user: User): void {
+    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
+    for (const [push, bound] of this.pushTokens) if (bound.userId === user.id) this.pushTokens.delete(push);
+    this.latestToken.delete(user.id);
+  }
+
+  /** A deactivated account signs in no more. */
+  removeUser(user: User): void {
+    this.signOut(user);
+    this.users.splice(this.users.indexOf(user), 1);
   }
 }

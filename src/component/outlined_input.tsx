@@ -78,6 +78,8 @@ export function OutlinedInput({
         {leading}
         <TextInput
           {...input}
+          // A screen reader names the field by its label, which is drawn beside the input.
+          accessibilityLabel={input.accessibilityLabel ?? label}
           {...platformInputProps({ onTap, submitBehavior: input.submitBehavior })}
           onContentSizeChange={grows ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : input.onContentSizeChange}
           ref={inputRef}

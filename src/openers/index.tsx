@@ -11,10 +11,11 @@ import type { GiftScreenProps } from '../view/gift/gift_screen';
 // opening, so the code that opens it never pulls it into its own bundle. A screen's opener completes
 // once the screen is shown; a dialog's with the dialog's answer.
 
-/** The sign-in gate's road to the login screen. */
-export async function openLoginScreen(): Promise<void> {
+/** The sign-in gate's road to the login screen; `alone` leaves it the only screen (a deleted account). */
+export async function openLoginScreen({ alone = false }: { alone?: boolean } = {}): Promise<void> {
   const { LoginScreen } = await import('../view/auth/login/login_screen');
-  void navigateTo(<LoginScreen />);
+  if (alone) navigateAndFinish(<LoginScreen />);
+  else void navigateTo(<LoginScreen />);
 }
 
 /** Leaves only the main tabs, on the cart tab when asked. */

@@ -8,4 +8,7 @@ export const protectedStore = {
   async getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
+  async removeItem(key: string): Promise<void> {
+    await SecureStore.deleteItemAsync(key);
+  },
 };

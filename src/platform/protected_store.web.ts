@@ -9,4 +9,7 @@ export const protectedStore = {
   async getItem(key: string): Promise<string | null> {
     return memory.get(key) ?? null;
   },
+  async removeItem(key: string): Promise<void> {
+    memory.delete(key);
+  },
 };

@@ -103,6 +103,11 @@ export class ImageHelper {
     return ImageHelper.picker.pick(kind, gallery);
   }
 
+  /** One picture straight from the gallery, without asking; none when cancelled. */
+  static pickGalleryImage(): Promise<PickedFile | undefined> {
+    return ImageHelper.picker.pick('images', true);
+  }
+
   static selectImage(): Promise<PickedFile | undefined> {
     return ImageHelper.select('images');
   }

@@ -1,5 +1,10 @@
-// The account menu's pages: the terms and conditions with the marketplace's social links.
-import { anyone, type EndpointTable } from '../endpoint';
+// The account menu: its pages (terms with the social links, about, contact) and the account's own
+// actions (logout, deactivation, password, profile and its photo).
+import { formFields, jsonFields, type ParsedBody } from '../body';
+import { anyone, signedIn, type EndpointTable } from '../endpoint';
+import type { Json } from '../json';
+import { refuse } from '../reply';
+import { isSaudiMobile, normalisePhone, type MarketState, type User } from '../state';
 
 // The providers write these texts as HTML in the marketplace's dashboard.
 const terms = [
@@ -39,6 +44,114 @@ const contact = {
   message: null,
 };
 
+const about =
+  '<h3>زونيلو</h3><p>زونيلو سوق إلكتروني لخدمات الأفراح والمناسبات في المملكة: قاعات وكيك وحناء وتوزيعات وغيرها.</p>' +
+  '<ul><li>تصفح مقدمي الخدمات وعروضهم حسب الفئة.</li><li>احجز موعدك من تقويم التوفر وادفع بأمان.</li><li>أرسل خدمة هدية لمن تحب.</li></ul>';
+
+export interface ContactMessage {
+  name: string;
+  phone: string;
+  message: string;
+  userId: number | null;
+}
+
+// Kept beside each market, so a reset forgets them with it.
+const contactMessages = new WeakMap<MarketState, ContactMessage[]>();
+
+export function contactMessagesOf(state: MarketState): ContactMessage[] {
+  let list = contactMessages.get(state);
+  if (!list) contactMessages.set(state, (list = []));
+  return list;
+}
+
+/** The user as the profile replies carry it. */
+function profileUser(user: User): Json {
+  return {
+    userType: user.userType,
+    avatar: user.avatarPath === null ? null : user.avatarPath.slice(user.avatarPath.lastIndexOf('/') + 1),
+    avatarPath: user.avatarPath,
+    name: user.name,
+    surname: null,
+    userName: user.phone,
+    phoneNumber: user.phone,
+    emailAddress: user.email,
+    latitude: null,
+    longitude: null,
+    addressOnMap: null,
+    birthDate: null,
+    id: user.id,
+  };
+}
+
+function multipartOf(body: ParsedBody) {
+  return body.multipart ?? refuse(400, 'يجب إرسال الطلب بصيغة multipart/form-data');
+}
+
+let uploadCount = 0;
+
 export const moreEndpoints: EndpointTable = {
   TermsAndConditions: anyone(() => ({ body: { terms, contact, message: 'تم جلب الشروط والأحكام', success: true } })),
+
+  GetAbout: anyone(() => ({ body: { description: about, success: true, message: null } })),
+
+  CreateContactMessage: anyone(({ body, state, user }) => {
+    const f = formFields(body, { Name: 'text', Phone: 'text', Message: 'text' });
+    if (f.Message.trim() === '') refuse(400, 'نص الرسالة مطلوب');
+    if (f.Message.length > 130) refuse(400, 'الرسالة أطول من 130 حرفاً');
+    contactMessagesOf(state).push({ name: f.Name, phone: f.Phone, message: f.Message, userId: user?.id ?? null });
+    return { body: { success: true, message: 'تم إرسال رسالتك، شكراً لتواصلك معنا' } };
+  }),
+
+  Logout: signedIn(({ state, user }) => {
+    state.signOut(user);
+    return { body: { message: 'تم تسجيل الخروج', success: true } };
+  }),
+
+  DeactivateAccount: signedIn(({ state, user }) => {
+    state.removeUser(user);
+    return { body: { success: true, message: 'تم حذف الحساب' } };
+  }),
+
+  ChangePassword: signedIn(({ body, user }) => {
+    const f = formFields(body, { OldPassword: 'text', NewPassword: 'text' });
+    if (f.OldPassword !== user.password) refuse(400, 'كلمة المرور الحالية غير صحيحة');
+    if (f.NewPassword.length < 6) refuse(400, 'كلمة المرور يجب ألا تقل عن 6 أحرف');
+    user.password = f.NewPassword;
+    return { body: { success: true, message: 'تم تغيير كلمة المرور بنجاح' } };
+  }),
+
+  UpdateMyProfile: signedIn(({ body, state, user }) => {
+    const data = multipartOf(body).fields.find(([name]) => name === 'Data')?.[1] ?? refuse(400, 'الحقل Data مطلوب');
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      refuse(400, 'الحقل Data ليس نص JSON صالحاً');
+    }
+    const f = jsonFields(parsed, { EmailAddress: 'text', Name: 'text', PhoneNumber: 'text' });
+    const phone = normalisePhone(f.PhoneNumber);
+    const email = f.EmailAddress.trim();
+    if (f.Name.trim() === '') refuse(400, 'الاسم مطلوب');
+    if (!isSaudiMobile(phone)) refuse(400, 'رقم الجوال غير صحيح، مثال 5xxxxxxxx');
+    if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) refuse(400, 'البريد الإلكتروني غير صحيح');
+    if (state.users.some((u) => u !== user && u.phone === phone)) refuse(409, 'رقم الجوال مسجل لحساب آخر');
+    if (email !== '' && state.users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
+      refuse(409, 'البريد الإلكتروني مسجل لحساب آخر');
+    }
+    user.name = f.Name.trim();
+    user.phone = phone;
+    user.email = email;
+    return { body: { user: profileUser(user), message: 'تم تحديث بياناتك', success: true } };
+  }),
+
+  UpdateProfilePhoto: signedIn(({ body, state, user }) => {
+    const file = multipartOf(body).files.find((x) => x.field === 'image') ?? refuse(400, 'الصورة مطلوبة');
+    if (!file.mediaType.startsWith('image/')) refuse(400, 'الملف المرفوع ليس صورة');
+    if (file.data.length === 0) refuse(400, 'الصورة فارغة');
+    // A new path for every upload, so no cache shows the old picture.
+    const path = `images/avatars/upload-${user.id}-${++uploadCount}.png`;
+    state.uploads.set(path, file.data);
+    user.avatarPath = path;
+    return { body: { user: profileUser(user), message: 'تم تحديث الصورة', success: true } };
+  }),
 };

@@ -74,6 +74,16 @@ export class CartCubit extends Cubit<S.CartState> {
     this.emit(new S.UpdateNotificationCountState());
   }
 
+  /** Forgets the signed-out user's cart and counts, so nothing of theirs stays on the screen. */
+  clearSession(): void {
+    this.userCart = undefined;
+    this.needToUpdateIds = [];
+    this.unavailableDays = [];
+    this.updateCartCount(0);
+    this.updateNotificationsCount(0);
+    this.emit(new S.InitState());
+  }
+
   /** Whether an add of that item runs now; the holder emits when an add starts and when it ends. */
   isAdding(itemId: number | undefined): boolean {
     return itemId !== undefined && this.addsRunning.has(itemId);

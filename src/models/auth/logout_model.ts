@@ -1,4 +1,4 @@
-import { bool, checked, model, text } from '../../utility/json_model';
+import { bool, model, text } from '../../utility/json_model';
 
 /** The reply of the account menu's logout. */
-export class LogoutModel extends model({ message: checked(text), success: bool }) {}
+export class LogoutModel extends model({ message: text, success: bool }) {}

@@ -30,4 +30,14 @@ export class CacheHelper {
     CacheHelper.sharedPreferences?.set(key, value);
     return true;
   }
+
+  /** Forgets a stored value, from the protected store for its keys. */
+  static async removeData(key: string): Promise<void> {
+    if (protectedKeys.has(key)) {
+      await protectedStore.removeItem(key);
+      return;
+    }
+    await AsyncStorage.removeItem(key);
+    CacheHelper.sharedPreferences?.delete(key);
+  }
 }

@@ -64,3 +64,30 @@ describe('TermsAndConditions', () => {
     expect(() => TermsAndConditions.fromJson(json)).toThrow();
   });
 });
+
+describe('getAbout', () => {
+  it.each<[string, () => Promise<AxiosResponse>, string, string | undefined, object | undefined]>([
+    ['a reply with its HTML', answered({ description: '<p>زونيلو</p>', success: true }), 'GetAboutSuccessStates', '<p>زونيلو</p>', undefined],
+    ['a reply without "description" shows an empty page', answered({ success: false }), 'GetAboutSuccessStates', undefined, undefined],
+    ['a description that is not a text', answered({ description: 5 }), 'GetAboutErrorStates', undefined, { message: undefined }],
+    ['a refusal with its text, for the retry', () => Promise.reject(refusedWith(503, { success: false, message: 'صيانة' })), 'GetAboutErrorStates', undefined, { message: 'صيانة' }],
+  ])('%s', async (_, reply, last, description, failure) => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.getAbout();
+    expect(post.mock.calls).toEqual([[{ url: 'GetAbout', data: {} }]]);
+    expect(names(states)).toEqual(['GetAboutLoadingStates', last]);
+    expect(cubit.aboutModel?.description).toBe(description);
+    expect(cubit.aboutFailure).toEqual(failure);
+  });
+});
+
+it('sends the contact form as "Name", "Phone", "Message", empty texts too', async () => {
+  const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: false, message: 'نص الرسالة مطلوب' }));
+  const cubit = new MoreCubit();
+  const states = recordStates(cubit);
+  await cubit.createContactMessageFun('', '', '');
+  expect(post.mock.calls).toEqual([[{ url: 'CreateContactMessage', data: { Name: '', Phone: '', Message: '' } }]]);
+  expect(names(states)).toEqual(['ContactMessageLoadingStates', 'ContactMessageErrorStates']);
+});

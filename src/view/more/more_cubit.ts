@@ -1,22 +1,135 @@
+import type { CartCubit } from '../../base_cubits/cart/cart_cubit';
+import { FormKey, TextEditingController } from '../../component/form';
+import { navigatePop } from '../../component/navigator_fun';
+import { showToast } from '../../component/show_toast';
+import { session } from '../../const/globals';
+import { ToastStates } from '../../enums/enums';
+import type { LogoutModel } from '../../models/auth/logout_model';
+import type { BaseResult } from '../../models/baseResult/base_result';
+import type { AboutModel } from '../../models/more/about_model';
+import type { ChangePasswordModel } from '../../models/more/change_password';
+import type { CreateContactMessageModel } from '../../models/more/contact_model';
+import type { UpdateUserProfileImageModel } from '../../models/more/get_my_profile_model';
 import type { TermsAndConditions } from '../../models/more/terms_conditions';
-import { moreServices, type MoreRepo } from '../../services/more/more_services';
+import type { UpdateUserProfileModel } from '../../models/more/update_profile';
+import { openLoginScreen, openMainTabs } from '../../openers';
+import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
+import { CacheHelper } from '../../shared/config/cache_helper';
+import { multipartFile } from '../../shared/config/form_body';
+import { log } from '../../shared/config/log';
+import { Exclusive } from '../../utility/exclusive';
+import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
 
-/** The holder of the account menu's screens; each screen makes its own. */
+export type EyeIcon = 'eye-outline' | 'eye-off-outline';
+
+/** A pressed action's refusal: the server's own text, or the fixed one when nothing usable came back. */
+const pressed = {
+  feedback: 'action',
+  text: (reply: object): string | undefined => {
+    const message = (reply as { message?: unknown }).message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  },
+} as const;
+
+/** A picture goes up under its own file name, always as a PNG. */
+export function uploadName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Forgets the signed-in user everywhere: the session values, the saved token and the app-wide cart
+ * with its counts.
+ */
+export async function endSession(cart: CartCubit | undefined): Promise<void> {
+  session.profileName = '';
+  session.profilePhone = '';
+  session.currentUser = undefined;
+  session.savedAccessToken = '';
+  cart?.clearSession();
+  try {
+    await CacheHelper.removeData('accessToken');
+  } catch (error) {
+    log.error('the saved token could not be removed', error);
+  }
+}
+
+/** The holder of the account menu's screens; each screen and the password dialog make their own. */
 export class MoreCubit extends Cubit<S.MoreStates> {
+  // The password dialog.
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly passwordFormKey = new FormKey();
+  /** The last replies; none until one came. */
+  changePasswordModel: ChangePasswordModel | undefined;
+  passwordIcon: EyeIcon = 'eye-outline';
+  /** Every dialog starts hidden, whatever an earlier eye did. */
+  hidePassword = true;
+  logoutModel: LogoutModel | undefined;
+  deleteAccountResult: BaseResult | undefined;
+  selectedLabel = -1;
+
+  // The profile and contact forms.
+  readonly nameController = new TextEditingController(session.profileName);
+  readonly phoneController = new TextEditingController(session.profilePhone);
+  readonly emailController = new TextEditingController();
+  readonly messageController = new TextEditingController();
+  readonly profileFormKey = new FormKey();
+  pickedImage: PickedFile | undefined;
+  updateProfileModel: UpdateUserProfileModel | undefined;
+  profileImageModel: UpdateUserProfileImageModel | undefined;
+
+  // The pages.
+  aboutModel: AboutModel | undefined;
+  aboutFailure: LoadFailure | undefined;
+  contactMessageModel: CreateContactMessageModel | undefined;
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
   termsFailure: LoadFailure | undefined;
 
-  constructor(private readonly services: MoreRepo = moreServices) {
+  // A second tap while its request runs starts nothing.
+  private readonly logoutRun = new Exclusive();
+  private readonly deleteRun = new Exclusive();
+  private readonly passwordRun = new Exclusive();
+  private readonly profileRun = new Exclusive();
+  private readonly photoRun = new Exclusive();
+  private readonly contactRun = new Exclusive();
+
+  constructor(
+    /** None: the app's own, loaded with the first request, out of the start-up bundle. */
+    private services?: MoreRepo,
+    /** The app-wide cart, emptied when the user leaves. */
+    private readonly cart?: CartCubit,
+  ) {
     super(new S.MoreInitialStates());
+  }
+
+  private async repo(): Promise<MoreRepo> {
+    this.services ??= (await import('../../services/more/more_services')).moreServices;
+    return this.services;
   }
 
   static get(context: BlocContext): MoreCubit {
     return context.read(MoreCubit);
+  }
+
+  changeSelectedLabel(label: number): void {
+    this.selectedLabel = label;
+    this.emit(new S.ChangeSelectedLabel());
+  }
+
+  /** One eye for both password fields. */
+  changeShowPassword(): void {
+    this.hidePassword = !this.hidePassword;
+    this.passwordIcon = this.hidePassword ? 'eye-outline' : 'eye-off-outline';
+    this.emit(new S.ChangeShowPasswordState());
+  }
+
+  refreshState(): void {
+    this.emit(new S.RefreshState());
   }
 
   async getTerms(): Promise<void> {
@@ -25,10 +138,144 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       // Shown on the screen, never as a toast; every readable reply is shown: the terms carry no success test.
       feedback: 'silent',
       accept: (result) => result.isAnswered,
-      request: () => this.services.getTerms(),
+      request: async () => (await this.repo()).getTerms(),
       text: 'message',
       keep: (reply) => (this.termsModel = reply),
       keepFailure: (failure) => (this.termsFailure = failure),
     });
+  }
+
+  async getAbout(): Promise<void> {
+    await runLoad(this, [S.GetAboutLoadingStates, S.GetAboutSuccessStates, S.GetAboutErrorStates], {
+      name: 'GetAbout',
+      feedback: 'silent',
+      accept: (result) => result.isAnswered,
+      request: async () => (await this.repo()).getAbout(),
+      keep: (reply) => (this.aboutModel = reply),
+      keepFailure: (failure) => (this.aboutFailure = failure),
+    });
+  }
+
+  createContactMessageFun(message: string, name: string, phone: string): Promise<void> {
+    return this.contactRun.run(async () => {
+      await runLoad(this, [S.ContactMessageLoadingStates, S.ContactMessageSuccessStates, S.ContactMessageErrorStates], {
+        name: 'CreateContactMessage',
+        ...pressed,
+        request: async () => (await this.repo()).createContactMessage({ name, phone, message }),
+        keep: (reply) => {
+          this.contactMessageModel = reply;
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          navigatePop();
+        },
+      });
+    });
+  }
+
+  userLogout(): Promise<void> {
+    return this.logoutRun.run(async () => {
+      await runLoad(this, [S.UserLogoutLoadingStates, S.UserLogoutSuccessStates, S.UserLogoutErrorStates], {
+        name: 'Logout',
+        ...pressed,
+        request: async () => (await this.repo()).logout(),
+        keep: (reply) => (this.logoutModel = reply),
+        then: () => void this.leave(() => openMainTabs()),
+      });
+    });
+  }
+
+  /** Completes once the request is under way; the reply ends the menu's life when it is accepted. */
+  async deleteAccount(): Promise<void> {
+    void this.deleteRun.run(async () => {
+      await runLoad(this, [S.DeleteAccountLoadingStates, S.DeleteAccountSuccessStates, S.DeleteAccountErrorStates], {
+        name: 'DeactivateAccount',
+        ...pressed,
+        request: async () => (await this.repo()).deactivateAccount(),
+        keep: (reply) => {
+          this.deleteAccountResult = reply;
+          showToast(reply.message ?? '', { state: ToastStates.success });
+        },
+        then: () => void this.leave(() => openLoginScreen({ alone: true })),
+      });
+    });
+  }
+
+  private async leave(next: () => Promise<void>): Promise<void> {
+    await endSession(this.cart);
+    await next();
+  }
+
+  /** The new password first, the current one second. */
+  userChangePassword(newPassword: string, oldPassword: string): Promise<void> {
+    return this.passwordRun.run(async () => {
+      await runLoad(this, [S.ChangePasswordLoadingStates, S.ChangePasswordSuccessStates, S.ChangePasswordErrorStates], {
+        name: 'ChangePassword',
+        ...pressed,
+        request: async () => (await this.repo()).changePassword(oldPassword, newPassword),
+        keep: (reply) => {
+          this.changePasswordModel = reply;
+          navigatePop();
+        },
+      });
+    });
+  }
+
+  /** The e-mail, the name and the phone, as typed. */
+  userUpdateProfile(emailAddress: string, name: string, phoneNumber: string): Promise<void> {
+    return this.profileRun.run(async () => {
+      await runLoad(this, [S.UpdateMyProfileLoadingStates, S.UpdateMyProfileSuccessStates, S.UpdateMyProfileErrorStates], {
+        name: 'UpdateMyProfile',
+        ...pressed,
+        request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber }, session.currentUser?.accessToken),
+        keep: (reply) => (this.updateProfileModel = reply),
+        then: (reply) => {
+          const user = reply.user;
+          if (user === undefined) {
+            showToast(pressed.text(reply) ?? '', { toastLength: 'long' });
+            return;
+          }
+          session.profileName = user.name ?? '';
+          session.profilePhone = user.phoneNumber ?? '';
+          const current = session.currentUser;
+          if (current) {
+            current.name = user.name;
+            current.phoneNumber = user.phoneNumber;
+            current.emailAddress = user.emailAddress;
+          }
+          void openMainTabs();
+        },
+      });
+    });
+  }
+
+  /** Completes once the upload is under way. */
+  async uploadImage(picked: PickedFile): Promise<void> {
+    void this.photoRun.run(async () => {
+      this.pickedImage = picked;
+      await runLoad(this, [S.UploadProfileImageLoadingStates, S.UploadProfileImageSuccessStates, S.UploadProfileImageErrorStates], {
+        name: 'UpdateProfilePhoto',
+        ...pressed,
+        request: async () => {
+          const image = multipartFile(await picked.readBytes(), uploadName(picked.name), 'image/png');
+          return (await this.repo()).updateProfilePhoto(image, session.currentUser?.accessToken);
+        },
+        // A reply without its user says nothing of the new picture.
+        accept: (result, reply) => result.isSuccessful && reply.user !== undefined,
+        keep: (reply) => {
+          this.profileImageModel = reply;
+          if (session.currentUser) session.currentUser.avatarPath = reply.user?.avatarPath;
+        },
+        // A refused picture is not shown as if it were the user's.
+        error: () => {
+          if (this.pickedImage === picked) this.pickedImage = undefined;
+        },
+      });
+    });
+  }
+
+  close(): void {
+    for (const c of [this.passwordController, this.confirmPasswordController, this.nameController, this.phoneController, this.emailController, this.messageController]) {
+      c.dispose();
+    }
+    super.close();
   }
 }

@@ -1,33 +1,40 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { loadHtmlRenderer } from '../../component/html_text';
-import { navigateTo } from '../../component/navigator_fun';
-import { RowItem } from '../../component/row_item';
-import { tr } from '../../const/lang/translate';
-import { Paper } from '../../utility/assets';
+import { defaultCircularProgressIndicator } from '../../component/progress';
+import { LoadError } from '../../component/request_failed';
 import { AppColors } from '../../utility/styles/colors';
 
-/** The terms screen and its HTML renderer load on the first opening, out of the start-up bundle. */
-export async function openTerms(): Promise<void> {
-  const [{ Terms }] = await Promise.all([import('./terms/terms_screen'), loadHtmlRenderer()]);
-  void navigateTo(<Terms />);
-}
+// The menu, its holder and its pictures load with the tab's first showing, out of the start-up bundle.
+type Menu = typeof import('./more_menu');
+let loaded: Menu | undefined;
 
-const dividing = () => <View style={styles.divider} />;
-
-/** The account menu, the fourth tab. Its other rows come with their own screens. */
+/** The fourth tab: the account menu. */
 export function MoreScreen() {
+  const [menu, setMenu] = useState<Menu | undefined>(loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (menu || failed) return;
+    let live = true;
+    import('./more_menu').then(
+      (m) => {
+        loaded = m;
+        if (live) setMenu(m);
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [menu, failed]);
+  if (menu) return <menu.MoreMenu />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces testID="tab-more">
-      <RowItem fun={() => void openTerms()} image={Paper} title={tr('termsAndCondition')} />
-      {dividing()}
-    </ScrollView>
+    <View style={styles.page} testID="tab-more">
+      {failed ? <LoadError onRetry={() => setFailed(false)} /> : defaultCircularProgressIndicator()}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 20, paddingVertical: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DADADA', marginVertical: 6 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -1,6 +1,30 @@
 // Plain markers: the holder's fields carry the data.
 export abstract class MoreStates {}
 export class MoreInitialStates extends MoreStates {}
+export class RefreshState extends MoreStates {}
+export class UploadProfileImageLoadingStates extends MoreStates {}
+export class UploadProfileImageSuccessStates extends MoreStates {}
+export class UploadProfileImageErrorStates extends MoreStates {}
+export class UpdateMyProfileLoadingStates extends MoreStates {}
+export class UpdateMyProfileSuccessStates extends MoreStates {}
+export class UpdateMyProfileErrorStates extends MoreStates {}
+export class ChangePasswordLoadingStates extends MoreStates {}
+export class ChangePasswordSuccessStates extends MoreStates {}
+export class ChangePasswordErrorStates extends MoreStates {}
+export class ChangeShowPasswordState extends MoreStates {}
+export class GetAboutLoadingStates extends MoreStates {}
+export class GetAboutSuccessStates extends MoreStates {}
+export class GetAboutErrorStates extends MoreStates {}
 export class GetTermsLoadingStates extends MoreStates {}
 export class GetTermsSuccessStates extends MoreStates {}
 export class GetTermsErrorStates extends MoreStates {}
+export class ContactMessageLoadingStates extends MoreStates {}
+export class ContactMessageSuccessStates extends MoreStates {}
+export class ContactMessageErrorStates extends MoreStates {}
+export class UserLogoutLoadingStates extends MoreStates {}
+export class UserLogoutSuccessStates extends MoreStates {}
+export class UserLogoutErrorStates extends MoreStates {}
+export class DeleteAccountLoadingStates extends MoreStates {}
+export class DeleteAccountSuccessStates extends MoreStates {}
+export class DeleteAccountErrorStates extends MoreStates {}
+export class ChangeSelectedLabel extends MoreStates {}

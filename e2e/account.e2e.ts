@@ -1,0 +1,369 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { accounts, fillLogin, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
+
+// The account menu against the stand-in (server/src/endpoints/more.ts for its answers).
+
+const market = withFreshMarket();
+
+const publicRows = ['الشروط و الأحكام', 'وصف التطبيق', 'تواصل معنا', 'شارك التطبيق', 'اضف خدمتك معنا', 'تسجيل دخول للمراكز المسجلة مسبقا'];
+const accountRows = ['تعديل الحساب', 'تغيير كلمة السر', 'الاشعارات'];
+
+const row = (page: Page, title: string) => page.getByTestId('tab-more').getByRole('button', { name: title, exact: true });
+
+async function openMore(page: Page) {
+  await page.getByRole('tab', { name: 'المزيد' }).click();
+  await page.getByTestId('tab-more').waitFor();
+}
+
+async function signedInMore(account: { phone: string; password: string } = accounts.confirmed): Promise<WatchedPage> {
+  const watched = await openMain(market.browser);
+  await signIn(watched.page, account);
+  await openMore(watched.page);
+  await standinLog();
+  return watched;
+}
+
+/** The log's entries of one endpoint, waiting until the stand-in has one (the app sends it after a tap). */
+async function requestsOf(endpoint: string): Promise<LoggedForm[]> {
+  const seen: LoggedForm[] = [];
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    seen.push(...(await standinLog()));
+    const found = seen.filter((e) => e.endpoint === endpoint);
+    if (found.length > 0) return found;
+    if (Date.now() > deadline) throw new Error(`no ${endpoint} among ${seen.map((e) => e.endpoint).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+type MultipartEntry = LoggedForm & {
+  authorization?: string;
+  multipart: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
+};
+
+/** A category list's bag shows the count the app holds; the list is closed again. */
+async function expectBag(page: Page, count: string) {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.getByTestId('home-category-men').click();
+  await page.getByTestId('categories-view').getByRole('button', { name: 'الفرق الشعبية والشيلات' }).click();
+  const list = page.getByTestId('default-category-main');
+  await list.getByTestId('cart-badge').getByText(count, { exact: true }).waitFor();
+  await list.getByRole('button', { name: 'رجوع' }).first().click();
+  await list.waitFor({ state: 'detached' });
+  // The picker may still lie under the list: a tap above it closes it.
+  if ((await page.getByTestId('categories-view').count()) > 0) {
+    await page.mouse.click(4, 4);
+    await page.getByTestId('categories-view').waitFor({ state: 'detached' });
+  }
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+
+/** No page error, and no console line but the browser's own note of each refusal the test asked for. */
+function expectClean(watched: WatchedPage, ...refused: string[]) {
+  expect(watched.pageErrors).toEqual([]);
+  const expected = (line: string) => refused.some((endpoint) => line.startsWith('Failed to load resource') && line.includes(`/api/mobile/${endpoint}:`));
+  expect(watched.consoleErrors.filter((line) => !expected(line))).toEqual([]);
+}
+
+describe('the more tab', () => {
+  test('signed out: no header, the public rows, "تسجيل دخول" opens the login screen, no delete row or version', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await openMore(page);
+    for (const title of [...publicRows, 'تسجيل دخول']) await row(page, title).waitFor();
+    for (const title of [...accountRows, 'تسجيل خروج', 'حذف الحساب']) expect(await row(page, title).count()).toBe(0);
+    expect(await page.getByTestId('more-header').count()).toBe(0);
+    expect(await page.getByTestId('app-version').count()).toBe(0);
+    await row(page, 'تسجيل دخول').click();
+    await page.getByTestId('login-screen').waitFor();
+    expectClean(watched);
+    await page.close();
+  });
+
+  test('signed in: the header with the name, the account rows, logout, deletion and the version', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    for (const title of [...accountRows, ...publicRows, 'تسجيل خروج', 'حذف الحساب']) await row(page, title).waitFor();
+    await page.getByTestId('app-version').getByText(/^الإصدار رقم \/\/ \S+$/).waitFor();
+    expectClean(watched);
+    await page.close();
+  });
+});
+
+describe('the profile', () => {
+  test('an update goes as one "Data" field under the user\'s token, and the new name shows in the headers', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'تعديل الحساب').click();
+    const profile = page.getByTestId('profile-screen');
+    const name = profile.getByLabel('الاسم', { exact: true });
+    await name.waitFor();
+    expect(await name.inputValue()).toBe(accounts.confirmed.name);
+    await name.fill('محمد بن سعد');
+    await profile.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    const [update] = (await requestsOf('UpdateMyProfile')) as MultipartEntry[];
+    expect(update.multipart?.files).toEqual([]);
+    expect(update.multipart?.fields).toEqual([
+      ['Data', JSON.stringify({ EmailAddress: 'mohammed.alotaibi@example.com', Name: 'محمد بن سعد', PhoneNumber: accounts.confirmed.phone })],
+    ]);
+
+    await page.getByTestId('profile-name').getByText('محمد بن سعد').waitFor();
+    await openMore(page);
+    await page.getByTestId('more-header').getByText('محمد بن سعد').waitFor();
+    expectClean(watched);
+    await page.close();
+  });
+
+  test('a refused update shows the server\'s message and changes nothing', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'تعديل الحساب').click();
+    const profile = page.getByTestId('profile-screen');
+    // The second seeded user's phone.
+    await profile.getByLabel('رقم الجوال', { exact: true }).fill('598765432');
+    await profile.getByLabel('الاسم', { exact: true }).fill('اسم آخر');
+    await profile.getByRole('button', { name: 'حفظ' }).click();
+    await toast(page, 'رقم الجوال مسجل لحساب آخر').waitFor();
+    expect(await profile.getByLabel('الاسم', { exact: true }).inputValue()).toBe('اسم آخر');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    expectClean(watched, 'UpdateMyProfile');
+    await page.close();
+  });
+
+  test('a photo from the gallery goes up as "image" and becomes the avatar of the menu', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'تعديل الحساب').click();
+    const png = Buffer.from(await (await fetch(new URL('images/avatars/user-1.png', standinUrl))).arrayBuffer());
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'تغيير الصورة' }).click()]);
+    await chooser.setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: png });
+    const [upload] = (await requestsOf('UpdateProfilePhoto')) as MultipartEntry[];
+    expect(upload.multipart?.fields).toEqual([]);
+    expect(upload.multipart?.files).toEqual([{ field: 'image', filename: 'portrait.jpg', mediaType: 'image/png', size: png.length }]);
+    await page.getByTestId('picked-picture').waitFor();
+    await page.getByTestId('photo-progress').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    const avatar: Locator = page.getByTestId('more-header').locator('img');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="more-header"] img')].some((img) => /images\/avatars\/upload-\d+-\d+\.png$/.test((img as HTMLImageElement).src)),
+    );
+    expect(await avatar.count()).toBeGreaterThan(0);
+    expectClean(watched);
+    await page.close();
+  });
+});
+
+describe('the password change', () => {
+  test('the current password then the new one; after logout only the new one signs in', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'تغيير كلمة السر').click();
+    const dialog = page.getByTestId('password-dialog');
+    const current = dialog.getByPlaceholder('كلمة المرور الحالية');
+    const next = dialog.getByPlaceholder('كلمة المرور الجديدة');
+    expect([await current.getAttribute('type'), await next.getAttribute('type')]).toEqual(['password', 'password']);
+
+    await current.fill('Wrong999');
+    await next.fill('Zz987654');
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await toast(page, 'كلمة المرور الحالية غير صحيحة').waitFor();
+    await current.fill(accounts.confirmed.password);
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const sent = (await requestsOf('ChangePassword')).map(formOf);
+    expect(sent.at(-1)).toEqual({ OldPassword: accounts.confirmed.password, NewPassword: 'Zz987654' });
+
+    await row(page, 'تسجيل خروج').click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
+    await toast(page, 'كلمة المرور غير صحيحة').waitFor();
+    await page.locator('input[type=password]').fill('Zz987654');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await openMore(page);
+    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    expectClean(watched, 'ChangePassword', 'Login');
+    await page.close();
+  });
+});
+
+describe('leaving the account', () => {
+  test('"لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', async () => {
+    const watched = await signedInMore(accounts.withCart);
+    const { page } = watched;
+    // The basket tab loads the cart, and with it the count.
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('tab-basket').waitFor();
+    await expectBag(page, '3');
+    await openMore(page);
+    await row(page, 'تسجيل خروج').click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'لا' }).click();
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+
+    await row(page, 'تسجيل خروج').click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+    // A new main tab screen, on its first tab.
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').waitFor();
+    await openMore(page);
+    await row(page, 'تسجيل دخول').waitFor();
+    expect((await requestsOf('Logout')).map((e) => e.endpoint)).toEqual(['Logout']);
+    expect(await page.getByTestId('more-header').count()).toBe(0);
+
+    await expectBag(page, '0');
+
+    for (const tab of ['السلة', 'مواعيدي']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByRole('button', { name: 'رجوع' }).first().click();
+      await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    }
+    expectClean(watched);
+    await page.close();
+  });
+
+  test('a refused logout shows its message and keeps the user signed in', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'Logout', mode: 'status', status: 503, times: 1, body: { success: false, message: 'الخدمة متوقفة مؤقتاً' } }),
+    });
+    await row(page, 'تسجيل خروج').click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+    await toast(page, 'الخدمة متوقفة مؤقتاً').waitFor();
+    await page.getByTestId('logout-dialog').waitFor();
+    await page.mouse.click(4, 4);
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    expectClean(watched, 'Logout');
+    await page.close();
+  });
+
+  test('deleting the account asks first, then leaves only the login screen; the account signs in no more', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'حذف الحساب').click();
+    await page.getByRole('button', { name: 'الغاء' }).click();
+    await page.getByRole('button', { name: 'الغاء' }).waitFor({ state: 'detached' });
+    await row(page, 'حذف الحساب').click();
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await toast(page, 'تم حذف الحساب').waitFor();
+    expect(await page.getByTestId('zunelo-screen').count()).toBe(0);
+    expect((await requestsOf('DeactivateAccount')).length).toBe(1);
+
+    await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
+    await toast(page, 'رقم الجوال غير مسجل لدينا').waitFor();
+    expectClean(watched, 'Login');
+    await page.close();
+  });
+});
+
+describe('about and contact', () => {
+  test('about shows its HTML; contact sends the three fields and goes back with the server\'s message', async () => {
+    const watched = await signedInMore();
+    const { page } = watched;
+    await row(page, 'وصف التطبيق').click();
+    await page.getByTestId('about-screen').getByText('زونيلو سوق إلكتروني', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+
+    await row(page, 'تواصل معنا').click();
+    const contact = page.getByTestId('contact-screen');
+    // The signed-in user's name and phone are there already.
+    expect(await contact.getByLabel('الاسم', { exact: true }).inputValue()).toBe(accounts.confirmed.name);
+    const message = contact.getByLabel('اكتب رسالتك', { exact: true });
+    await message.fill('أ'.repeat(130));
+    await message.pressSequentially('ب');
+    expect(await message.inputValue()).toBe('أ'.repeat(130));
+    await message.fill('متى تتوفر قاعات جدة؟');
+    await contact.getByRole('button', { name: 'إرسال' }).click();
+    await toast(page, 'تم إرسال رسالتك، شكراً لتواصلك معنا').waitFor();
+    await contact.waitFor({ state: 'detached' });
+    expect(formOf((await requestsOf('CreateContactMessage'))[0])).toEqual({
+      Name: accounts.confirmed.name,
+      Phone: accounts.confirmed.phone,
+      Message: 'متى تتوفر قاعات جدة؟',
+    });
+    expectClean(watched);
+    await page.close();
+  });
+
+  test('a failed about load shows the error with a retry, which loads it', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await fetch(new URL('__control/fail', standinUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'GetAbout', mode: 'status', status: 500, times: 1, body: { success: false, message: 'تعذر جلب الوصف' } }),
+    });
+    await openMore(page);
+    await row(page, 'وصف التطبيق').click();
+    await page.getByTestId('about-load-error').getByText('تعذر جلب الوصف').waitFor();
+    await page.getByTestId('about-load-error-retry').click();
+    await page.getByTestId('about-screen').getByText('زونيلو سوق إلكتروني', { exact: false }).waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the provider request', () => {
+  test('a city is required; changing the area empties it; the request carries the phone, name and city only', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await openMore(page);
+    await row(page, 'اضف خدمتك معنا').click();
+    const sheet = page.getByTestId('add-service-sheet');
+    await sheet.getByTestId('choice-areaId').waitFor();
+
+    await sheet.getByLabel('رقم جوال المسؤول').fill('0512345678');
+    await sheet.getByLabel('اسم المكان').fill('قاعة الورد');
+    await sheet.getByRole('button', { name: 'تسجيل' }).click();
+    await sheet.getByText('- رقم الهاتف غير صحيح').waitFor();
+    await sheet.getByText('مطلوب').waitFor();
+    await sheet.getByLabel('رقم جوال المسؤول').fill('512345678');
+
+    const choose = async (testId: string, index: number) => {
+      await sheet.getByTestId(testId).click();
+      await page.getByTestId('choice-list').getByRole('button').nth(index).click();
+      await page.getByTestId('choice-list').waitFor({ state: 'detached' });
+    };
+    await choose('choice-areaId', 0);
+    await sheet.getByTestId('choice-cityId').waitFor();
+    await choose('choice-cityId', 0);
+    const firstCity = await sheet.getByTestId('choice-cityId').innerText();
+    expect(firstCity).not.toBe('المدينة');
+    await choose('choice-areaId', 1);
+    await sheet.getByTestId('choice-cityId').getByText('المدينة').waitFor();
+    await sheet.getByRole('button', { name: 'تسجيل' }).click();
+    await sheet.getByText('مطلوب').waitFor();
+
+    await choose('choice-cityId', 0);
+    await standinLog();
+    await sheet.getByRole('button', { name: 'تسجيل' }).click();
+    await toast(page, 'تم استلام طلبك، سيتواصل معك فريقنا قريباً').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    const [request] = await requestsOf('CreateRequest');
+    expect(Object.keys(formOf(request))).toEqual(['PhoneNumber', 'Name', 'CityId']);
+    expect(formOf(request)).toMatchObject({ PhoneNumber: '512345678', Name: 'قاعة الورد' });
+    // The city is one of the second area's, not the one chosen before the change.
+    const ask = async (endpoint: string, body: string) =>
+      (await fetch(new URL(`api/mobile/${endpoint}`, standinUrl), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 'Bearer null' }, body })).json();
+    const { areas } = await ask('GetAreas', '');
+    const { cities } = await ask('GetCities', `areaId=${areas[1].id}`);
+    expect(formOf(request).CityId).toBe(String(cities[0].id));
+    expectClean(watched);
+    await page.close();
+  });
+});

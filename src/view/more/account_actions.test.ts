@@ -1,0 +1,199 @@
+import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { CartCubit } from '../../base_cubits/cart/cart_cubit';
+import { navigatePop } from '../../component/navigator_fun';
+import { showToast } from '../../component/show_toast';
+import { session } from '../../const/globals';
+import { ToastStates } from '../../enums/enums';
+import { AuthModel } from '../../models/auth/auth_model';
+import { openLoginScreen, openMainTabs } from '../../openers';
+import { protectedStore } from '../../platform/protected_store';
+import { DioHelper } from '../../shared/config/dio_helper';
+import { MultipartForm } from '../../shared/config/form_body';
+import { recordStates } from '../../test_support/cubit_support';
+import type { PickedFile } from '../../utility/image_helper';
+import { MoreCubit, endSession } from './more_cubit';
+
+jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../component/navigator_fun', () => ({ ...jest.requireActual('../../component/navigator_fun'), navigatePop: jest.fn() }));
+jest.mock('../../openers', () => ({ openMainTabs: jest.fn(async () => undefined), openLoginScreen: jest.fn(async () => undefined) }));
+
+type Json = Record<string, unknown>;
+const names = (states: object[]) => states.map((s) => s.constructor.name);
+// Each toast as its text and its kind's name.
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state === undefined ? undefined : ToastStates[options.state]]);
+
+function refusedWith(status: number, data: Json) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
+}
+
+type Reply = () => Promise<AxiosResponse>;
+const answered = (data: unknown): Reply => () => Promise.resolve({ status: 200, data } as AxiosResponse);
+const refused = (message: string): Reply => () => Promise.reject(refusedWith(400, { success: false, message }));
+const noReply: Reply = () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK'));
+
+const signedInUser = () =>
+  Object.assign(new AuthModel(), { accessToken: 'tok-1', name: 'محمد', phoneNumber: '512345678', emailAddress: 'm@x.sa', avatarPath: 'images/a.png' });
+
+const picked = (name = 'IMG_0012.jpeg'): PickedFile => ({
+  uri: `file:///data/cache/${name}`,
+  name,
+  readBytes: async () => new Uint8Array([1, 2, 3]),
+  toCustomImg: async () => {
+    throw new Error('not used');
+  },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  session.currentUser = signedInUser();
+  session.profileName = 'محمد';
+  session.profilePhone = '512345678';
+  session.savedAccessToken = 'tok-1';
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the bodies', () => {
+  it('sends the first password field as "OldPassword" and the second as "NewPassword", in that order', async () => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true }));
+    // The holder takes the new password first, as the dialog's save passes them.
+    await new MoreCubit().userChangePassword('new-secret', 'old-secret');
+    expect(post.mock.calls).toEqual([[{ url: 'ChangePassword', data: { OldPassword: 'old-secret', NewPassword: 'new-secret' } }]]);
+  });
+
+  it('sends the profile as one multipart field "Data" with the three keys in order, under the current token', async () => {
+    const post = jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, message: 'تم' }));
+    await new MoreCubit().userUpdateProfile('', 'سارة', '598765432');
+    const [[{ url, data, token }]] = post.mock.calls;
+    expect([url, token]).toEqual(['UpdateMyProfile', 'tok-1']);
+    expect(data).toBeInstanceOf(MultipartForm);
+    expect(data.files).toEqual([]);
+    expect(data.fields).toEqual([['Data', '{"EmailAddress":"","Name":"سارة","PhoneNumber":"598765432"}']]);
+  });
+
+  it('uploads the photo as "image" under its own file name, always as a PNG, with the current token', async () => {
+    const post = jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, user: { avatarPath: 'images/b.png' } }));
+    const cubit = new MoreCubit();
+    await cubit.uploadImage(picked('IMG_0012.jpeg'));
+    await new Promise(process.nextTick);
+    const [[{ url, data, token }]] = post.mock.calls;
+    expect([url, token]).toEqual(['UpdateProfilePhoto', 'tok-1']);
+    expect(data.fields).toEqual([]);
+    expect(data.files).toEqual([['image', { kind: 'file', bytes: new Uint8Array([1, 2, 3]), filename: 'IMG_0012.jpeg', mediaType: 'image/png' }]]);
+  });
+});
+
+describe('logout and account deletion', () => {
+  it.each<[string, 'userLogout' | 'deleteAccount', Reply, string, boolean, [string, unknown][]]>([
+    ['an accepted logout', 'userLogout', answered({ success: true, message: 'تم' }), 'UserLogoutSuccessStates', true, []],
+    ['a logout refused with a message', 'userLogout', refused('الجلسة منتهية'), 'UserLogoutErrorStates', false, [['الجلسة منتهية', 'error']]],
+    ['a logout saying "success" false', 'userLogout', answered({ success: false, message: 'لا' }), 'UserLogoutErrorStates', false, [['لا', 'error']]],
+    ['a logout without an answer', 'userLogout', noReply, 'UserLogoutErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    ['an accepted deletion', 'deleteAccount', answered({ success: true, message: 'تم حذف الحساب' }), 'DeleteAccountSuccessStates', true, [['تم حذف الحساب', 'success']]],
+    ['a deletion refused with a message', 'deleteAccount', refused('لديك طلبات قائمة'), 'DeleteAccountErrorStates', false, [['لديك طلبات قائمة', 'error']]],
+    ['a deletion without an answer', 'deleteAccount', noReply, 'DeleteAccountErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+  ])('%s', async (_, action, reply, last, leaves, told) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cart = new CartCubit();
+    cart.updateCartCount(3);
+    const cubit = new MoreCubit(undefined, cart);
+    const states = recordStates(cubit);
+    await cubit[action]();
+    await new Promise(process.nextTick);
+    await new Promise(process.nextTick);
+    expect(names(states).at(-1)).toBe(last);
+    expect(toasts()).toEqual(told);
+    expect(session.currentUser === undefined).toBe(leaves);
+    expect(session.profileName).toBe(leaves ? '' : 'محمد');
+    expect(cart.cartCount).toBe(leaves ? 0 : 3);
+    const next = action === 'userLogout' ? openMainTabs : openLoginScreen;
+    expect((next as jest.Mock).mock.calls).toEqual(leaves ? [action === 'userLogout' ? [] : [{ alone: true }]] : []);
+  });
+
+  it('a second tap while the logout runs sends nothing more', async () => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true }));
+    const cubit = new MoreCubit();
+    await Promise.all([cubit.userLogout(), cubit.userLogout()]);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('endSession', () => {
+  it('forgets the saved token, the session values, the cart and its counts', async () => {
+    const removed = jest.spyOn(protectedStore, 'removeItem').mockResolvedValue();
+    const cart = new CartCubit();
+    cart.updateCartCount(4);
+    cart.updateNotificationsCount(2);
+    cart.needToUpdateIds = [7];
+    await endSession(cart);
+    expect(removed.mock.calls).toEqual([['accessToken']]);
+    expect(session).toMatchObject({ currentUser: undefined, profileName: '', profilePhone: '', savedAccessToken: '' });
+    expect([cart.cartCount, cart.unReadCount, cart.userCart, cart.needToUpdateIds]).toEqual([0, 0, undefined, []]);
+  });
+});
+
+describe('the password change', () => {
+  it.each<[string, Reply, string, boolean, [string, unknown][]]>([
+    ['accepted: the dialog closes', answered({ success: true, message: 'تم' }), 'ChangePasswordSuccessStates', true, []],
+    ['refused: the message, and the dialog stays', refused('كلمة المرور الحالية غير صحيحة'), 'ChangePasswordErrorStates', false, [['كلمة المرور الحالية غير صحيحة', 'error']]],
+    ['no answer: the fixed text', noReply, 'ChangePasswordErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+  ])('%s', async (_, reply, last, closes, told) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.userChangePassword('n', 'o');
+    expect(names(states)).toEqual(['ChangePasswordLoadingStates', last]);
+    expect((navigatePop as jest.Mock).mock.calls.length).toBe(closes ? 1 : 0);
+    expect(toasts()).toEqual(told);
+  });
+
+  it('starts hidden whatever an earlier eye left in the session, and one eye shows both fields', () => {
+    session.obscurePassword = false;
+    const cubit = new MoreCubit();
+    expect([cubit.hidePassword, cubit.passwordIcon]).toEqual([true, 'eye-outline']);
+    cubit.changeShowPassword();
+    expect([cubit.hidePassword, cubit.passwordIcon]).toEqual([false, 'eye-off-outline']);
+    session.obscurePassword = true;
+  });
+});
+
+describe('the profile update', () => {
+  const withUser = { success: true, message: 'تم', user: { name: 'سارة', phoneNumber: '598765432', emailAddress: 's@x.sa', avatarPath: 'images/a.png' } };
+  it.each<[string, Reply, string, string, boolean, [string, unknown][]]>([
+    ['accepted with the user: shown everywhere, and a new main screen', answered(withUser), 'UpdateMyProfileSuccessStates', 'سارة', true, []],
+    ['accepted without the user: its message as a normal toast', answered({ success: true, message: 'قيد المراجعة' }), 'UpdateMyProfileSuccessStates', 'محمد', false, [['قيد المراجعة', undefined]]],
+    ['"success" false with a user: the message, nothing changes', answered({ ...withUser, success: false, message: 'البريد مسجل' }), 'UpdateMyProfileErrorStates', 'محمد', false, [['البريد مسجل', 'error']]],
+    ['refused: the message, nothing changes', refused('رقم الجوال مسجل لحساب آخر'), 'UpdateMyProfileErrorStates', 'محمد', false, [['رقم الجوال مسجل لحساب آخر', 'error']]],
+    ['no answer: the fixed text', noReply, 'UpdateMyProfileErrorStates', 'محمد', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+  ])('%s', async (_, reply, last, name, restarts, told) => {
+    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(reply);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.userUpdateProfile('s@x.sa', 'سارة', '598765432');
+    expect(names(states)).toEqual(['UpdateMyProfileLoadingStates', last]);
+    expect([session.profileName, session.currentUser?.name]).toEqual([name, name]);
+    expect(session.currentUser?.emailAddress).toBe(restarts ? 's@x.sa' : 'm@x.sa');
+    expect((openMainTabs as jest.Mock).mock.calls.length).toBe(restarts ? 1 : 0);
+    expect(toasts()).toEqual(told);
+  });
+});
+
+describe('the photo upload', () => {
+  it.each<[string, Reply, string, string, boolean]>([
+    ['accepted: the new path is the avatar', answered({ success: true, user: { avatarPath: 'images/new.png' } }), 'UploadProfileImageSuccessStates', 'images/new.png', true],
+    ['an answer without its user changes nothing', answered({ success: true, message: 'x' }), 'UploadProfileImageErrorStates', 'images/a.png', false],
+    ['refused: the message, the old picture stays', refused('الصورة كبيرة'), 'UploadProfileImageErrorStates', 'images/a.png', false],
+    ['no answer', noReply, 'UploadProfileImageErrorStates', 'images/a.png', false],
+  ])('%s', async (_, reply, last, avatar, keepsPicked) => {
+    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(reply);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.uploadImage(picked());
+    while (states.length < 2) await new Promise(process.nextTick);
+    expect(names(states)).toEqual(['UploadProfileImageLoadingStates', last]);
+    expect(session.currentUser?.avatarPath).toBe(avatar);
+    expect(cubit.pickedImage !== undefined).toBe(keepsPicked);
+  });
+});

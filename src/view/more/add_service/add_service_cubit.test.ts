@@ -1,0 +1,96 @@
+import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { formGroupResolver } from '../../../component/custom_reactive_text_field';
+import { showToast } from '../../../component/show_toast';
+import { ToastStates } from '../../../enums/enums';
+import { DioHelper } from '../../../shared/config/dio_helper';
+import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
+import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
+
+jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+
+withFreshServices();
+afterEach(() => jest.restoreAllMocks());
+
+const names = (states: object[]) => states.map((s) => s.constructor.name);
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, ToastStates[options?.state]]);
+
+/** The form's errors as the sheet shows them: control → the first failing check. */
+async function errorsOf(values: Partial<AddServiceValues>) {
+  const { errors } = await formGroupResolver<AddServiceValues>(addServiceValidators)({ ...emptyAddService, ...values }, undefined, {
+    fields: {},
+    shouldUseNativeValidation: false,
+  });
+  return Object.fromEntries(Object.entries(errors).map(([name, e]) => [name, (e as { type: string }).type]));
+}
+
+describe('the form checks', () => {
+  const filled = { name: 'قاعة الورد', cityId: 3 };
+  it.each<[string, string, Record<string, string>]>([
+    ['nine digits', '512345678', {}],
+    ['a leading zero (ten digits)', '0512345678', { phone: '- رقم الهاتف غير صحيح' }],
+    ['eight digits', '51234567', { phone: '- رقم الهاتف غير صحيح' }],
+    ['Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', { phone: '- رقم الهاتف غير صحيح' }],
+    ['blanks only', '   ', { phone: 'required' }],
+  ])('a phone of %s', async (_, phone, expected) => {
+    expect(await errorsOf({ ...filled, phone })).toEqual(expected);
+  });
+
+  it('asks for the name and the city, and never for the area', async () => {
+    expect(await errorsOf({ phone: '512345678' })).toEqual({ name: 'required', cityId: 'required' });
+  });
+});
+
+function fakeForm(values: Partial<AddServiceValues>, valid = true) {
+  const form = { validate: jest.fn(async () => valid), values: jest.fn(() => ({ ...emptyAddService, ...values })), reset: jest.fn() };
+  return form satisfies AddServiceForm;
+}
+
+function refusedWith(status: number, data: Record<string, unknown>) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
+}
+
+const ready = { phone: '512345678', name: 'قاعة الورد', cityId: 3, areaId: 1 };
+
+describe('createRequest', () => {
+  it('sends the phone as typed, the name and the city, never the area', async () => {
+    const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { success: true, message: 'تم' } } as AxiosResponse);
+    await new AddServiceCubit().createRequest(fakeForm(ready));
+    expect(post.mock.calls).toEqual([[{ url: 'CreateRequest', data: { PhoneNumber: '512345678', Name: 'قاعة الورد', CityId: 3 } }]]);
+  });
+
+  it('an invalid form sends nothing and keeps the state', async () => {
+    const post = jest.spyOn(DioHelper, 'postData');
+    const cubit = new AddServiceCubit();
+    const states = recordStates(cubit);
+    await cubit.createRequest(fakeForm(ready, false));
+    expect(post).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<AxiosResponse>, string, [string, string][], boolean]>([
+    // The reply's "success" is not consulted.
+    ['status 200 with "success" false counts as accepted', () => Promise.resolve({ status: 200, data: { success: false, message: 'تم استلام طلبك' } } as AxiosResponse), 'CreateRequestSuccessState', [['تم استلام طلبك', 'success']], true],
+    ['a refusal with a message', () => Promise.reject(refusedWith(404, { success: false, message: 'المدينة غير موجودة' })), 'CreateRequestErrorState', [['المدينة غير موجودة', 'error']], false],
+    ['a refusal without a message', () => Promise.reject(refusedWith(400, { success: false })), 'CreateRequestErrorState', [], false],
+    ['status 900', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'CreateRequestErrorState', [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']], false],
+  ])('%s', async (_, reply, last, told, resets) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cubit = new AddServiceCubit();
+    const states = recordStates(cubit);
+    const form = fakeForm(ready);
+    await cubit.createRequest(form);
+    expect(names(states)).toEqual(['CreateRequestLoadingState', last]);
+    expect(toasts()).toEqual(told);
+    expect(form.reset).toHaveBeenCalledTimes(resets ? 1 : 0);
+  });
+
+  it('a second tap while the request runs sends nothing more', async () => {
+    const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { success: true, message: 'تم' } } as AxiosResponse);
+    const cubit = new AddServiceCubit();
+    await Promise.all([cubit.createRequest(fakeForm(ready)), cubit.createRequest(fakeForm(ready))]);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,82 @@
+import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
+import { showToast } from '../../../component/show_toast';
+import { ToastStates } from '../../../enums/enums';
+import { CreateAdminRequestInfo } from '../../../models/create_request_to_admin/create_admin_request_info';
+import { locator } from '../../../service_locator/service_locator';
+import { SharedServices } from '../../../services/shared_services/shared_services';
+import type { SharedServicesRepo } from '../../../services/shared_services/shared_services_repo';
+import { Cubit } from '../../../shared/bloc/cubit';
+import { runOperation } from '../../../shared/bloc/operation';
+import type { BlocContext } from '../../../shared/bloc/provider';
+import { Exclusive } from '../../../utility/exclusive';
+import * as S from './add_service_states';
+
+export const wrongPhone = '- رقم الهاتف غير صحيح';
+
+/** Nine of the digits 0 to 9, without the leading zero; an empty value is left to "required". */
+export const nineDigits: ControlValidator = (value) =>
+  value == null || value === '' || (typeof value === 'string' && /^[0-9]{9}$/.test(value)) ? null : wrongPhone;
+
+export interface AddServiceValues {
+  phone: string;
+  name: string;
+  cityId: number | null;
+  /** Loads the cities; never sent. */
+  areaId: number | null;
+}
+
+export const emptyAddService: AddServiceValues = { phone: '', name: '', cityId: null, areaId: null };
+
+/** The controls' checks, in the order they are shown. */
+export const addServiceValidators: Partial<Record<keyof AddServiceValues, ControlValidator[]>> = {
+  phone: [Validators.required, nineDigits],
+  name: [Validators.required],
+  cityId: [Validators.required],
+};
+
+/** The sheet's form as the holder sees it. */
+export interface AddServiceForm {
+  /** Marks every control touched and tells whether all pass. */
+  validate(): Promise<boolean>;
+  values(): AddServiceValues;
+  /** Every control empty and untouched. */
+  reset(): void;
+}
+
+/** The request to list a place on the marketplace. */
+export class AddServiceCubit extends Cubit<S.AddServiceState> {
+  private readonly sending = new Exclusive();
+
+  constructor(private readonly sharedServices: SharedServicesRepo = locator.get(SharedServices)) {
+    super(new S.AddServiceInitial());
+  }
+
+  static get(context: BlocContext): AddServiceCubit {
+    return context.read(AddServiceCubit);
+  }
+
+  /** A tap while a request runs starts nothing. */
+  createRequest(form: AddServiceForm): Promise<void> {
+    return this.sending.run(async () => {
+      if (!(await form.validate())) return;
+      const { phone, name, cityId } = form.values();
+      await runOperation({
+        name: 'CreateRequest',
+        feedback: 'action',
+        // No message of a fault of ours on the way.
+        onThrow: 'silent',
+        loading: () => this.emit(new S.CreateRequestLoadingState()),
+        request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phone, name, cityId as number)),
+        // The reply's "success" is not consulted.
+        accept: (result) => result.isAnswered,
+        text: (reply) => reply.message || undefined,
+        success: (reply) => {
+          showToast(reply.message ?? '', { state: ToastStates.success });
+          form.reset();
+          this.emit(new S.CreateRequestSuccessState());
+        },
+        error: () => this.emit(new S.CreateRequestErrorState()),
+      });
+    });
+  }
+}

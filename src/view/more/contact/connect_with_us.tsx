@@ -1,0 +1,72 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { appBarCustom } from '../../../component/app_bar';
+import { TextButtonCustom } from '../../../component/buttons';
+import { defaultTextForm, lengthLimiting } from '../../../component/text_form_fields';
+import { tr } from '../../../const/lang/translate';
+import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { Logo } from '../../../utility/assets';
+import { AppColors } from '../../../utility/styles/colors';
+import { labelColor } from '../label_color';
+import { MoreCubit } from '../more_cubit';
+import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
+
+const messageLimit = lengthLimiting(130);
+
+function ContactForm() {
+  const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
+  return (
+    // A tap outside the fields takes the keyboard away.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.logo}>
+        <Logo width={120} height={80} color={AppColors.primary} />
+      </View>
+      {defaultTextForm(cubit.nameController, {
+        label: tr('Name'),
+        lableColor: labelColor(cubit, 1),
+        onTap: () => cubit.changeSelectedLabel(1),
+      })}
+      {defaultTextForm(cubit.phoneController, {
+        label: tr('phoneNumber'),
+        type: 'default',
+        lableColor: labelColor(cubit, 2),
+        onTap: () => cubit.changeSelectedLabel(2),
+      })}
+      {defaultTextForm(cubit.messageController, {
+        label: tr('writeMessage'),
+        type: 'default',
+        maxLines: 5,
+        textInputAction: 'newline',
+        inputFormatList: [messageLimit],
+        lableColor: labelColor(cubit, 3),
+        onTap: () => cubit.changeSelectedLabel(3),
+      })}
+      <View style={styles.gap} />
+      <TextButtonCustom
+        enabled={!(state instanceof ContactMessageLoadingStates)}
+        text={tr('sendCaps')}
+        function={() => void cubit.createContactMessageFun(cubit.messageController.text, cubit.nameController.text, cubit.phoneController.text)}
+      />
+    </ScrollView>
+  );
+}
+
+/** A message to the marketplace: a name, a phone number and a text. */
+export function ConnectWithUs() {
+  return (
+    <BlocProvider type={MoreCubit} create={() => new MoreCubit()}>
+      <View style={styles.page} testID="contact-screen">
+        {appBarCustom(false, { title: tr('contactUs') })}
+        <ContactForm />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20, gap: 18 },
+  logo: { alignItems: 'center', marginVertical: 12 },
+  gap: { height: 20 },
+});

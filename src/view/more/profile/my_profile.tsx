@@ -1,0 +1,138 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appBarCustom } from '../../../component/app_bar';
+import { TextButtonCustom } from '../../../component/buttons';
+import { Form } from '../../../component/form';
+import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
+import { defaultTextForm, defaultTextFormFieldPhone } from '../../../component/text_form_fields';
+import { session } from '../../../const/globals';
+import { tr } from '../../../const/lang/translate';
+import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { Camera } from '../../../utility/assets';
+import { ImageHelper } from '../../../utility/image_helper';
+import { AppColors } from '../../../utility/styles/colors';
+import { MoreCubit } from '../more_cubit';
+import { labelColor } from '../label_color';
+import { UpdateMyProfileLoadingStates, UploadProfileImageLoadingStates, type MoreStates } from '../more_states';
+
+const required = (key: string) => (value: string) => (value.length > 0 ? undefined : tr(key));
+
+async function changePicture(cubit: MoreCubit): Promise<void> {
+  const picked = await ImageHelper.pickGalleryImage();
+  if (picked === undefined) return;
+  await cubit.uploadImage(picked);
+}
+
+function Picture({ cubit }: { cubit: MoreCubit }) {
+  const { width, height } = useWindowDimensions();
+  const side = width / 3;
+  const button = height / 25;
+  const picked = cubit.pickedImage;
+  return (
+    <View style={[styles.picture, { width: side, height: side }]} testID="profile-picture">
+      {picked ? (
+        <Image source={{ uri: picked.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="picked-picture" />
+      ) : (
+        <NetworkImageWithLoading path={session.currentUser?.avatarPath ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="تغيير الصورة"
+        onPress={() => void changePicture(cubit)}
+        style={[styles.camera, { width: button, height: button }]}
+      >
+        <Camera width={button * 0.6} height={button * 0.6} color={AppColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ProfileForm() {
+  const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
+  const save = () => {
+    if (!cubit.profileFormKey.validate()) return;
+    void cubit.userUpdateProfile(cubit.emailController.text, cubit.nameController.text, cubit.phoneController.text);
+  };
+  return (
+    <Form formKey={cubit.profileFormKey}>
+      <ScrollView contentContainerStyle={styles.content} bounces keyboardShouldPersistTaps="handled">
+        <Picture cubit={cubit} />
+        {state instanceof UploadProfileImageLoadingStates && (
+          <View style={styles.progressTrack} testID="photo-progress">
+            <View style={styles.progressBar} />
+          </View>
+        )}
+        {defaultTextForm(cubit.nameController, {
+          label: tr('Name'),
+          type: 'default',
+          lableColor: labelColor(cubit, 6),
+          onTap: () => cubit.changeSelectedLabel(6),
+          validate: required('enterFirstName'),
+        })}
+        <View style={styles.phoneRow}>
+          <View style={styles.phoneField}>
+            {defaultTextForm(cubit.phoneController, {
+              label: tr('phoneNumber'),
+              hint: tr('phoneNumber'),
+              type: 'phone-pad',
+              lableColor: labelColor(cubit, 7),
+              onTap: () => cubit.changeSelectedLabel(7),
+              validate: required('enterPhone'),
+            })}
+          </View>
+          {defaultTextFormFieldPhone()}
+        </View>
+        {defaultTextForm(cubit.emailController, {
+          label: tr('email'),
+          type: 'email-address',
+          lableColor: labelColor(cubit, 8),
+          onTap: () => cubit.changeSelectedLabel(8),
+          textInputAction: 'done',
+        })}
+        <TextButtonCustom enabled={!(state instanceof UpdateMyProfileLoadingStates)} text={tr('saveChangesCaps')} function={save} />
+      </ScrollView>
+    </Form>
+  );
+}
+
+/** The user's picture, name, phone and e-mail, with its own holder. */
+export function MyProfile() {
+  // The form starts from the signed-in user, once; later rebuilds keep what was typed.
+  const [create] = useState(() => () => {
+    const cubit = new MoreCubit();
+    const user = session.currentUser;
+    cubit.nameController.text = user?.name ?? '';
+    cubit.phoneController.text = user?.phoneNumber ?? '';
+    cubit.emailController.text = user?.emailAddress ?? '';
+    return cubit;
+  });
+  return (
+    <BlocProvider type={MoreCubit} create={create}>
+      <View style={styles.page} testID="profile-screen">
+        {appBarCustom(false, { title: tr('profile') })}
+        <ProfileForm />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20, gap: 18 },
+  picture: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  camera: {
+    position: 'absolute',
+    bottom: 4,
+    start: 4,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+  },
+  progressTrack: { height: 4, borderRadius: 2, backgroundColor: 'rgba(240,129,111,0.5)', overflow: 'hidden' },
+  progressBar: { width: '40%', height: 4, backgroundColor: '#F0816F' },
+  phoneRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  phoneField: { flex: 1 },
+});
