@@ -4,7 +4,9 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { navigateTo } from '../../../../component/navigator_fun';
 import { initTranslations } from '../../../../const/lang/translate';
 import { HttpResult } from '../../../../models/baseResult/http_result';
+import { BaseResult } from '../../../../models/baseResult/base_result';
 import { GetHallDetailsModel } from '../../../../models/halls/get_halls_details_model';
+import { CartServices } from '../../../../services/cart/cart_services';
 import { locator } from '../../../../service_locator/service_locator';
 import { HallsServices } from '../../../../services/halls/halls_services';
 import { withFreshServices } from '../../../../test_support/cubit_support';
@@ -71,5 +73,18 @@ describe('the hall screen', () => {
     const before = routeCount();
     await user.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(routeCount()).toBe((before ?? 0) - 1);
+  });
+
+  it('an add-on shows a spinner while its add runs, and a second tap then starts nothing', async () => {
+    await open([hall()]);
+    await screen.findByText('الكوشة الملكية');
+    let answer: (r: HttpResult<BaseResult>) => void = () => {};
+    const add = jest.spyOn(locator.get(CartServices), 'addFeatureToCart').mockImplementation(() => new Promise((r) => (answer = r)));
+    await user.press(screen.getByTestId('feature-add'));
+    expect(within(screen.getByTestId('feature-add')).queryByText('إضافة')).toBeNull();
+    await user.press(screen.getByTestId('feature-add'));
+    expect(add.mock.calls).toEqual([[1011, 101]]);
+    await act(async () => answer(HttpResult.fromJson({ success: true, message: 'تمت' }, 200, BaseResult.fromJson({ success: true, message: 'تمت' }))));
+    expect(within(screen.getByTestId('feature-add')).getByText('إضافة')).toBeTruthy();
   });
 });
