@@ -11,7 +11,6 @@ import { FocusNode } from '../../../component/form';
 import { navigateTo, openDialog } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
-import { defaultTextForm } from '../../../component/text_form_fields';
 import { FilterSortConst } from '../../../const/filter_sort_const';
 import { openReservationDateDialog } from '../../../openers';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -19,9 +18,12 @@ import { Vector, type Picture } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultRegularTextStyle, defaultSizedBox } from '../../../utility/styles/theme';
 import { AttendeesDialog, searchNotice } from './attendees_dialog';
+import { ChoiceField } from './choice_field';
 import { HallsCubit } from './halls_cubit';
+import { HallsMainScreen } from './halls_main/halls_main_screen';
 import { HallsLogicSearchConst } from './halls_logic_search_const';
 import { GetAreasLoadingStates, type HallsStates } from './halls_states';
+import { OccasionKindScreen } from './occasion_kind/occasion_kind_screen';
 
 export interface HallsSearchScreenProps {
   categoryId: number;
@@ -32,15 +34,7 @@ function fieldIcon(Icon: Picture) {
 }
 
 function field(label: string, controller: (typeof HallsLogicSearchConst)['areaController'], icon: Picture, onTap: () => void, fNode?: FocusNode, open = false) {
-  return defaultTextForm(controller, {
-    label,
-    isOnlyRead: true,
-    onTap,
-    fNode,
-    textColor: AppColors.primary,
-    suffixIcon: fieldIcon(icon),
-    focusedBorder: open ? { topStart: 10, topEnd: 10 } : 8,
-  });
+  return <ChoiceField label={label} controller={controller} trailing={fieldIcon(icon)} onTap={onTap} fNode={fNode} joinsBelow={open} />;
 }
 
 function AreaPanel({ areaFocusNode }: { areaFocusNode: FocusNode }) {
@@ -81,7 +75,6 @@ function SearchBody({ categoryId }: HallsSearchScreenProps) {
   const [areaFocusNode] = useState(() => new FocusNode());
 
   const chooseOccasion = async () => {
-    const { OccasionKindScreen } = await import('./occasion_kind/occasion_kind_screen');
     await navigateTo(<OccasionKindScreen />);
     areaFocusNode.requestFocus();
   };
@@ -99,7 +92,6 @@ function SearchBody({ categoryId }: HallsSearchScreenProps) {
   const search = async () => {
     FilterSortConst.clearSortData();
     const hallsInfo = HallsLogicSearchConst.hallsInfo(categoryId);
-    const { HallsMainScreen } = await import('./halls_main/halls_main_screen');
     void navigateTo(<HallsMainScreen hallsInfo={hallsInfo} />);
   };
 
