@@ -38,7 +38,7 @@ export async function openNotificationsScreen(): Promise<void> {
 /** An item's details; its HTML and video parts load with it. */
 export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsScreenProps): Promise<void> {
   const [{ DefaultCategoryDetailsScreen }] = await Promise.all([
-    import('../view/categories/default_category/default_category_details_screen'),
+    import('../view/categories/catalogue_screens'),
     loadHtmlRenderer(),
   ]);
   void navigateTo(<DefaultCategoryDetailsScreen {...props} />);

@@ -5,6 +5,7 @@ import { cartEndpoints } from './cart';
 import { catalogueEndpoints } from './catalogue';
 import { checkoutEndpoints } from './checkout';
 import { giftEndpoints } from './gift';
+import { hallsEndpoints } from './halls';
 import { moreEndpoints } from './more';
 import { ordersEndpoints } from './orders';
 import { sharedEndpoints } from './shared';
@@ -17,6 +18,7 @@ export const endpoints: EndpointTable = {
   ...cartEndpoints,
   ...checkoutEndpoints,
   ...giftEndpoints,
+  ...hallsEndpoints,
   ...moreEndpoints,
   ...ordersEndpoints,
   ...specialKindsEndpoints,

@@ -36,7 +36,7 @@ function openDetails(line: CartItem) {
   if (itemId === undefined) return;
   switch (line.typesOfCategory) {
     case TypesOfCategory.IsWeddingHall:
-      void loadHallScreen().then(({ HallScreen }) => navigateTo(<HallScreen hallId={itemId} hideCartBtn />));
+      void loadHallScreen().then(({ HallScreen }) => navigateTo(<HallScreen itemId={itemId} fromCart />));
       return;
     case TypesOfCategory.Sing:
     case TypesOfCategory.Restaurants:

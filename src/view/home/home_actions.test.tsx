@@ -11,7 +11,7 @@ import { BlocContext } from '../../shared/bloc/provider';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { LoginScreen } from '../auth/login/login_screen';
 import { DefaultCategoryDetailsScreen } from '../categories/default_category/default_category_details_screen';
-import { HallScreen } from '../categories/halls/hall_screen';
+import { HallScreen } from '../categories/halls/hall/hall_screen';
 import { homeAddAction, homeFavouriteAction } from './home_actions';
 
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
@@ -54,7 +54,7 @@ describe('signed in', () => {
     ['a category without a kind', row(undefined), undefined],
     ['kind none', row(0), undefined],
     ['a kind number the app does not know', row(42), undefined],
-    ['IsWeddingHall', row(TypesOfCategory.IsWeddingHall), { type: HallScreen, props: { hallId: 44, hideCartBtn: false } }],
+    ['IsWeddingHall', row(TypesOfCategory.IsWeddingHall), { type: HallScreen, props: { itemId: 44, fromCart: false } }],
     ['Sing', row(TypesOfCategory.Sing), details(TypesOfCategory.Sing)],
     ['Restaurants', row(TypesOfCategory.Restaurants), details(TypesOfCategory.Restaurants)],
     ['Product', row(TypesOfCategory.Product), details(TypesOfCategory.Product)],

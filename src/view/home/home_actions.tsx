@@ -34,7 +34,7 @@ export const homeAddAction: HomeCardAction = async (context, item, index) => {
   switch (kind) {
     case TypesOfCategory.IsWeddingHall: {
       const { HallScreen } = await loadHallScreen();
-      void navigateTo(<HallScreen hallId={itemId} hideCartBtn={false} />);
+      void navigateTo(<HallScreen itemId={itemId} fromCart={false} />);
       return;
     }
     case TypesOfCategory.Sing:

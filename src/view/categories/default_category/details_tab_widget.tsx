@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '../../../component/html_text';
+import { defaultCircularProgressIndicator } from '../../../component/progress';
 import type { Features } from '../../../models/categories/halls/get_halls_details_model';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
@@ -50,9 +51,14 @@ export function DetailsTabWidget({ paymentDetails, desc, features, onAddFeature 
                     <Text style={defaultBoldTextStyle({ size: 14, textColor: '#00B7B9' })}>{`${formatReal(feature.price)} ريال`}</Text>
                   </View>
                   {onAddFeature ? (
-                    <Text accessibilityRole="button" onPress={() => onAddFeature(feature, i)} style={styles.add}>
-                      إضافة
-                    </Text>
+                    // The spinner takes taps too; the holder starts no second add of a running one.
+                    <Pressable accessibilityRole="button" accessibilityLabel="إضافة" onPress={() => onAddFeature(feature, i)} testID="feature-add">
+                      {feature.isLoading ? (
+                        <View style={styles.adding}>{defaultCircularProgressIndicator({ size: 20 })}</View>
+                      ) : (
+                        <Text style={styles.add}>إضافة</Text>
+                      )}
+                    </Pressable>
                   ) : null}
                 </View>
               )}
@@ -70,6 +76,7 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 21 },
   feature: { borderWidth: 1, borderColor: AppColors.primary, borderRadius: 6, padding: 15, marginHorizontal: 21, gap: 10 },
   featureLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  adding: { height: 30, alignItems: 'center', justifyContent: 'center' },
   add: {
     height: 30,
     lineHeight: 30,
