@@ -238,7 +238,7 @@ describe('a hall\'s page', () => {
     await hall.getByTestId('cart-badge').getByText('3', { exact: true }).waitFor();
     await hall.getByTestId('cart-button').click();
     await page.getByTestId('app-calendar').waitFor();
-    const day = inDays(20);
+    const day = inDays(22);
     const months = (day.getFullYear() - new Date().getFullYear()) * 12 + day.getMonth() - new Date().getMonth();
     for (let i = 0; i < months; i++) await page.getByTestId('calendar-arrow-right').click();
     await page.getByTestId(`calendar-day-${dayKey(day)}`).click();

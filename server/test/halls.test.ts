@@ -15,13 +15,13 @@ const ids = (res: { json: { halls: { id: number }[] } }) => res.json.halls.map((
 describe('the halls search', () => {
   test.each<[string, Pair[], number[]]>([
     ['the date alone: every hall free that day, most booked first', [['StringDate', dayIn(3)]], [101, 103, 104, 105, 106]],
-    ['an area', [['AreaId', '2'], ['StringDate', dayIn(20)]], [103, 104, 106]],
-    ['an occasion kind', [['OccasionKindId', '2'], ['StringDate', dayIn(20)]], [102, 104, 106]],
-    ['guests: halls big enough for both', [['NumberOfWomen', '450'], ['NumberOfMen', '500'], ['StringDate', dayIn(20)]], [104, 105, 106]],
+    ['an area', [['AreaId', '2'], ['StringDate', dayIn(22)]], [103, 104, 106]],
+    ['an occasion kind', [['OccasionKindId', '2'], ['StringDate', dayIn(22)]], [102, 104, 106]],
+    ['guests: halls big enough for both', [['NumberOfWomen', '450'], ['NumberOfMen', '500'], ['StringDate', dayIn(22)]], [104, 105, 106]],
     ['a taken day leaves its hall out', [['StringDate', dayIn(1)]], [102, 103, 104, 105, 106]],
-    ['the lowest price first', [['StringDate', dayIn(20)], ['orderby', '1']], [105, 104, 106, 102, 101, 103]],
-    ['two tags', [['StringDate', dayIn(20)], ['Tags', '51'], ['Tags', '64']], [101, 104]],
-    ['every criterion', [['AreaId', '1'], ['OccasionKindId', '1'], ['NumberOfWomen', '300'], ['NumberOfMen', '300'], ['StringDate', dayIn(20)], ['orderby', '2'], ['Tags', '51']], [101]],
+    ['the lowest price first', [['StringDate', dayIn(22)], ['orderby', '1']], [105, 104, 106, 102, 101, 103]],
+    ['two tags', [['StringDate', dayIn(22)], ['Tags', '51'], ['Tags', '64']], [101, 104]],
+    ['every criterion', [['AreaId', '1'], ['OccasionKindId', '1'], ['NumberOfWomen', '300'], ['NumberOfMen', '300'], ['StringDate', dayIn(22)], ['orderby', '2'], ['Tags', '51']], [101]],
   ])('%s', async (_name, pairs, expected) => {
     const res = await halls(pairs);
     expect(res.status).toBe(200);
@@ -41,7 +41,7 @@ describe('the halls search', () => {
   });
 
   test('a row carries its city, counts, reals and rate', async () => {
-    const res = await halls([['StringDate', dayIn(20)]]);
+    const res = await halls([['StringDate', dayIn(22)]]);
     expect(res.text).toContain('"price":35000.0,"priceAfterDiscount":31500.0');
     expect(res.json.halls[0]).toMatchObject({ id: 101, storeId: 11, numberOfMen: 350, numberOfWomen: 340, city: { name: 'الرياض' }, rate: expect.any(Number) });
   });
