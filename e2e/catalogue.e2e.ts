@@ -75,9 +75,21 @@ describe('the home tab', () => {
 
   test('scrolling the most-wanted list to its end asks for each page once, then no more', async () => {
     const { page } = await home();
-    for (let i = 0; i < 12; i++) await scrollHomeToEnd(page);
+    // Only the cards near the screen stay mounted: the list's cards are gathered on the way down.
+    const seen = new Set<string>();
+    const gather = async () => {
+      for (const text of await page.getByTestId('home-product-card').allInnerTexts()) seen.add(text);
+    };
+    for (let i = 0; i < 12; i++) {
+      await gather();
+      await scrollHomeToEnd(page);
+    }
     await settle(page);
-    expect(await page.getByTestId('home-product-card').count()).toBe(39);
+    await gather();
+    expect(seen.size).toBe(39);
+    const mounted = await page.getByTestId('home-product-card').count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(39);
     expect(skipCounts(await standinLog())).toEqual(['0', '10', '20', '30']);
     await scrollHomeToEnd(page);
     await settle(page);
