@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
 import { openPage, standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
@@ -15,10 +15,7 @@ const card = (page: Page, name: string): Locator => page.getByTestId('home-produ
 
 /** Scrolls the home page until the card shows (the list loads its pages as the page's end comes near). */
 async function scrollToCard(page: Page, name: string): Promise<Locator> {
-  const target = card(page, name);
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollHomeToEnd(page);
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  return scrollHomeToCard(page, card(page, name));
 }
 
 async function scrollHomeToEnd(page: Page) {
@@ -78,7 +75,10 @@ describe('the home tab', () => {
     // Only the cards near the screen stay mounted: the list's cards are gathered on the way down.
     const seen = new Set<string>();
     const gather = async () => {
-      for (const text of await page.getByTestId('home-product-card').allInnerTexts()) seen.add(text);
+      const keys = await page.getByTestId('home-product-card').evaluateAll((cards) =>
+        cards.map((el) => ['home-product-name', 'home-product-price', 'home-product-area'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent).join('|')),
+      );
+      for (const key of keys) seen.add(key);
     };
     for (let i = 0; i < 12; i++) {
       await gather();
