@@ -136,26 +136,35 @@ async function heapMb(page) {
   return usedSize / (1024 * 1024);
 }
 
-/** The heap with the first page of the home list, and after scrolling until it holds 100 items. */
+/**
+ * The heap with the first page of the home list, and after scrolling until the list holds 100 items;
+ * the list keeps only the cards near the screen mounted, so the rows held are counted from its requests.
+ */
 async function homeHeap(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    let rowsAsked = 0;
+    page.on('requestfinished', (request) => {
+      if (!request.url().endsWith('/GetItems')) return;
+      const form = new URLSearchParams(request.postData() ?? '');
+      if (form.get('isMostWanted') !== 'true') return;
+      rowsAsked = Math.max(rowsAsked, Number(form.get('SkipCount')) + Number(form.get('MaxResultCount')));
+    });
     await page.goto(url);
     const cards = page.getByTestId('home-product-card');
     await cards.first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const firstPage = await heapMb(page);
-    for (let i = 0; i < 100 && (await cards.count()) < 100; i++) {
+    for (let i = 0; i < 100 && rowsAsked < 100; i++) {
       await page.getByTestId('home-scroll').evaluate((el) => {
         const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
         scroller.scrollTop = scroller.scrollHeight;
       });
       await page.waitForTimeout(150);
     }
-    const count = await cards.count();
     await page.waitForTimeout(1000);
-    return { firstPage, scrolled: await heapMb(page), count };
+    return { firstPage, scrolled: await heapMb(page), count: rowsAsked, mounted: await cards.count() };
   } finally {
     await context.close();
   }
@@ -207,7 +216,7 @@ async function main() {
   console.log(`first-screen-ms: ${median(times).toFixed(0)}`);
   console.log(`home-slides-and-items-ms: ${median(homeTimes).toFixed(0)}`);
   console.log(`heap-first-page-mb: ${heap.firstPage.toFixed(1)}`);
-  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)}`);
+  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)} (${heap.mounted} cards mounted)`);
   console.log(`add-to-calendar-ms: ${median(calendarTimes).toFixed(0)}`);
   const mid = (key) => median(audits.map((run) => run[key]));
   console.log(`lighthouse-mobile-score: ${mid('score').toFixed(2)} (before: ${before.score})`);

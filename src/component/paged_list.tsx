@@ -102,8 +102,8 @@ export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, erro
   );
 }
 
-/** Rows kept mounted around the screen, in screen heights (the screen itself and one above and below). */
-const rowWindow = 3;
+/** Rows kept mounted around the screen, in screen heights (the screen itself and two above and below). */
+const rowWindow = 5;
 
 export interface PagedPageListProps<T> extends PagedColumnProps<T> {
   /** The parts of the page above the list; they scroll with it. */
