@@ -192,3 +192,12 @@ it('signed out: an empty space instead of the profile header', async () => {
   await screen.findByText('لا يوجد مقدمي خدمة');
   expect(screen.queryByTestId('profile-card')).toBeNull();
 });
+
+it('while the slides load, their room is kept, so the page below does not move when they come', async () => {
+  serve(async () => page([]));
+  jest.spyOn(locator.get(SharedServices), 'getSlider').mockReturnValue(new Promise(() => {}));
+  await renderApp(<HomeScreen />);
+  const { Dimensions, StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+  const room = screen.getAllByTestId('circular-progress')[0].parent?.parent;
+  expect(StyleSheet.flatten(room?.props.style)).toMatchObject({ height: Dimensions.get('window').width / 2 + 10 });
+});

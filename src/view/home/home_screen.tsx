@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
@@ -7,7 +7,7 @@ import { ItemsCubit } from '../../base_cubits/items/items_cubit';
 import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, type ItemsState } from '../../base_cubits/items/items_states';
 import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
 import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
-import { BannerSlider } from '../../component/banner_slider';
+import { BannerSlider, bannerSliderHeight } from '../../component/banner_slider';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { PagedPageList } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
@@ -30,7 +30,9 @@ const nothing = () => {};
 
 function SliderSection() {
   const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
-  if (state instanceof GetSliderLoadingStates) return defaultCircularProgressIndicator();
+  const { width } = useWindowDimensions();
+  // The slides' room is kept while they load, so the page below does not jump when they come.
+  if (state instanceof GetSliderLoadingStates) return <View style={[styles.sliderRoom, { height: bannerSliderHeight(width) }]}>{defaultCircularProgressIndicator()}</View>;
   const slides = slider.sliderModel?.sliderImages;
   if (!slides || slides.length === 0) return null;
   return <BannerSlider sliderImages={slides} height={200} viewportFraction={5 / 6} rounded openFullScreen={false} images={[]} />;
@@ -151,6 +153,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1 },
   noProfile: { height: 50 },
+  sliderRoom: { justifyContent: 'center' },
   gap30: { height: 30 },
   gap10: { height: 10 },
   gap20: { height: 20 },
