@@ -1,6 +1,7 @@
 // Writes the web build's fonts: each Tajawal weight the screens use, from the bundled TTF into
 // WOFF2 (its tables kept as they are, one brotli stream), under public/fonts/.
 // `node scripts/make-woff2.mjs` after the font package or the list of weights changes.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
