@@ -171,11 +171,14 @@ export function PagedPageList<T>({
           {state && <View style={rowStyle}>{state}</View>}
         </>
       }
+      // Drawn only with the rows: a room drawn below a spinner would be pushed down when the rows come, and the page would jump.
       ListFooterComponent={
-        <View style={rowStyle}>
-          {!state && <PagedListEnd controller={controller} errorTestID={errorTestID} />}
-          {footer}
-        </View>
+        state ? null : (
+          <View style={rowStyle}>
+            <PagedListEnd controller={controller} errorTestID={errorTestID} />
+            {footer}
+          </View>
+        )
       }
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}

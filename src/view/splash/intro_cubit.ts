@@ -52,7 +52,8 @@ export class IntroCubit extends Cubit<IntroStates> {
     const ZuneloScreen = await mainTabsScreen(mainTabs);
     // A splash that has gone (tests, a reload) leads nowhere.
     if (this.isClosed) return;
-    navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
+    // A transition: React draws the main tab screen in slices, so the page stays answering meanwhile.
+    React.startTransition(() => navigateReplace(React.createElement(ZuneloScreen, { openCart: false })));
   }
 
   /** Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. */
