@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
 import { openPage, standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
@@ -15,10 +15,27 @@ const card = (page: Page, name: string): Locator => page.getByTestId('home-produ
 
 /** Scrolls the home page until the card shows (the list loads its pages as the page's end comes near). */
 async function scrollToCard(page: Page, name: string): Promise<Locator> {
-  const target = card(page, name);
-  for (let i = 0; i < 30 && (await target.count()) === 0; i++) await scrollHomeToEnd(page);
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  return scrollHomeToCard(page, card(page, name));
+}
+
+/** The list draws the rows of a new place in batches: waits until the mounted cards stay the same for a few frames. */
+function listSettled(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const cards = () => [...document.querySelectorAll('[data-testid="home-product-card"]')];
+        let last = cards();
+        let still = 0;
+        const tick = () => {
+          const now = cards();
+          still = now.length === last.length && now.every((card, i) => card === last[i]) ? still + 1 : 0;
+          last = now;
+          if (still >= 8) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 async function scrollHomeToEnd(page: Page) {
@@ -75,9 +92,57 @@ describe('the home tab', () => {
 
   test('scrolling the most-wanted list to its end asks for each page once, then no more', async () => {
     const { page } = await home();
-    for (let i = 0; i < 12; i++) await scrollHomeToEnd(page);
+    // Only the cards near the screen stay mounted: the list's cards are gathered a screen at a time on the way down.
+    const seen = new Set<string>();
+    const gather = async () => {
+      const keys = await page.getByTestId('home-product-card').evaluateAll((cards) =>
+        cards.map((el) =>
+          [...['home-product-name', 'home-product-price', 'home-product-area', 'home-product-rate'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent), el.querySelector('img')?.getAttribute('src')].join('|'),
+        ),
+      );
+      for (const key of keys) seen.add(key);
+    };
+    for (let i = 0; i < 200; i++) {
+      await gather();
+      // A screen further down; at the end, the page's height as it is.
+      const heightAtEnd = await page.getByTestId('home-scroll').evaluate((el) => {
+        const node = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+        const before = node.scrollTop;
+        node.scrollTop += node.clientHeight * 0.8;
+        return node.scrollTop === before ? node.scrollHeight : -1;
+      });
+      if (heightAtEnd < 0) {
+        await listSettled(page);
+        continue;
+      }
+      // At the end: the next page makes the page longer, or the list has ended.
+      const grew = await page
+        .getByTestId('home-scroll')
+        .evaluate(
+          (el, height) =>
+            new Promise<boolean>((resolve) => {
+              const node = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+              const observer = new ResizeObserver(() => {
+                if (node.scrollHeight > height) done(true);
+              });
+              const timer = setTimeout(() => done(false), 3_000);
+              const done = (value: boolean) => {
+                observer.disconnect();
+                clearTimeout(timer);
+                resolve(value);
+              };
+              for (const child of node.children) observer.observe(child);
+            }),
+          heightAtEnd,
+        );
+      if (!grew) break;
+    }
     await settle(page);
-    expect(await page.getByTestId('home-product-card').count()).toBe(39);
+    await gather();
+    expect(seen.size).toBe(39);
+    const mounted = await page.getByTestId('home-product-card').count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(39);
     expect(skipCounts(await standinLog())).toEqual(['0', '10', '20', '30']);
     await scrollHomeToEnd(page);
     await settle(page);

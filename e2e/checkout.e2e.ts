@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
@@ -140,14 +140,7 @@ describe('checkout and the payment page', () => {
 
     // The bag, seen from an item's details, counts no line.
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
-    const singer = page.getByTestId('home-product-card').filter({ hasText: 'فرقة نغم للشيلات' }).first();
-    for (let i = 0; i < 30 && (await singer.count()) === 0; i++) {
-      await page.getByTestId('home-scroll').evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await singer.waitFor({ timeout: 500 }).catch(() => {});
-    }
+    const singer = await scrollHomeToCard(page, page.getByTestId('home-product-card').filter({ hasText: 'فرقة نغم للشيلات' }));
     await singer.getByTestId('home-add-button').click();
     await page.getByTestId('default-category-details').waitFor();
     await page.getByTestId('cart-badge').first().getByText('0', { exact: true }).waitFor();

@@ -18,6 +18,7 @@ interface FirstScreen {
   firstFamily: string;
   faceStatuses: string[];
   fontCheck: boolean;
+  bootSplashLeft: boolean;
 }
 
 let browser: Browser;
@@ -63,6 +64,7 @@ describe.each([
         firstFamily,
         faceStatuses: [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === firstFamily).map((face) => face.status),
         fontCheck: document.fonts.check(`16px "${firstFamily}"`),
+        bootSplashLeft: document.getElementById('boot-splash') !== null,
       };
     }, splashTexts[1]);
     await Promise.race([splash.waitFor({ state: 'detached', timeout: startupWindowMs }), page.waitForTimeout(startupWindowMs)]);
@@ -78,6 +80,13 @@ describe.each([
     const { lang, dir, bodyDirection } = firstScreen;
     expect({ lang, dir, bodyDirection }).toEqual({ lang: 'ar', dir: 'rtl', bodyDirection: 'rtl' });
     for (const text of splashTexts) expect(firstScreen.screenText).toContain(text);
+  });
+
+  test('the page\'s own drawing of the splash, there before the scripts run, has given way to the app\'s', async () => {
+    const html = await (await fetch(new URL(route, appUrl))).text();
+    expect(html).toContain('id="boot-splash"');
+    for (const text of splashTexts) expect(html).toContain(text);
+    expect(firstScreen.bootSplashLeft).toBe(false);
   });
 
   test('renders its text in the bundled Tajawal font, loaded', () => {

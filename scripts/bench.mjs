@@ -2,17 +2,22 @@
 // Sizes are gzip of the web export; times are medians of five runs: navigation to the first
 // screen, navigation to the home tab with its slides and first items, and a tap on a details
 // screen's add bar to the booking calendar. The heap is measured after the home list's first
-// page and after scrolling it to 100 items.
+// page and after scrolling it to 100 items. Last, Lighthouse's mobile figures of the first load
+// (medians of five runs), beside those of the build before start-up was split.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import zlib from 'node:zlib';
 
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 import { assertPortFree, stopAll } from './processes.mjs';
 import { APP_PORT, closeServer, standinPortForTests, distDir, exportWeb, serveDist, startStandin } from './web-stack.mjs';
 
 const RUNS = 5;
+
+// Lighthouse's mobile figures of the first load before the start-up bundle was split, on this machine.
+const before = { score: '0.42-0.55', fcp: '~3500', lcp: '~5000', tbt: '300-1200' };
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -131,26 +136,35 @@ async function heapMb(page) {
   return usedSize / (1024 * 1024);
 }
 
-/** The heap with the first page of the home list, and after scrolling until it holds 100 items. */
+/**
+ * The heap with the first page of the home list, and after scrolling until the list holds 100 items;
+ * the list keeps only the cards near the screen mounted, so the rows held are counted from its requests.
+ */
 async function homeHeap(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    let rowsAsked = 0;
+    page.on('requestfinished', (request) => {
+      if (!request.url().endsWith('/GetItems')) return;
+      const form = new URLSearchParams(request.postData() ?? '');
+      if (form.get('isMostWanted') !== 'true') return;
+      rowsAsked = Math.max(rowsAsked, Number(form.get('SkipCount')) + Number(form.get('MaxResultCount')));
+    });
     await page.goto(url);
     const cards = page.getByTestId('home-product-card');
     await cards.first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const firstPage = await heapMb(page);
-    for (let i = 0; i < 100 && (await cards.count()) < 100; i++) {
+    for (let i = 0; i < 100 && rowsAsked < 100; i++) {
       await page.getByTestId('home-scroll').evaluate((el) => {
         const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
         scroller.scrollTop = scroller.scrollHeight;
       });
       await page.waitForTimeout(150);
     }
-    const count = await cards.count();
     await page.waitForTimeout(1000);
-    return { firstPage, scrolled: await heapMb(page), count };
+    return { firstPage, scrolled: await heapMb(page), count: rowsAsked, mounted: await cards.count() };
   } finally {
     await context.close();
   }
@@ -183,12 +197,14 @@ async function main() {
   let calendarTimes = [];
   const homeTimes = [];
   let heap;
+  const audits = [];
   try {
     await timeToFirstScreen(browser, url); // warm-up: the first chromium page pays for its own start
     for (let i = 0; i < RUNS; i++) times.push(await timeToFirstScreen(browser, url));
     for (let i = 0; i < RUNS; i++) homeTimes.push(await timeToHome(browser, url));
     heap = await homeHeap(browser, url);
     calendarTimes = await timesToCalendar(browser, url);
+    for (let i = 0; i < RUNS; i++) audits.push(await lighthouseRun(url, chromiumPath));
   } finally {
     await browser.close();
     await closeServer(server);
@@ -200,11 +216,19 @@ async function main() {
   console.log(`first-screen-ms: ${median(times).toFixed(0)}`);
   console.log(`home-slides-and-items-ms: ${median(homeTimes).toFixed(0)}`);
   console.log(`heap-first-page-mb: ${heap.firstPage.toFixed(1)}`);
-  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)}`);
+  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)} (${heap.mounted} cards mounted)`);
   console.log(`add-to-calendar-ms: ${median(calendarTimes).toFixed(0)}`);
+  const mid = (key) => median(audits.map((run) => run[key]));
+  console.log(`lighthouse-mobile-score: ${mid('score').toFixed(2)} (before: ${before.score})`);
+  console.log(`lighthouse-mobile-fcp-ms: ${mid('fcp').toFixed(0)} (before: ${before.fcp})`);
+  console.log(`lighthouse-mobile-lcp-ms: ${mid('lcp').toFixed(0)} (before: ${before.lcp})`);
+  console.log(`lighthouse-mobile-tbt-ms: ${mid('tbt').toFixed(0)} (before: ${before.tbt})`);
   console.error(`(first screen, ${RUNS} runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
   console.error(`(home slides and items, ${RUNS} runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
   console.error(`(tap on add to calendar, ${RUNS} runs: ${calendarTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  for (const run of audits) {
+    console.error(`(lighthouse run: score ${run.score}, fcp ${run.fcp.toFixed(0)}, lcp ${run.lcp.toFixed(0)}, tbt ${run.tbt.toFixed(0)} ms)`);
+  }
 }
 
 let failed = false;

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +31,19 @@ const contentTypes = {
 
 function contentType(file) {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// Text is sent gzipped to a browser that takes it, as any web host does: the first load's cost
+// on a slow link is what goes over the wire.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+const gzipped = new Map();
+
+function gzipOf(file, stat) {
+  const cached = gzipped.get(file);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
 }
 
 function inside(dir, file) {
@@ -76,11 +90,23 @@ export function serveDir(dirArg, { host = '127.0.0.1', port }) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': contentType(file),
-        'Content-Length': stat.size,
-        'Cache-Control': 'no-cache',
-      });
+      const headers = { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' };
+      if (compressible.has(path.extname(file).toLowerCase())) {
+        headers.Vary = 'Accept-Encoding';
+        if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+          let body;
+          try {
+            body = gzipOf(file, stat);
+          } catch {
+            res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+            return;
+          }
+          res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+          return;
+        }
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': stat.size });
       if (req.method === 'HEAD') res.end();
       else fs.createReadStream(file).pipe(res);
     });

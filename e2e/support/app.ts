@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type WatchedPage } from './browser';
 
@@ -129,3 +129,27 @@ export interface LoggedMultipart {
 }
 export const multipartOf = (entry: LoggedForm | undefined): LoggedMultipart | null =>
   ((entry as unknown as { multipart?: LoggedMultipart | null } | undefined)?.multipart ?? null);
+
+/**
+ * Scrolls the home page down a screen at a time until the card is mounted and shown: the list keeps
+ * only the cards near the screen, so a jump to the end can pass a card by.
+ */
+export async function scrollHomeToCard(page: Page, card: Locator, steps = 80): Promise<Locator> {
+  for (let i = 0; i < steps; i++) {
+    if ((await card.count()) > 0) {
+      try {
+        await card.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+        return card.first();
+      } catch {
+        // Unmounted while the list moved its window: go on looking.
+      }
+    }
+    await page.getByTestId('home-scroll').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+    });
+    // The list draws the rows of the new place on the next frames.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  throw new Error('the card did not come on the home page');
+}

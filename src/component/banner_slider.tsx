@@ -159,13 +159,20 @@ export function BannerSlider({ viewportFraction = 1, rounded = false, openFullSc
 }
 
 const dotWidth = 8;
+const dotHeight = 6;
+const dotsGap = 4;
+
+/** The slider's full height at a width (the pages and the dots): a screen can keep that room while the slides load. */
+export function bannerSliderHeight(width: number): number {
+  return width / 2 + dotsGap + dotHeight;
+}
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   page: { flex: 1 },
   rounded: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 4, gap: 5 },
-  dot: { width: dotWidth, height: 6, borderRadius: 16, backgroundColor: '#DADADA' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: dotsGap, gap: 5 },
+  dot: { width: dotWidth, height: dotHeight, borderRadius: 16, backgroundColor: '#DADADA' },
   currentDot: { width: dotWidth * 2.8, backgroundColor: AppColors.primary },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -98,6 +99,91 @@ export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, erro
         {footer}
       </View>
     </FadeIn>
+  );
+}
+
+/** Rows kept mounted around the screen, in screen heights (the screen itself and two above and below). */
+const rowWindow = 5;
+
+export interface PagedPageListProps<T> extends PagedColumnProps<T> {
+  /** The parts of the page above the list; they scroll with it. */
+  header: React.ReactElement;
+  /** Shown in place of the list's own states (spinner, placeholder, error), e.g. its holder's. */
+  replacement?: React.ReactElement | null;
+  /** Rows drawn at first: about one screen's worth, since these stay mounted. */
+  firstRows?: number;
+  scrollTestID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Around each row and the list's end and footer. */
+  rowStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
+}
+
+/**
+ * A paged list that is the page's own scroll, with the rest of the page as its header: only the rows
+ * near the screen stay mounted. Below the header it shows what `PagedColumn` shows.
+ */
+export function PagedPageList<T>({
+  controller,
+  emptyText,
+  gapDivisor,
+  testID,
+  errorTestID,
+  rowKey,
+  renderRow,
+  footer,
+  header,
+  replacement,
+  firstRows = 4,
+  scrollTestID,
+  rowStyle,
+  ...scroll
+}: PagedPageListProps<T>) {
+  const paging = usePagingState(controller);
+  const { height } = useWindowDimensions();
+  const pageScroll = usePagingFromPageScroll(() => controller);
+  const status = controller.status;
+  let state: React.ReactElement | null = null;
+  if (replacement !== undefined) state = replacement;
+  else if (status === 'loadingFirstPage') state = <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
+  else if (status === 'firstPageError') state = <LoadError onRetry={() => controller.retry()} testID={`${testID}-load-error`} />;
+  else if (status === 'noItemsFound') {
+    state = (
+      <FadeIn key="indicator">
+        <EmptyPlaceHolder showLogo text={emptyText} />
+      </FadeIn>
+    );
+  }
+  const rows = state ? [] : (paging.items ?? []);
+  return (
+    <FlatList
+      {...scroll}
+      {...pageScroll}
+      testID={scrollTestID}
+      data={rows}
+      keyExtractor={(row, index) => String(rowKey(row, index))}
+      renderItem={({ item, index }) => <View style={rowStyle}>{renderRow(item, index)}</View>}
+      ItemSeparatorComponent={() => <View style={{ height: height / gapDivisor }} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          {state && <View style={rowStyle}>{state}</View>}
+        </>
+      }
+      // Drawn only with the rows: a room drawn below a spinner would be pushed down when the rows come, and the page would jump.
+      ListFooterComponent={
+        state ? null : (
+          <View style={rowStyle}>
+            <PagedListEnd controller={controller} errorTestID={errorTestID} />
+            {footer}
+          </View>
+        )
+      }
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={firstRows}
+      windowSize={rowWindow}
+    />
   );
 }
 

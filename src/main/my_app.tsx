@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,6 +11,7 @@ import { ToastHost } from '../component/show_toast';
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
 import { initTranslations } from '../const/lang/translate';
+import { hideBootSplash } from '../platform/boot_splash';
 import { DirectionRoot } from '../platform/direction_root';
 import { applyLayoutDirection, isLayoutRTL } from '../platform/layout_direction';
 import { BlocProvider } from '../shared/bloc/provider';
@@ -57,6 +58,8 @@ function startShell(firstScreen: React.ReactElement): number {
 
 function AppShell({ firstScreen }: { firstScreen: React.ReactElement }) {
   const [firstPage] = useState(() => startShell(firstScreen));
+  // Runs after the first screen's first frame, so the page's drawing of the splash hands over without a gap.
+  useEffect(hideBootSplash, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,15 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { useFonts } from 'expo-font';
 
+import { useAppFonts } from '../platform/app_fonts';
 import { log } from '../shared/config/log';
-import { tajawalFonts } from '../utility/styles/fonts';
 import { startOnce } from './main';
 import { MyApp } from './my_app';
 
-/** Registered at once; shows the app when start-up is over and the bundled fonts are in. */
+/** Registered at once; shows the app when start-up is over and the fonts the platform must wait for are in. */
 export function Root() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(tajawalFonts);
+  const [fontsReady, fontError] = useAppFonts();
 
   useEffect(() => {
     startOnce()
@@ -21,6 +20,6 @@ export function Root() {
     if (fontError) log.error(fontError);
   }, [fontError]);
 
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  if (!started || !fontsReady) return null;
   return <MyApp />;
 }

@@ -51,6 +51,8 @@ function serve(pages: (skip: number) => Promise<HttpResult<GetItemsModel>>) {
 }
 
 const cards = () => screen.queryAllByTestId('home-product-card');
+// The list mounts only the cards near the screen, and a test renderer lays nothing out: the rows it holds are counted instead.
+const listRows = () => (screen.getByTestId('home-scroll').props.data as unknown[]).length;
 const user = userEvent.setup();
 
 it('starts both pending-notification requests, 20 first, and the first page of most-wanted products', async () => {
@@ -124,7 +126,8 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
     return page(rowsFrom(11, 3));
   });
   await renderApp(<HomeScreen />);
-  await waitFor(() => expect(cards()).toHaveLength(10));
+  await waitFor(() => expect(listRows()).toBe(10));
+  expect(cards().length).toBeGreaterThan(0);
 
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('home-scroll'), {
@@ -134,7 +137,7 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
   expect(getItems).toHaveBeenCalledTimes(1);
   scrollTo(4900);
   await screen.findByTestId('home-list-end-error');
-  expect(cards()).toHaveLength(10);
+  expect(listRows()).toBe(10);
   expect(getItems).toHaveBeenLastCalledWith(ItemTypes.Product, expect.objectContaining({ skipCount: 10 }));
 
   // Scrolling again does not hammer the failed page; the tap does.
@@ -142,7 +145,7 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
   expect(getItems).toHaveBeenCalledTimes(2);
   secondPageFails = false;
   await user.press(screen.getByTestId('home-list-end-error'));
-  await waitFor(() => expect(cards()).toHaveLength(13));
+  await waitFor(() => expect(listRows()).toBe(13));
   expect(screen.queryByTestId('home-list-end-error')).toBeNull();
   expect(getItems).toHaveBeenCalledTimes(3);
 });
@@ -188,4 +191,13 @@ it('signed out: an empty space instead of the profile header', async () => {
   await renderApp(<HomeScreen />);
   await screen.findByText('لا يوجد مقدمي خدمة');
   expect(screen.queryByTestId('profile-card')).toBeNull();
+});
+
+it('while the slides load, their room is kept, so the page below does not move when they come', async () => {
+  serve(async () => page([]));
+  jest.spyOn(locator.get(SharedServices), 'getSlider').mockReturnValue(new Promise(() => {}));
+  await renderApp(<HomeScreen />);
+  const { Dimensions, StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+  const room = screen.getAllByTestId('circular-progress')[0].parent?.parent;
+  expect(StyleSheet.flatten(room?.props.style)).toMatchObject({ height: Dimensions.get('window').width / 2 + 10 });
 });

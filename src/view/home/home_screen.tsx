@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
@@ -7,9 +7,9 @@ import { ItemsCubit } from '../../base_cubits/items/items_cubit';
 import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, type ItemsState } from '../../base_cubits/items/items_states';
 import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
 import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
-import { BannerSlider } from '../../component/banner_slider';
+import { BannerSlider, bannerSliderHeight } from '../../component/banner_slider';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { PagedColumn, usePagingFromPageScroll } from '../../component/paged_list';
+import { PagedPageList } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
@@ -17,9 +17,7 @@ import { SearchTextFormField } from '../../component/search_text_form_field';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { ItemTypes } from '../../enums/enums';
-import type { Items } from '../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder, useBlocContext, useCubit } from '../../shared/bloc/provider';
-import type { PagingController } from '../../utility/paging_controller';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
 import { homeAddAction, homeFavouriteAction } from './home_actions';
@@ -32,22 +30,70 @@ const nothing = () => {};
 
 function SliderSection() {
   const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
-  if (state instanceof GetSliderLoadingStates) return defaultCircularProgressIndicator();
+  const { width } = useWindowDimensions();
+  // The slides' room is kept while they load, so the page below does not jump when they come.
+  if (state instanceof GetSliderLoadingStates) return <View style={[styles.sliderRoom, { height: bannerSliderHeight(width) }]}>{defaultCircularProgressIndicator()}</View>;
   const slides = slider.sliderModel?.sliderImages;
   if (!slides || slides.length === 0) return null;
   return <BannerSlider sliderImages={slides} height={200} viewportFraction={5 / 6} rounded openFullScreen={false} images={[]} />;
 }
 
-/** The rows, rebuilt on every state of the cart holder, which knows whose add runs. */
-function MostWantedList({ controller }: { controller: PagingController<Items> }) {
-  const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
+/** What stands in for the rows while the holder itself loads, found nothing or failed. */
+function mostWantedReplacement(items: ItemsCubit, state: ItemsState): React.ReactElement | undefined {
+  if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
+  if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد مقدمي خدمة" />;
+  if (state instanceof GetItemsErrorStates) {
+    return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="home-list-load-error" />;
+  }
+  return undefined;
+}
+
+/** The parts of the page above the most-wanted list. */
+function HomeHeader() {
+  const user = session.currentUser;
   return (
-    <PagedColumn
-      controller={controller}
+    <>
+      {user?.accessToken ? <ProfileCard /> : <View style={styles.noProfile} />}
+      <View style={styles.gap30} />
+      <SliderSection />
+      <View style={styles.headerContent}>
+        <View style={styles.gap10} />
+        <SearchTextFormField height={45} buttonWidth={50} onChanged={nothing} onSubmitted={nothing} onSearchTap={nothing} />
+        {defaultSizedBox()}
+        <Text style={defaultBoldTextStyle()}>{tr('categories')}</Text>
+        {defaultSizedBox()}
+        <HomeCategoriesRow />
+        <View style={styles.gap20} />
+        <Text style={defaultBoldTextStyle()}>{tr('moreRequired')}</Text>
+        <View style={styles.gap20} />
+      </View>
+    </>
+  );
+}
+
+function HomeBody() {
+  // Looked up in this order, so the holders are made and their requests start in this order.
+  useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
+  useCubit(SliderCubit);
+  const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
+  // The rows rebuild on every state of the cart holder, which knows whose add runs.
+  const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
+
+  // The page's scroll is the list's: only the cards near the screen stay mounted.
+  return (
+    <PagedPageList
+      controller={items.pagingController}
+      replacement={mostWantedReplacement(items, state)}
+      header={<HomeHeader />}
       emptyText="لا يوجد بيانات"
       gapDivisor={30}
       testID="home-list"
+      scrollTestID="home-scroll"
       errorTestID="home-list-end-error"
+      style={styles.page}
+      rowStyle={styles.rowRoom}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       rowKey={(item, index) => item.id ?? `row-${index}`}
       renderRow={(item, index) => (
         <HomeProductCard
@@ -61,53 +107,6 @@ function MostWantedList({ controller }: { controller: PagingController<Items> })
       )}
       footer={<View style={styles.listEnd} />}
     />
-  );
-}
-
-function MostWantedSection() {
-  const [items, state] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
-  if (state instanceof GetItemsLoadingStates) return defaultCircularProgressIndicator();
-  if (state instanceof GetItemsEmptyStates) return <EmptyPlaceHolder showLogo text="لا يوجد مقدمي خدمة" />;
-  if (state instanceof GetItemsErrorStates) {
-    return <LoadError message={items.itemsFailure?.message} onRetry={() => items.pagingController.retry()} testID="home-list-load-error" />;
-  }
-  return <MostWantedList controller={items.pagingController} />;
-}
-
-function HomeBody() {
-  // Looked up in this order, so the holders are made and their requests start in this order.
-  useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
-  useCubit(SliderCubit);
-  const items = useCubit(ItemsCubit);
-  const user = session.currentUser;
-  // The list has no scroll of its own: the page's scroll asks for its pages.
-  const paging = usePagingFromPageScroll(() => items.pagingController);
-
-  return (
-    <ScrollView
-      style={styles.page}
-      testID="home-scroll"
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      {...paging}
-    >
-      {user?.accessToken ? <ProfileCard /> : <View style={styles.noProfile} />}
-      <View style={styles.gap30} />
-      <SliderSection />
-      <View style={styles.content}>
-        <View style={styles.gap10} />
-        <SearchTextFormField height={45} buttonWidth={50} onChanged={nothing} onSubmitted={nothing} onSearchTap={nothing} />
-        {defaultSizedBox()}
-        <Text style={defaultBoldTextStyle()}>{tr('categories')}</Text>
-        {defaultSizedBox()}
-        <HomeCategoriesRow />
-        <View style={styles.gap20} />
-        <Text style={defaultBoldTextStyle()}>{tr('moreRequired')}</Text>
-        <View style={styles.gap20} />
-        <MostWantedSection />
-        <View style={styles.bottomBarRoom} />
-      </View>
-    </ScrollView>
   );
 }
 
@@ -154,10 +153,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1 },
   noProfile: { height: 50 },
+  sliderRoom: { justifyContent: 'center' },
   gap30: { height: 30 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  content: { padding: 20, alignItems: 'stretch' },
-  listEnd: { height: 120 },
-  bottomBarRoom: { height: 100 },
+  headerContent: { paddingHorizontal: 20, paddingTop: 20, alignItems: 'stretch' },
+  rowRoom: { paddingHorizontal: 20 },
+  // The list's end room and the bottom bar's, below the last card.
+  listEnd: { height: 240 },
 });

@@ -9,13 +9,31 @@ import { DioHelper } from '../../shared/config/dio_helper';
 import { asJsonObject } from '../../utility/json_reader';
 import { deviceType } from '../../utility/device_type';
 import { withTimeout } from '../../utility/with_timeout';
-import { ZuneloScreen } from '../bottom-nav/zunelo_screen';
 import { IntroInitialStates, IntroStates } from './intro_states';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** How long the splash waits for the session refresh before the app opens signed out. */
 export const refreshWaitMs = 8_000;
+
+// The main tab screen is not in the first page's code: it loads while the splash waits.
+const loadMainTabs = () => import('../bottom-nav/zunelo_screen');
+
+/** A failed load (a dropped connection) is tried again until the code is in. */
+async function mainTabsScreen(first: ReturnType<typeof loadMainTabs>) {
+  try {
+    return (await first).ZuneloScreen;
+  } catch {
+    for (;;) {
+      await wait(1000);
+      try {
+        return (await loadMainTabs()).ZuneloScreen;
+      } catch {
+        // Tried again after a second.
+      }
+    }
+  }
+}
 
 /** Restores the session from the device's push token, then opens the main tab screen. */
 export class IntroCubit extends Cubit<IntroStates> {
@@ -26,12 +44,16 @@ export class IntroCubit extends Cubit<IntroStates> {
   }
 
   async mappingViews(): Promise<void> {
+    const mainTabs = loadMainTabs();
+    mainTabs.catch(() => {});
     await wait(1000);
     await this.refreshToken();
     await wait(1000);
+    const ZuneloScreen = await mainTabsScreen(mainTabs);
     // A splash that has gone (tests, a reload) leads nowhere.
     if (this.isClosed) return;
-    navigateReplace(React.createElement(ZuneloScreen, { openCart: false }));
+    // A transition: React draws the main tab screen in slices, so the page stays answering meanwhile.
+    React.startTransition(() => navigateReplace(React.createElement(ZuneloScreen, { openCart: false })));
   }
 
   /** Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. */
