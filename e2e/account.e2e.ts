@@ -198,12 +198,10 @@ describe('the password change', () => {
 });
 
 describe('leaving the account', () => {
-  test('"لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', async () => {
+  test('the bag counts from the sign-in; "لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', async () => {
     const watched = await signedInMore(accounts.withCart);
     const { page } = watched;
-    // The basket tab loads the cart, and with it the count.
-    await page.getByRole('tab', { name: 'السلة' }).click();
-    await page.getByTestId('tab-basket').waitFor();
+    // The bag counts the user's lines from the sign-in on, before the basket is opened.
     await expectBag(page, '3');
     await openMore(page);
     await row(page, 'تسجيل خروج').click();

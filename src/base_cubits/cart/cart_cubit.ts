@@ -74,6 +74,12 @@ export class CartCubit extends Cubit<S.CartState> {
     this.emit(new S.UpdateNotificationCountState());
   }
 
+  /** A user has just signed in: the bag and the bell show their counts from now on. */
+  startSession(user: { cartCount?: number; unReadCount?: number } | undefined): void {
+    this.updateCartCount(user?.cartCount ?? 0);
+    this.updateNotificationsCount(user?.unReadCount ?? 0);
+  }
+
   /** Forgets the signed-out user's cart and counts, so nothing of theirs stays on the screen. */
   clearSession(): void {
     this.userCart = undefined;

@@ -1,15 +1,17 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../component/form';
-import { navigateAndFinish, navigateTo, openDialog } from '../../../component/navigator_fun';
+import { navigateTo, openDialog } from '../../../component/navigator_fun';
 import { defaultTextForm } from '../../../component/text_form_fields';
+import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
-import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
+import { openMainTabs } from '../../../openers';
+import { BlocProvider, useBlocBuilder, useBlocContext, useBlocListener } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { ForgotPasswordDialog } from '../forgot_password/forgot_password_dialog';
 import { validatePassword, validatePhone } from '../phone_rule';
 import { RegisterScreen } from '../register/register_screen';
@@ -23,8 +25,11 @@ const darkGrey = '#2E2E2E';
 
 function LoginBody() {
   const [cubit, state] = useBlocBuilder<LoginStates, LoginCubit>(LoginCubit);
+  const context = useBlocContext();
   useBlocListener(cubit, (s) => {
-    if (s instanceof LoginSuccessStates) navigateAndFinish(<ZuneloScreen openCart={false} />);
+    if (!(s instanceof LoginSuccessStates)) return;
+    CartCubit.get(context).startSession(session.currentUser);
+    void openMainTabs();
   });
   const labelColor = (index: number) => (cubit.selectedLabel === index ? AppColors.primary : darkGrey);
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { VerficationCodeCubit } from '../../../base_cubits/verfication_code/verfication_code_cubit';
 import {
   ConfirmVerficationCodeLoadingState,
@@ -11,15 +12,15 @@ import {
 } from '../../../base_cubits/verfication_code/verfication_code_states';
 import { DefaultBtn } from '../../../component/buttons';
 import { CircleProgress } from '../../../component/circle_progress';
-import { navigateAndFinish, navigatePop, showModalBottomSheet } from '../../../component/navigator_fun';
+import { navigatePop, showModalBottomSheet } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { session } from '../../../const/globals';
+import { openMainTabs } from '../../../openers';
 import { isLayoutRTL } from '../../../platform/layout_direction';
-import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
+import { BlocProvider, useBlocBuilder, useBlocContext, useBlocListener } from '../../../shared/bloc/provider';
 import { Logo } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
-import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { ResetNewPassBottomSheet } from '../forgot_password/reset_new_pass_bottom_sheet';
 import { PinCodeField } from './pin_code_field';
 
@@ -45,6 +46,7 @@ function CodeBody({ fromLogin, phoneNumber, userId, confirmationCode, fromForget
   const [cubit, state] = useBlocBuilder<VerficationCodeState, VerficationCodeCubit>(VerficationCodeCubit);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const context = useBlocContext();
 
   useEffect(() => {
     void cubit.initData();
@@ -56,7 +58,8 @@ function CodeBody({ fromLogin, phoneNumber, userId, confirmationCode, fromForget
       navigatePop();
       void showModalBottomSheet(<ResetNewPassBottomSheet phoneNumber={phoneNumber} userId={userId} />);
     } else {
-      navigateAndFinish(<ZuneloScreen openCart={false} />);
+      CartCubit.get(context).startSession(session.currentUser);
+      void openMainTabs();
     }
   });
 

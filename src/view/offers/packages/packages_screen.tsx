@@ -2,18 +2,16 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarCustom, shadow } from '../../../component/app_bar';
-import { navigateAndFinish } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
-import { openLoginScreen } from '../../../openers';
+import { openLoginScreen, openMainTabs } from '../../../openers';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { packagesBanner } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
 import { defaultSizedBox } from '../../../utility/styles/theme';
-import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { OfferRectangleItem } from './offer_rectangle_item';
 import { PackagesCubit } from './packages_cubit';
 import { GetPackagesLoadingState, SubscribePackageLoadingState, SubscribePackageSuccessState, type PackagesState } from './packages_states';
@@ -21,7 +19,7 @@ import { GetPackagesLoadingState, SubscribePackageLoadingState, SubscribePackage
 function PackageTiles() {
   const [cubit, state] = useBlocBuilder<PackagesState, PackagesCubit>(PackagesCubit);
   useBlocListener(cubit, (s) => {
-    if (s instanceof SubscribePackageSuccessState) navigateAndFinish(<ZuneloScreen />);
+    if (s instanceof SubscribePackageSuccessState) void openMainTabs();
   });
   if (state instanceof GetPackagesLoadingState) return defaultCircularProgressIndicator();
   if (cubit.packagesFailure && !cubit.packagesModel) {
