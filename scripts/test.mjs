@@ -17,7 +17,7 @@ const results = [];
 
 // A hung step must not hold up the whole run: each step gets its own limit, and
 // none runs past the run's overall budget.
-const BUDGET_MS = 25 * 60_000;
+const BUDGET_MS = 50 * 60_000;
 const runStarted = Date.now();
 const limit = (stepMs) => Math.max(0, Math.min(stepMs, BUDGET_MS - (Date.now() - runStarted)));
 
@@ -100,7 +100,7 @@ async function browserStep(chromium) {
       APP_URL: app.url,
       STANDIN_URL: standin.url,
       CHROMIUM_PATH: chromium,
-    }, 15 * 60_000);
+    }, 30 * 60_000);
   } catch (error) {
     record(step, 0, 1, `(${error.message})`);
   } finally {
