@@ -30,7 +30,7 @@ export let notificationsHelper: NotificationsHelper | undefined;
 /** Start-up, in its order; the root component runs when it resolves. */
 export async function main(): Promise<void> {
   Bloc.observer = new MyBlocObserver();
-  DioHelper.init();
+  void DioHelper.init();
   try {
     await CacheHelper.init();
   } catch (error) {

@@ -12,8 +12,8 @@ export function withPeer(): { readonly current: Peer } {
     holder.current = await startCaptureServer();
   });
   afterAll(() => holder.current.close());
-  beforeEach(() => {
-    DioHelper.init();
+  beforeEach(async () => {
+    await DioHelper.init();
     for (const client of [DioHelper.dio, DioHelper.dioPayment]) client.defaults.adapter = ['http', nodeHttpAdapter];
     DioHelper.dio.defaults.baseURL = `${holder.current.url}api/mobile/`;
     DioHelper.dioPayment.defaults.baseURL = holder.current.url;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 
 import { HttpResult } from '../../models/baseResult/http_result';
 import { DioHelper } from '../../shared/config/dio_helper';
@@ -6,12 +5,13 @@ import type { RequestBody } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
 import { JsonObject, asJsonObject, isJsonObject } from '../../utility/json_reader';
 import { maskSecrets } from '../../utility/mask_secrets';
+import { isHttpError } from '../../shared/config/http_error';
 
 export type FromJson<T> = (json: JsonObject) => T;
 
 /** A failure as a log line: never the request itself, whose headers and body hold secrets. */
 export function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) return `${error.name} (${error.code ?? 'no code'}): ${error.message}`;
+  if (isHttpError(error)) return `${error.name} (${error.code ?? 'no code'}): ${error.message}`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
@@ -21,7 +21,7 @@ export abstract class BaseServices {
   /** Turns any failure of a request into a result; the caller decides what to show. */
   static errorHandler<T>(error: unknown, fromJson: FromJson<T>): HttpResult<T> {
     log.error(describeFailure(error));
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       const reply = error.response;
       if (reply && isJsonObject(reply.data)) {
         const body = reply.data;

@@ -1,35 +1,13 @@
-import { create as createAxios, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { session } from '../../const/globals';
-import { toPlatformFormData } from '../../platform/multipart_body';
 import { isSecretKey, mask } from '../../utility/mask_secrets';
-import { CustomInterceptor } from './custom_interceptor';
-import { FormMap, MultipartForm, RequestBody, encodeForm } from './form_body';
-import { debugPrint } from './log';
-import { apiBaseUrl, requestTimeoutMs, siteRoot, uploadTimeoutMs } from './settings';
+import { FormMap, MultipartForm, RequestBody } from './form_body';
+import { debugPrint, log } from './log';
 
 const formContentType = 'application/x-www-form-urlencoded';
 
-/** A JSON reply is decoded; any other body stays text, as the server sent it. */
-function decodeBody(data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  const type = String((headers as { [k: string]: unknown } | undefined)?.['content-type'] ?? '');
-  if (!type.toLowerCase().includes('json') || data.trim() === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-function createClient(baseURL: string): AxiosInstance {
-  return createAxios({
-    baseURL,
-    timeout: requestTimeoutMs,
-    responseType: 'text',
-    transformResponse: [(data, headers) => decodeBody(data, headers?.toJSON ? headers.toJSON() : headers)],
-  });
-}
+type Clients = typeof import('./http_clients');
 
 function bearer(token: string | undefined | null): string {
   return `Bearer ${token ? token : 'null'}`;
@@ -37,17 +15,6 @@ function bearer(token: string | undefined | null): string {
 
 function currentBearer(): string {
   return bearer(session.currentUser?.accessToken);
-}
-
-/** The wire form of a body and the headers it needs beside the helper's own. */
-function wireBody(body: RequestBody, contentType: string) {
-  if (body instanceof MultipartForm) {
-    // The platform writes "multipart/form-data; boundary=...": a hand-set type would lose the boundary.
-    return { data: toPlatformFormData(body), contentType: undefined, timeout: uploadTimeoutMs };
-  }
-  // Other bodies take the client's own time-out.
-  if (typeof body === 'string') return { data: body, contentType, timeout: undefined };
-  return { data: encodeForm(body as FormMap), contentType, timeout: undefined };
 }
 
 function logFormBody(body: RequestBody) {
@@ -65,31 +32,52 @@ function logFormBody(body: RequestBody) {
 export class DioHelper {
   static dio: AxiosInstance;
   static dioPayment: AxiosInstance;
+  private static clients: Promise<Clients> | undefined;
 
-  static init() {
-    DioHelper.dio = createClient(apiBaseUrl);
-    CustomInterceptor.attach(DioHelper.dio);
-    DioHelper.dioPayment = createClient(siteRoot);
+  /**
+   * Makes the two clients. The client code loads on its own while start-up goes on; a request
+   * waits for it, and one whose load failed tries the load again.
+   */
+  static init(): Promise<void> {
+    const loading = import('./http_clients').then((module) => {
+      const made = module.createClients();
+      DioHelper.dio = made.dio;
+      DioHelper.dioPayment = made.dioPayment;
+      return module;
+    });
+    DioHelper.clients = loading;
+    return loading.then(
+      () => undefined,
+      (error: unknown) => {
+        if (DioHelper.clients === loading) DioHelper.clients = undefined;
+        log.error('the HTTP client did not load', error);
+      },
+    );
   }
 
-  private static send(client: AxiosInstance, url: string, body: RequestBody, lang: string, authorization: string, contentType: string) {
-    const wire = wireBody(body, contentType);
-    const headers: Record<string, string> = { lang, Authorization: authorization };
-    if (wire.contentType) headers['Content-Type'] = wire.contentType;
-    return client.post(url, wire.data, { headers, timeout: wire.timeout });
+  private static async ready(): Promise<Clients> {
+    if (!DioHelper.clients) await DioHelper.init();
+    const clients = await DioHelper.clients;
+    if (!clients) throw new Error('the HTTP client did not load');
+    return clients;
+  }
+
+  private static async send(payment: boolean, url: string, body: RequestBody, lang: string, authorization: string, contentType: string) {
+    const { post } = await DioHelper.ready();
+    return post(payment ? DioHelper.dioPayment : DioHelper.dio, url, body, lang, authorization, contentType);
   }
 
   static postData({ url, data }: { url: string; data: RequestBody }): Promise<AxiosResponse> {
     logFormBody(data);
-    return DioHelper.send(DioHelper.dio, url, data, session.currentLanguage, currentBearer(), formContentType);
+    return DioHelper.send(false, url, data, session.currentLanguage, currentBearer(), formContentType);
   }
 
   static postPaymentData({ data }: { data: FormMap }): Promise<AxiosResponse> {
-    return DioHelper.send(DioHelper.dioPayment, 'Payment/Checkout', data, session.currentLanguage, currentBearer(), formContentType);
+    return DioHelper.send(true, 'Payment/Checkout', data, session.currentLanguage, currentBearer(), formContentType);
   }
 
   /** Uploads of the profile: "lang" is always "en" and the caller chooses the bearer token. */
   static postPhoto({ url, data, token }: { url: string; data: MultipartForm; token: string | undefined | null }): Promise<AxiosResponse> {
-    return DioHelper.send(DioHelper.dio, url, data, 'en', bearer(token), 'multipart/form-data');
+    return DioHelper.send(false, url, data, 'en', bearer(token), 'multipart/form-data');
   }
 }

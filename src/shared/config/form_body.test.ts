@@ -1,5 +1,6 @@
 import { real } from '../../utility/real';
-import { MultipartForm, encodeForm, multipartFile } from './form_body';
+import { MultipartForm, multipartFile } from './form_body';
+import { encodeForm } from './form_encoding';
 
 describe('encodeForm', () => {
   it.each([

@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { Real } from '../../utility/real';
 
 // The request bodies the API client sends.
@@ -39,16 +37,3 @@ export class MultipartForm {
 }
 
 export type RequestBody = FormMap | MultipartForm | string;
-
-/**
- * URL-encoded form: keys in map order, lists as repeated keys, null as the bare key,
- * "" as "key=", nested maps as parent%5Bkey%5D, blanks as "+", reals with a fraction digit.
- */
-export function encodeForm(map: FormMap): string {
-  return qs.stringify(map, {
-    arrayFormat: 'repeat',
-    strictNullHandling: true,
-    format: 'RFC1738',
-    filter: (_prefix, value) => (value instanceof Real ? value.toString() : value),
-  });
-}

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import React from 'react';
 
 import { navigatePop, navigateTo } from '../../../component/navigator_fun';
@@ -14,6 +13,7 @@ import { runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { DioHelper } from '../../../shared/config/dio_helper';
+import { isHttpError } from '../../../shared/config/http_error';
 import { Exclusive } from '../../../utility/exclusive';
 import { asJsonObject, isJsonObject } from '../../../utility/json_reader';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
@@ -172,12 +172,12 @@ async function askForReset(phone: string): Promise<HttpResult<AuthModel>> {
     const model = AuthModel.fromJson(asJsonObject(reply.data));
     return new HttpResult(reply.status, model, model.success === true);
   } catch (error) {
-    const body = isAxiosError(error) ? error.response?.data : undefined;
+    const body = isHttpError(error) ? error.response?.data : undefined;
     const refused = isJsonObject(body) ? readModel(body) : undefined;
     // No answer to read: the dialog stays for another try.
     if (!refused) return HttpResult.failed();
     refused.success = false;
-    return new HttpResult(isAxiosError(error) ? error.response?.status : undefined, refused, false);
+    return new HttpResult(isHttpError(error) ? error.response?.status : undefined, refused, false);
   }
 }
 

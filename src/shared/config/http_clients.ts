@@ -1,0 +1,55 @@
+import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { toPlatformFormData } from '../../platform/multipart_body';
+import { CustomInterceptor } from './custom_interceptor';
+import { type FormMap, MultipartForm, type RequestBody } from './form_body';
+import { encodeForm } from './form_encoding';
+import { apiBaseUrl, requestTimeoutMs, siteRoot, uploadTimeoutMs } from './settings';
+
+// The HTTP client and the form encoder load in a chunk of their own, while the splash shows:
+// the first page does not carry them.
+
+/** A JSON reply is decoded; any other body stays text, as the server sent it. */
+function decodeBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const type = String((headers as { [k: string]: unknown } | undefined)?.['content-type'] ?? '');
+  if (!type.toLowerCase().includes('json') || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function createClient(baseURL: string): AxiosInstance {
+  return createAxios({
+    baseURL,
+    timeout: requestTimeoutMs,
+    responseType: 'text',
+    transformResponse: [(data, headers) => decodeBody(data, headers?.toJSON ? headers.toJSON() : headers)],
+  });
+}
+
+export function createClients(): { dio: AxiosInstance; dioPayment: AxiosInstance } {
+  const dio = createClient(apiBaseUrl);
+  CustomInterceptor.attach(dio);
+  return { dio, dioPayment: createClient(siteRoot) };
+}
+
+/** The wire form of a body and the headers it needs beside the helper's own. */
+function wireBody(body: RequestBody, contentType: string) {
+  if (body instanceof MultipartForm) {
+    // The platform writes "multipart/form-data; boundary=...": a hand-set type would lose the boundary.
+    return { data: toPlatformFormData(body), contentType: undefined, timeout: uploadTimeoutMs };
+  }
+  // Other bodies take the client's own time-out.
+  if (typeof body === 'string') return { data: body, contentType, timeout: undefined };
+  return { data: encodeForm(body as FormMap), contentType, timeout: undefined };
+}
+
+export function post(client: AxiosInstance, url: string, body: RequestBody, lang: string, authorization: string, contentType: string): Promise<AxiosResponse> {
+  const wire = wireBody(body, contentType);
+  const headers: Record<string, string> = { lang, Authorization: authorization };
+  if (wire.contentType) headers['Content-Type'] = wire.contentType;
+  return client.post(url, wire.data, { headers, timeout: wire.timeout });
+}
