@@ -1,14 +1,6 @@
-import {
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-  type RemoteMessage as SdkMessage,
-} from '@react-native-firebase/messaging';
+import type { Messaging, RemoteMessage as SdkMessage } from '@react-native-firebase/messaging';
 
+import { log } from '../shared/config/log';
 import type { MessagingService, RemoteMessage } from './messaging_types';
 
 // On a phone the marketplace's messages come through the messaging SDK its server sends with.
@@ -32,36 +24,71 @@ export function toRemoteMessage(message: SdkMessage): RemoteMessage {
   };
 }
 
+type Sdk = typeof import('@react-native-firebase/messaging');
+
+let loaded: { sdk: Sdk; instance: Messaging } | null | undefined;
+
+/**
+ * The SDK and its default app, or nothing when this build has none (no services files given,
+ * or a client without the native module): then the app runs without push messages.
+ * Loaded on first use, because the SDK reaches for its native module as soon as it is imported.
+ */
+function sdk(): { sdk: Sdk; instance: Messaging } | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module: Sdk = require('@react-native-firebase/messaging');
+      loaded = { sdk: module, instance: module.getMessaging() };
+    } catch (error) {
+      log.error(error);
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+function required() {
+  const found = sdk();
+  if (!found) throw new Error('no messaging service in this build');
+  return found;
+}
+
 export const messaging: MessagingService = {
   // The default app is made natively from the services file; nothing to start here.
   async initializeApp() {},
 
   async getToken() {
     try {
-      return (await getToken(getMessaging())) || null;
+      const { sdk: m, instance } = required();
+      return (await m.getToken(instance)) || null;
     } catch {
       return null;
     }
   },
 
   async subscribeToTopic(topic) {
-    await subscribeToTopic(getMessaging(), topic);
+    const { sdk: m, instance } = required();
+    await m.subscribeToTopic(instance, topic);
   },
 
   onMessage(listener) {
-    return onMessage(getMessaging(), async (m) => listener(toRemoteMessage(m)));
+    const found = sdk();
+    return found ? found.sdk.onMessage(found.instance, async (m) => listener(toRemoteMessage(m))) : () => {};
   },
 
   onMessageOpenedApp(listener) {
-    return onNotificationOpenedApp(getMessaging(), (m) => listener(toRemoteMessage(m)));
+    const found = sdk();
+    return found ? found.sdk.onNotificationOpenedApp(found.instance, (m) => listener(toRemoteMessage(m))) : () => {};
   },
 
   async getInitialMessage() {
-    const message = await getInitialNotification(getMessaging());
+    const found = sdk();
+    const message = found && (await found.sdk.getInitialNotification(found.instance));
     return message ? toRemoteMessage(message) : null;
   },
 
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (m) => handler(toRemoteMessage(m)));
+    const { sdk: m, instance } = required();
+    m.setBackgroundMessageHandler(instance, (message) => handler(toRemoteMessage(message)));
   },
 };
