@@ -95,6 +95,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           enableBackgroundRemoteNotifications: true,
         },
       ],
+      // The messaging SDK's plugins need both services files; without them the build carries no push service.
+      ...(androidServicesFile && iosServicesFile
+        ? (['@react-native-firebase/app', '@react-native-firebase/messaging', ['expo-build-properties', { ios: { useFrameworks: 'static' } }]] as ExpoConfig['plugins'] & object)
+        : []),
       [
         'react-native-maps',
         {

@@ -6,9 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('./src/shared/config/log').log.setSink(() => {});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
 // The bundled fonts count as loaded at once: tests draw with the system font.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
 // Native views with no test form: stand-ins that keep their props visible to the tests.

@@ -102,6 +102,10 @@ describe.each([
     expect(watched.pageErrors).toEqual([]);
   });
 
+  test('logs no warning during start-up (an invalid style, a require cycle)', () => {
+    expect(watched.consoleWarnings).toEqual([]);
+  });
+
   test('sends its requests to itself or the stand-in only, and each one is answered', () => {
     const urls = watched.requests.map((line) => new URL(line.slice(line.indexOf(' ') + 1)));
     const allowed = new Set([new URL(appUrl).origin, new URL(standinUrl).origin]);

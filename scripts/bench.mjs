@@ -11,8 +11,12 @@ import zlib from 'node:zlib';
 
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
+import { phoneBundle } from './phone-builds.mjs';
 import { assertPortFree, stopAll } from './processes.mjs';
 import { APP_PORT, closeServer, standinPortForTests, distDir, exportWeb, serveDist, startStandin } from './web-stack.mjs';
+
+// A blank Expo app of the same SDK, its Android bundle exported the same way.
+const blankAndroidAppBytes = 1.58 * 1024 * 1024;
 
 const RUNS = 5;
 
@@ -223,6 +227,10 @@ async function main() {
   console.log(`lighthouse-mobile-fcp-ms: ${mid('fcp').toFixed(0)} (before: ${before.fcp})`);
   console.log(`lighthouse-mobile-lcp-ms: ${mid('lcp').toFixed(0)} (before: ${before.lcp})`);
   console.log(`lighthouse-mobile-tbt-ms: ${mid('tbt').toFixed(0)} (before: ${before.tbt})`);
+  const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
+  if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
+  console.log(`android-bundle-mb: ${(android.bytes / 1024 / 1024).toFixed(2)}`);
+  console.log(`android-bundle-ratio: ${(android.bytes / blankAndroidAppBytes).toFixed(2)} (of a blank Expo app's)`);
   console.error(`(first screen, ${RUNS} runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
   console.error(`(home slides and items, ${RUNS} runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
   console.error(`(tap on add to calendar, ${RUNS} runs: ${calendarTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);

@@ -30,7 +30,7 @@ export async function phoneBundle(platform, { timeoutMs }) {
     const bundles = filesUnder(path.join(out, '_expo', 'static', 'js', platform)).filter((f) => f.endsWith('.hbc'));
     if (bundles.length === 0) return { ...result, ok: false, error: `no ${platform} bundle was written` };
     const size = bundles.reduce((sum, f) => sum + fs.statSync(path.join(out, '_expo', 'static', 'js', platform, f)).size, 0);
-    return { ...result, note: `${(size / 1024 / 1024).toFixed(2)} MB of bytecode` };
+    return { ...result, bytes: size, note: `${(size / 1024 / 1024).toFixed(2)} MB of bytecode` };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -44,6 +44,8 @@ export interface WatchedPage {
   page: Page;
   /** Console messages of type error. */
   consoleErrors: string[];
+  /** Console messages of type warning (React Native's own warnings among them). */
+  consoleWarnings: string[];
   /** Uncaught exceptions and unhandled rejections in the page. */
   pageErrors: string[];
   /** Every request the page made, and those that got no answer at all. */
@@ -55,8 +57,9 @@ export interface WatchedPage {
 export async function openPage(browser: Browser): Promise<WatchedPage> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const watched: WatchedPage = { page, consoleErrors: [], pageErrors: [], requests: [], failedRequests: [] };
+  const watched: WatchedPage = { page, consoleErrors: [], consoleWarnings: [], pageErrors: [], requests: [], failedRequests: [] };
   page.on('console', (message) => {
+    if (message.type() === 'warning') watched.consoleWarnings.push(message.text());
     if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
     // The browser asks for /favicon.ico by itself; the app never does.

@@ -14,6 +14,7 @@ import {
 
 import { session } from '../const/globals';
 import type { SliderImages } from '../models/home/get_slider_model';
+import { LeftToRight } from '../platform/direction_root';
 import { AppColors } from '../utility/styles/colors';
 import { openFullScreenPhoto } from './open_full_screen_photo';
 
@@ -118,7 +119,7 @@ export function BannerSlider({ viewportFraction = 1, rounded = false, openFullSc
 
   return (
     // Pages run left to right in either reading direction: scroll offsets then mean the same everywhere.
-    <View onLayout={onLayout} style={styles.ltr}>
+    <LeftToRight onLayout={onLayout}>
       <View style={{ height: width / 2 }}>
         <FlatList
           ref={list}
@@ -154,7 +155,7 @@ export function BannerSlider({ viewportFraction = 1, rounded = false, openFullSc
           ))}
         </View>
       )}
-    </View>
+    </LeftToRight>
   );
 }
 
@@ -168,7 +169,6 @@ export function bannerSliderHeight(width: number): number {
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   page: { flex: 1 },
   rounded: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   infoTitle: { fontFamily: tajawal(700), fontSize: 14, color: AppColors.black },
   infoText: { fontFamily: tajawal(400), fontSize: 13, color: '#555555' },
-  coordinates: { marginTop: 12, fontFamily: tajawal(500), fontSize: 14, color: AppColors.secondaryText, direction: 'ltr' },
+  coordinates: { marginTop: 12, fontFamily: tajawal(500), fontSize: 14, color: AppColors.secondaryText, writingDirection: 'ltr' },
   back: {
     position: 'absolute',
     top: 16,

@@ -75,5 +75,10 @@ describe('the app config', () => {
     expect(resolved().android?.googleServicesFile).toBeUndefined();
     const given = resolved({ ANDROID_GOOGLE_SERVICES_FILE: '/secrets/google-services.json', IOS_GOOGLE_SERVICES_FILE: '/secrets/GoogleService-Info.plist' });
     expect([given.android?.googleServicesFile, given.ios?.googleServicesFile]).toEqual(['/secrets/google-services.json', '/secrets/GoogleService-Info.plist']);
+    expect(pluginNames(given)).toEqual(expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging', 'expo-build-properties']));
+    // Their plugins fail without the files, so a build given none (CI) still prebuilds.
+    for (const partial of [{} as Record<string, string>, { ANDROID_GOOGLE_SERVICES_FILE: '/secrets/google-services.json' }]) {
+      expect(pluginNames(resolved(partial))).not.toContain('@react-native-firebase/app');
+    }
   });
 });

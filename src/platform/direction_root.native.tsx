@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The layout direction of the whole tree, set at its root: it holds from the first frame of the
@@ -13,10 +13,20 @@ export function DirectionRoot({ rtl, children }: { rtl: boolean; children: React
   );
 }
 
-/** A box whose content reads left to right whatever the interface language (the month grids). */
-export function LeftToRight({ style, testID, children }: { style?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode }) {
+/** A box whose content reads left to right whatever the interface language (the month grids, the slider). */
+export function LeftToRight({
+  style,
+  testID,
+  onLayout,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}) {
   return (
-    <View style={[style, styles.ltr]} testID={testID}>
+    <View style={[style, styles.ltr]} testID={testID} onLayout={onLayout}>
       {children}
     </View>
   );

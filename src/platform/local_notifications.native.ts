@@ -2,7 +2,12 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import type { LocalNotifications } from './local_notifications_types';
-import { isPush } from './messaging.native';
+
+/** A message from the push service; the system may hand it to these listeners as well. */
+export function isPush(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
 
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {

@@ -3,6 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { localNotifications } from './local_notifications';
 import { messaging } from './messaging';
 
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest.requireActual('../test_support/firebase_natives').mockFirebaseNatives(jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry')),
+);
 jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -21,29 +24,20 @@ const local = notification({ channelId: 'high_importance_channel' }, { payload: 
 
 const lastListener = (fn: unknown) => (fn as jest.Mock).mock.calls.at(-1)[0];
 
-it('passes on pushes in front, never the app\'s own local notifications', () => {
-  const seen: unknown[] = [];
-  messaging.onMessage((m) => seen.push(m));
-  const received = lastListener(Notifications.addNotificationReceivedListener);
-  received(push);
-  received(local);
-  expect(seen).toEqual([
-    { messageId: 'n-1', data: { type: '12', patternId: '5012' }, notification: { title: 'قيّم حجزك', body: 'كيف كانت تجربتك؟', android: {}, apple: {} } },
-  ]);
+it('the app\'s own local notifications never come back as messages', () => {
+  // Messages come from the messaging SDK; the local layer's listeners are not theirs.
+  const before = (Notifications.addNotificationReceivedListener as jest.Mock).mock.calls.length;
+  const stop = messaging.onMessage(() => {});
+  expect((Notifications.addNotificationReceivedListener as jest.Mock).mock.calls.length).toBe(before);
+  stop();
 });
 
-it('a tap on a push opens it; a tap on a local notification is the local layer\'s', async () => {
-  const opened: unknown[] = [];
-  messaging.onMessageOpenedApp((m) => opened.push(m));
-  const openedListener = lastListener(Notifications.addNotificationResponseReceivedListener);
+it('a tap on a push is the messaging SDK\'s; a tap on a local notification is the local layer\'s', async () => {
   const taps: unknown[] = [];
   await localNotifications.initialize((payload) => taps.push(payload ?? 'no payload'));
   const tapListener = lastListener(Notifications.addNotificationResponseReceivedListener);
-  for (const listener of [openedListener, tapListener]) {
-    listener({ notification: push });
-    listener({ notification: local });
-  }
-  expect(opened).toHaveLength(1);
+  tapListener({ notification: push });
+  tapListener({ notification: local });
   expect(taps).toEqual(['no payload']);
 });
 

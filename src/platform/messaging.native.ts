@@ -1,66 +1,94 @@
-import * as Notifications from 'expo-notifications';
+import type { Messaging, RemoteMessage as SdkMessage } from '@react-native-firebase/messaging';
 
-import type { MessageListener, MessagingService, RemoteMessage } from './messaging_types';
+import { log } from '../shared/config/log';
+import type { MessagingService, RemoteMessage } from './messaging_types';
 
-// On a phone the device's push token and incoming notifications come through
-// expo-notifications. Topic subscriptions need the messaging SDK itself, which this
-// build does not carry: the call fails, and start-up ignores that failure.
+// On a phone the marketplace's messages come through the messaging SDK its server sends with.
+// Local notifications stay with expo-notifications (local_notifications.native.ts), so the
+// app's own notifications never come back here as messages.
 
-/** A message from the push service; the app's own local notifications arrive on the same listeners. */
-export function isPush(notification: Notifications.Notification): boolean {
-  const trigger = notification.request.trigger as { type?: string } | null;
-  return trigger?.type === 'push';
-}
-
-function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {
-  const content = notification.request.content;
+/** The SDK's message in the app's shape: data values as text, the notification part kept only when present. */
+export function toRemoteMessage(message: SdkMessage): RemoteMessage {
   const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(content.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  const part = content.title || content.body ? { title: content.title ?? undefined, body: content.body ?? undefined } : undefined;
+  for (const [k, v] of Object.entries(message.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  const part = message.notification;
   return {
-    messageId: notification.request.identifier,
+    messageId: message.messageId,
     data,
-    notification: part && { ...part, android: {}, apple: {} },
+    notification: part && {
+      title: part.title ?? undefined,
+      body: part.body ?? undefined,
+      android: part.android as Record<string, unknown> | undefined,
+      apple: part.ios as Record<string, unknown> | undefined,
+    },
   };
 }
 
+type Sdk = typeof import('@react-native-firebase/messaging');
+
+let loaded: { sdk: Sdk; instance: Messaging } | null | undefined;
+
+/**
+ * The SDK and its default app, or nothing when this build has none (no services files given,
+ * or a client without the native module): then the app runs without push messages.
+ * Loaded on first use, because the SDK reaches for its native module as soon as it is imported.
+ */
+function sdk(): { sdk: Sdk; instance: Messaging } | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module: Sdk = require('@react-native-firebase/messaging');
+      loaded = { sdk: module, instance: module.getMessaging() };
+    } catch (error) {
+      log.error(error);
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+function required() {
+  const found = sdk();
+  if (!found) throw new Error('no messaging service in this build');
+  return found;
+}
+
 export const messaging: MessagingService = {
+  // The default app is made natively from the services file; nothing to start here.
   async initializeApp() {},
 
   async getToken() {
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+      const { sdk: m, instance } = required();
+      return (await m.getToken(instance)) || null;
     } catch {
       return null;
     }
   },
 
   async subscribeToTopic(topic) {
-    throw new Error(`topic "${topic}" needs the messaging SDK`);
+    const { sdk: m, instance } = required();
+    await m.subscribeToTopic(instance, topic);
   },
 
-  onMessage(listener: MessageListener) {
-    // Only pushes: the local notification shown for one would otherwise come back as another message.
-    const sub = Notifications.addNotificationReceivedListener((n) => {
-      if (isPush(n)) listener(toRemoteMessage(n));
-    });
-    return () => sub.remove();
+  onMessage(listener) {
+    const found = sdk();
+    return found ? found.sdk.onMessage(found.instance, async (m) => listener(toRemoteMessage(m))) : () => {};
   },
 
-  onMessageOpenedApp(listener: MessageListener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
-      if (isPush(r.notification)) listener(toRemoteMessage(r.notification));
-    });
-    return () => sub.remove();
+  onMessageOpenedApp(listener) {
+    const found = sdk();
+    return found ? found.sdk.onNotificationOpenedApp(found.instance, (m) => listener(toRemoteMessage(m))) : () => {};
   },
 
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response && isPush(response.notification) ? toRemoteMessage(response.notification) : null;
+    const found = sdk();
+    const message = found && (await found.sdk.getInitialNotification(found.instance));
+    return message ? toRemoteMessage(message) : null;
   },
 
-  setBackgroundMessageHandler() {
-    // Background delivery is the operating system's; the handler has nothing to do.
+  setBackgroundMessageHandler(handler) {
+    const { sdk: m, instance } = required();
+    m.setBackgroundMessageHandler(instance, (message) => handler(toRemoteMessage(message)));
   },
 };

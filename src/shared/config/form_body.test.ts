@@ -12,6 +12,11 @@ describe('encodeForm', () => {
     ['blanks become "+", the rest is percent-encoded', { Name: 'محمد العتيبي', Q: 'a&b=c' }, 'Name=%D9%85%D8%AD%D9%85%D8%AF+%D8%A7%D9%84%D8%B9%D8%AA%D9%8A%D8%A8%D9%8A&Q=a%26b%3Dc'],
     ['an empty map is an empty body', {}, ''],
     ['a left-out key is not sent at all', { orderby: undefined, storeId: 2 }, 'storeId=2'],
+    ['marks outside the unreserved set are encoded, brackets and tilde kept', { P: "!'()*~-._ a+b/?#" }, 'P=%21%27()%2A~-._+a%2Bb%2F%3F%23'],
+    ['a list of maps repeats the nested keys', { a: [{ k: 1 }, { k: 2 }] }, 'a%5Bk%5D=1&a%5Bk%5D=2'],
+    ['deeper maps, with null, empty and left-out values inside', { f: { k: null, u: undefined, e: '', n: { d: 1 } } }, 'f%5Bk%5D&f%5Be%5D=&f%5Bn%5D%5Bd%5D=1'],
+    ['empty lists and maps send nothing; null and "" inside a list', { e: [], m: {}, a: [null, ''] }, 'a&a='],
+    ['keys are encoded as values are', { 'ك ي': 'x' }, '%D9%83+%D9%8A=x'],
   ])('%s', (_name, map, wire) => {
     expect(encodeForm(map)).toBe(wire);
   });

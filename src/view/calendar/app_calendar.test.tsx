@@ -8,6 +8,7 @@ import { showToast } from '../../component/show_toast';
 import { Calnder } from '../../models/cart/get_calnder_response';
 import { AppCalendar, dayLook, unavailableDayToast } from './app_calendar';
 import { bookingRange, dayOfIso, readBookingCalendar } from './calendar_days';
+import { monthPage } from './month_grid';
 import { ReservationDateDialog } from './reservation_date_dialog';
 
 jest.mock('../../component/navigator_fun', () => ({ navigatePop: jest.fn() }));
@@ -75,6 +76,20 @@ describe('the day marks', () => {
   });
 });
 
+describe('a month page', () => {
+  it.each([
+    // [month, weeks, first day shown, last day shown]
+    ['one starting on a Sunday (Feb 2026: exactly four weeks)', new Date(2026, 1, 1), 4, '2026-02-01', '2026-02-28'],
+    ['one starting on a Saturday (Aug 2026: six weeks)', new Date(2026, 7, 15), 6, '2026-07-26', '2026-09-05'],
+    ['one across a year end (Dec 2026)', new Date(2026, 11, 31), 5, '2026-11-29', '2027-01-02'],
+  ])('%s', (_name, month, weeks, first, last) => {
+    const page = monthPage(month);
+    expect(page).toHaveLength(weeks);
+    expect(page.every((w) => w.length === 7 && w[0].getDay() === 0)).toBe(true);
+    expect([key(page[0][0]), key(page.at(-1)![6])]).toEqual([first, last]);
+  });
+});
+
 describe('AppCalendar', () => {
   const user = userEvent.setup();
   const confirm = () => screen.queryByRole('button', { name: 'تأكيد' });
@@ -112,6 +127,19 @@ describe('AppCalendar', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('the arrows stop at the first and the last bookable month', async () => {
+    render(<AppCalendar unavailableDays={[]} lastDay={addDays(today, 40)} />);
+    const month = () => screen.getByTestId('calendar-month').props.children;
+    const shownFirst = month();
+    await user.press(screen.getByTestId('calendar-arrow-left'));
+    expect(month()).toBe(shownFirst);
+    const later = addDays(today, 40);
+    const turns = (later.getFullYear() - today.getFullYear()) * 12 + later.getMonth() - today.getMonth();
+    for (let i = 0; i < turns + 1; i++) await user.press(screen.getByTestId('calendar-arrow-right'));
+    expect(screen.getByTestId(`calendar-day-${key(later)}`)).toBeTruthy();
+    expect(month()).not.toBe(shownFirst);
+  });
+
   it('shows the Arabic month with its year and the full weekday names', () => {
     render(<AppCalendar unavailableDays={[]} lastDay={new Date(today.getFullYear() + 1, 0, 1)} />);
     // The library hides its header from accessibility, as a whole.
@@ -128,7 +156,7 @@ describe('ReservationDateDialog', () => {
     render(<ReservationDateDialog />);
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     const target = first.getTime() === day(0).getTime() ? first : day(-1);
-    await user.press(screen.getByTestId(`undefined.day_${key(target)}`));
+    await user.press(screen.getByTestId(`reservation.day_${key(target)}`));
     await user.press(screen.getByRole('button', { name: 'تأكيد' }));
     expect(key((navigatePop as jest.Mock).mock.calls[0][0])).toBe(key(target));
   });

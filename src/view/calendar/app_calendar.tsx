@@ -1,8 +1,7 @@
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { TextButtonCustom } from '../../component/buttons';
 import { CustomText } from '../../component/custom_text';
@@ -15,7 +14,8 @@ import { tajawal } from '../../utility/styles/fonts';
 import { AppCalendarCubit } from './app_calendar_cubit';
 import type { AppCalendarState } from './app_calendar_states';
 import { bookingRange, isInRange, isUnavailable, sameDay } from './calendar_days';
-import { arabicWeekday, monthName, setCalendarLanguage } from './month_names';
+import { MonthGrid } from './month_grid';
+import { arabicWeekday, monthName, weekdayNames } from './month_names';
 
 export const calendarColors = {
   unavailable: '#8E95A7',
@@ -46,30 +46,23 @@ interface GridInfo {
   tap(day: Date): void;
 }
 
-const GridContext = createContext<GridInfo | undefined>(undefined);
-
-const toDate = (d: DateData): Date => new Date(d.year, d.month - 1, d.day);
-
-// A stable component type: the library memoises days, the context carries what changes.
-function BookingDay({ date }: { date?: DateData }) {
-  const grid = useContext(GridContext);
-  if (!date || !grid) return null;
-  const day = toDate(date);
+function BookingDay({ day, grid }: { day: Date; grid: GridInfo }) {
   const look = grid.look(day);
   const circle =
     look === 'unavailable' ? calendarColors.unavailable : look === 'selected' ? calendarColors.selected : look === 'available' ? calendarColors.available : undefined;
   const textColor = look === 'disabled' ? calendarColors.disabled : AppColors.white;
+  const dateString = format(day, 'yyyy-MM-dd');
   return (
     <Pressable
-      testID={`calendar-day-${date.dateString}`}
-      accessibilityLabel={`${date.dateString} ${look}`}
+      testID={`calendar-day-${dateString}`}
+      accessibilityLabel={`${dateString} ${look}`}
       accessibilityState={{ disabled: look === 'disabled' }}
       // Neighbouring months' days are drawn invisible: an invisible day takes no tap.
       disabled={look === 'disabled' || look === 'hidden'}
       onPress={() => grid.tap(day)}
       style={[styles.day, circle ? { backgroundColor: circle } : null]}
     >
-      <Text style={[styles.dayText, { color: textColor, fontFamily: tajawal(look === 'available' ? 700 : 400) }]}>{date.day}</Text>
+      <Text style={[styles.dayText, { color: textColor, fontFamily: tajawal(look === 'available' ? 700 : 400) }]}>{day.getDate()}</Text>
     </Pressable>
   );
 }
@@ -101,7 +94,6 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
       cubit.onDaySelected(day);
     },
   };
-  setCalendarLanguage('ar');
   const canConfirm = !isUnavailable(selectedDay, unavailableDays) && isInRange(selectedDay, range);
   const atFirstMonth = shownMonth.getTime() <= startOfMonth(range.first).getTime();
   const atLastMonth = shownMonth.getTime() >= startOfMonth(range.last).getTime();
@@ -110,35 +102,22 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
     <LeftToRight style={styles.box} testID="app-calendar">
       <ScrollView contentContainerStyle={styles.content}>
         <CustomText text="اختر اليوم المناسب لك" color={AppColors.black} fontWeight={700} fontSize={16} margin={{ bottom: 8 }} />
-        <GridContext.Provider value={grid}>
-          <Calendar
-            initialDate={format(selectedDay, 'yyyy-MM-dd')}
-            firstDay={0}
-            hideExtraDays={false}
-            dayComponent={BookingDay}
-            // Extra data makes the memoised days redraw when the choice changes.
-            markedDates={{ [format(selectedDay, 'yyyy-MM-dd')]: { selected: true } }}
-            onMonthChange={(d: DateData) => setShownMonth(new Date(d.year, d.month - 1, 1))}
-            disableArrowLeft={atFirstMonth}
-            disableArrowRight={atLastMonth}
-            renderArrow={(direction: 'left' | 'right') => (
-              <Text style={styles.arrow} testID={`calendar-arrow-${direction}`}>
-                {direction === 'left' ? '‹' : '›'}
-              </Text>
-            )}
-            renderHeader={(date?: { getFullYear(): number; getMonth(): number }) =>
-              date ? (
-                <Text style={styles.header} testID="calendar-month">{`${date.getFullYear()} ${monthName(date.getMonth(), 'ar')}`}</Text>
-              ) : null
-            }
-            theme={{
-              // Full weekday names in seven narrow columns.
-              textDayHeaderFontSize: 8,
-              textDayHeaderFontFamily: tajawal(500),
-              textSectionTitleColor: AppColors.secondaryText,
-            }}
-          />
-        </GridContext.Provider>
+        <MonthGrid
+          initialMonth={selectedDay}
+          weekdayNames={weekdayNames('ar')}
+          // Full weekday names in seven narrow columns.
+          weekdayStyle={styles.weekday}
+          renderDay={(day) => <BookingDay day={day} grid={grid} />}
+          onMonthChange={setShownMonth}
+          disableArrowLeft={() => atFirstMonth}
+          disableArrowRight={() => atLastMonth}
+          renderArrow={(direction) => (
+            <Text style={styles.arrow} testID={`calendar-arrow-${direction}`}>
+              {direction === 'left' ? '‹' : '›'}
+            </Text>
+          )}
+          renderHeader={(date) => <Text style={styles.header} testID="calendar-month">{`${date.getFullYear()} ${monthName(date.getMonth(), 'ar')}`}</Text>}
+        />
         <Text style={styles.chosen} testID="calendar-chosen-day">
           {`${format(selectedDay, 'yyyy/MM/dd')} , ${arabicWeekday(selectedDay)}`}
         </Text>
@@ -188,6 +167,7 @@ const styles = StyleSheet.create({
   day: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
   header: { fontFamily: tajawal(700), fontSize: 16, color: AppColors.black },
+  weekday: { fontSize: 8, fontFamily: tajawal(500), color: AppColors.secondaryText },
   arrow: { fontSize: 26, color: AppColors.primary, paddingHorizontal: 8 },
   chosen: { fontFamily: tajawal(700), fontSize: 15, color: AppColors.black, textAlign: 'center', marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 10 },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextEditingController, useControllerText } from '../../../component/form';
+import { LeftToRight } from '../../../platform/direction_root';
 import { asciiDigits } from '../../../utility/digits';
 import { tajawal } from '../../../utility/styles/fonts';
 
@@ -51,13 +52,15 @@ export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
 
   return (
     <View style={styles.wrap}>
-      <Pressable accessibilityLabel="كود التفعيل" onPress={() => input.current?.focus()} style={styles.row}>
-        {Array.from({ length: pinLength }, (_, i) => (
-          <View key={i} style={styles.cell}>
-            <Text style={styles.digit}>{code[i] ?? ''}</Text>
-          </View>
-        ))}
-      </Pressable>
+      <LeftToRight>
+        <Pressable accessibilityLabel="كود التفعيل" onPress={() => input.current?.focus()} style={styles.row}>
+          {Array.from({ length: pinLength }, (_, i) => (
+            <View key={i} style={styles.cell}>
+              <Text style={styles.digit}>{code[i] ?? ''}</Text>
+            </View>
+          ))}
+        </Pressable>
+      </LeftToRight>
       <TextInput
         ref={input}
         testID="pin-input"
@@ -79,7 +82,7 @@ export function PinCodeField({ controller, onCompleted }: PinCodeFieldProps) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   cell: {
     width: pinTheme.width,
     height: pinTheme.height,

@@ -1,0 +1,7 @@
+import { phoneMessagingCases } from '../test_support/phone_messaging';
+
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest.requireActual('../test_support/firebase_natives').mockFirebaseNatives(jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry')),
+);
+
+describe('push messages through the messaging SDK', phoneMessagingCases);
