@@ -83,6 +83,23 @@ function arabic(): WordTable {
     noAppointments: 'لا يوجد مواعيد',
     error: 'حدث خطأ ما',
     linkCopied: 'تم نسخ الرابط',
+    // Spoken names of the controls that show only a picture.
+    backLabel: 'رجوع',
+    closeLabel: 'إغلاق',
+    favouriteLabel: 'المفضلة',
+    searchLabel: 'بحث',
+    storeLocationLabel: 'موقع المتجر',
+    showPasswordLabel: 'إظهار كلمة المرور',
+    hidePasswordLabel: 'إخفاء كلمة المرور',
+    changePictureLabel: 'تغيير الصورة',
+    openPictureLabel: 'عرض الصورة',
+    takeLinkLabel: 'أخذ الرابط',
+    removeLabel: 'إزالة',
+    playLabel: 'تشغيل',
+    pauseLabel: 'إيقاف',
+    invoiceLabel: 'الفاتورة',
+    increaseQuantityLabel: 'زيادة الكمية',
+    decreaseQuantityLabel: 'إنقاص الكمية',
   };
 }
 
@@ -158,6 +175,22 @@ function english(): WordTable {
     noAppointments: 'No Appointments',
     error: 'Error',
     linkCopied: 'Link copied',
+    backLabel: 'Back',
+    closeLabel: 'Close',
+    favouriteLabel: 'Favourite',
+    searchLabel: 'Search',
+    storeLocationLabel: 'Store location',
+    showPasswordLabel: 'Show password',
+    hidePasswordLabel: 'Hide password',
+    changePictureLabel: 'Change picture',
+    openPictureLabel: 'Open picture',
+    takeLinkLabel: 'Take the link',
+    removeLabel: 'Remove',
+    playLabel: 'Play',
+    pauseLabel: 'Pause',
+    invoiceLabel: 'Invoice',
+    increaseQuantityLabel: 'Increase quantity',
+    decreaseQuantityLabel: 'Decrease quantity',
   };
 }
 
