@@ -100,6 +100,11 @@ function arabic(): WordTable {
     invoiceLabel: 'الفاتورة',
     increaseQuantityLabel: 'زيادة الكمية',
     decreaseQuantityLabel: 'إنقاص الكمية',
+    instagramLabel: 'إنستغرام',
+    twitterLabel: 'تويتر',
+    facebookLabel: 'فيسبوك',
+    linkedInLabel: 'لينكد إن',
+    youtubeLabel: 'يوتيوب',
   };
 }
 
@@ -191,6 +196,11 @@ function english(): WordTable {
     invoiceLabel: 'Invoice',
     increaseQuantityLabel: 'Increase quantity',
     decreaseQuantityLabel: 'Decrease quantity',
+    instagramLabel: 'Instagram',
+    twitterLabel: 'Twitter',
+    facebookLabel: 'Facebook',
+    linkedInLabel: 'LinkedIn',
+    youtubeLabel: 'YouTube',
   };
 }
 
