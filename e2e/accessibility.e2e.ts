@@ -21,17 +21,24 @@ function nameless(scope: Locator) {
 }
 
 /** The count a badge shows inside the scope, or none while it shows nothing. */
-async function badge(scope: Locator, testID: string): Promise<string | undefined> {
+async function badge(scope: Locator, testID: string): Promise<string | null> {
   const shown = scope.getByTestId(testID);
-  return (await shown.count()) === 0 ? undefined : (await shown.innerText()).trim();
+  return (await shown.count()) === 0 ? null : (await shown.innerText()).trim();
 }
-const withCount = (label: string, count: string | undefined) => (count === undefined || Number(count) < 1 ? label : `${label}، ${count}`);
+
+/** A control with a badge says the badge's count as its value, under its unchanged name. */
+async function expectValueOfBadge(scope: Locator, name: string, testID: string) {
+  const control = scope.getByRole('button', { name, exact: true });
+  expect(await control.getAttribute('aria-valuetext')).toBe(await badge(scope, testID));
+}
 
 interface ScreenCase {
   screen: string;
   open: (watched: WatchedPage) => Promise<Locator>;
   /** Role and name of each picture-only control; the name may follow the screen's own state. */
   controls: (scope: Locator) => Promise<[role: 'button' | 'tab', name: string][]>;
+  /** Name of each control with a badge, and the badge's test id. */
+  badges?: [name: string, testID: string][];
 }
 
 const screens: ScreenCase[] = [
@@ -42,8 +49,9 @@ const screens: ScreenCase[] = [
       await page.getByTestId('home-product-card').first().waitFor();
       return page.getByTestId('zunelo-screen');
     },
-    controls: async (scope) => [
-      ['button', withCount('الاشعارات', await badge(scope, 'notification-badge'))],
+    badges: [['الاشعارات', 'notification-badge']],
+    controls: async () => [
+      ['button', 'الاشعارات'],
       ['button', 'بحث'],
       ['button', 'المفضلة'],
     ],
@@ -56,9 +64,10 @@ const screens: ScreenCase[] = [
       await details.getByText(singer.name).first().waitFor();
       return details;
     },
-    controls: async (scope) => [
+    badges: [['السلة', 'cart-badge']],
+    controls: async () => [
       ['button', 'رجوع'],
-      ['button', withCount('السلة', await badge(scope, 'cart-badge'))],
+      ['button', 'السلة'],
     ],
   },
   {
@@ -91,7 +100,7 @@ const screens: ScreenCase[] = [
 ];
 
 describe('controls drawn as pictures', () => {
-  test.each(screens)('$screen names each of them, and leaves no pressable nameless', async ({ open, controls }) => {
+  test.each(screens)('$screen names each of them, and leaves no pressable nameless', async ({ open, controls, badges = [] }) => {
     const watched = await openMain(market.browser);
     const { page } = watched;
     await signIn(page, accounts.withCart);
@@ -99,24 +108,23 @@ describe('controls drawn as pictures', () => {
     for (const [role, name] of await controls(scope)) {
       await scope.getByRole(role, { name, exact: true }).first().waitFor();
     }
+    for (const [name, testID] of badges) await expectValueOfBadge(scope, name, testID);
     expect(await nameless(scope)).toEqual([]);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
 
-  test("the bag's name carries the count its badge shows", async () => {
+  test("the bag's value follows the count its badge shows, from a visitor's 0 to a signed-in user's lines", async () => {
     const watched = await openMain(market.browser, undefined, `details?categoryType=2&id=${singer.id}`);
     const { page } = watched;
     const details = page.getByTestId('default-category-details');
     await details.getByTestId('cart-badge').getByText('0', { exact: true }).waitFor();
-    // An empty bag is only "the bag".
-    await details.getByRole('button', { name: 'السلة', exact: true }).waitFor();
+    expect(await details.getByRole('button', { name: 'السلة', exact: true }).getAttribute('aria-valuetext')).toBe('0');
     await details.getByRole('button', { name: 'رجوع', exact: true }).click();
     await signIn(page, accounts.withCart);
     await openMain(market.browser, watched, `details?categoryType=2&id=${singer.id}`);
-    const count = (await page.getByTestId('default-category-details').getByTestId('cart-badge').innerText()).trim();
-    expect(Number(count)).toBeGreaterThan(0);
-    await page.getByTestId('default-category-details').getByRole('button', { name: `السلة، ${count}`, exact: true }).waitFor();
+    await details.getByTestId('cart-badge').getByText('3', { exact: true }).waitFor();
+    expect(await details.getByRole('button', { name: 'السلة', exact: true }).getAttribute('aria-valuetext')).toBe('3');
     await page.close();
   });
 

@@ -12,7 +12,7 @@ import { Back, Bag1, mirroredInRtl } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../utility/styles/theme';
-import { IconButton, labelWithCount } from './icon_button';
+import { IconButton } from './icon_button';
 import { navigatePop } from './navigator_fun';
 
 /** The plain system-style arrow, drawn for left to right. */
@@ -28,12 +28,13 @@ const ArrowBack = mirroredInRtl(PlainArrow);
 /** The bag with the cart count; only the badge rebuilds when the cart holder emits. */
 function CartBadge() {
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
+  const count = String(Math.trunc(cart.cartCount));
   return (
-    <IconButton role="button" label={labelWithCount(tr('basket'), cart.cartCount)} hitSlop={8} onPress={() => void openMainTabs({ openCart: true })}>
+    <IconButton role="button" label={tr('basket')} value={count} hitSlop={8} onPress={() => void openMainTabs({ openCart: true })}>
       <Bag1 width={26} height={26} color={AppColors.black} />
       <View style={styles.badge} testID="cart-badge">
         <Text allowFontScaling={false} style={styles.badgeText}>
-          {String(Math.trunc(cart.cartCount))}
+          {count}
         </Text>
       </View>
     </IconButton>

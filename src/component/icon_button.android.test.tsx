@@ -29,7 +29,6 @@ const cases: [control: string, element: () => React.ReactElement, label: string,
   ['the back arrow', () => <AppBar cart={new CartCubit()} />, 'رجوع', 'button'],
   ['an empty bag', () => <AppBar cart={new CartCubit()} />, 'السلة', 'button'],
   ['the bell with no unread notice', () => <NotificationAlarm count={0} onTap={nothing} />, 'الاشعارات', 'button'],
-  ['the bell with two unread', () => <NotificationAlarm count={2} onTap={nothing} />, 'الاشعارات، 2', 'button'],
   ['the eye over a hidden password', () => <PasswordEyeButton hidden crossed={false} onPress={nothing} />, 'إظهار كلمة المرور', 'button'],
   ['the eye over a shown password', () => <PasswordEyeButton hidden={false} crossed onPress={nothing} />, 'إخفاء كلمة المرور', 'button'],
   ['the search mark', () => <SearchTextFormField height={48} buttonWidth={48} onSearchTap={nothing} />, 'بحث', 'button'],
@@ -42,13 +41,23 @@ it.each(cases)('%s carries its label and role', (_control, element, label, role)
   expect(screen.getByLabelText(label, { exact: true }).props).toMatchObject({ accessibilityLabel: label, accessibilityRole: role });
 });
 
-it("the bag's label follows the count its badge shows", () => {
+it("the bag's value follows the count its badge shows, under the same label", () => {
   initTranslations('ar');
   const cart = new CartCubit();
   render(<AppBar cart={cart} />);
+  const bag = () => screen.getByLabelText('السلة', { exact: true });
+  expect(bag().props.accessibilityValue).toMatchObject({ text: '0' });
   act(() => cart.updateCartCount(3));
-  expect(screen.getByLabelText('السلة، 3', { exact: true }).props.accessibilityRole).toBe('button');
-  expect(screen.queryByLabelText('السلة', { exact: true })).toBeNull();
+  expect(bag().props.accessibilityValue).toMatchObject({ text: '3' });
+});
+
+it.each([
+  [0, undefined],
+  [2, '2'],
+])('the bell with %p unread gives the value %p, as its badge shows', (count, value) => {
+  initTranslations('ar');
+  render(<NotificationAlarm count={count} onTap={nothing} />);
+  expect(screen.getByLabelText('الاشعارات', { exact: true }).props.accessibilityValue?.text).toBe(value);
 });
 
 it('an English interface names the same controls in English', () => {

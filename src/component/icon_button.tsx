@@ -4,24 +4,22 @@ import { Pressable, type PressableProps } from 'react-native';
 /** The roles a control drawn only as a picture may take. */
 export type IconButtonRole = 'button' | 'link' | 'imagebutton' | 'switch' | 'tab';
 
-export interface IconButtonProps extends Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole' | 'role' | 'aria-label'> {
+export interface IconButtonProps
+  extends Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole' | 'role' | 'aria-label' | 'accessibilityValue' | 'aria-valuetext'> {
   /** What a screen reader says: the picture alone tells it nothing. */
   label: string;
   role: IconButtonRole;
+  /** What the picture shows beside it (a badge's count), read after the label; the label itself stays put. */
+  value?: string;
   children: React.ReactNode;
 }
 
 /** A pressable picture (back arrow, bag, bell, heart, close mark...) that always carries its spoken name and role. */
-export function IconButton({ label, role, children, ...pressable }: IconButtonProps) {
+export function IconButton({ label, role, value, children, ...pressable }: IconButtonProps) {
   return (
-    <Pressable accessibilityLabel={label} accessibilityRole={role} {...pressable}>
+    // aria-valuetext reaches a phone as accessibilityValue.text and the web as the attribute.
+    <Pressable accessibilityLabel={label} accessibilityRole={role} aria-valuetext={value} {...pressable}>
       {children}
     </Pressable>
   );
-}
-
-/** A label followed by a count, as a badge shows it: nothing is added while the count is below one. */
-export function labelWithCount(label: string, count: number): string {
-  const whole = Math.trunc(count);
-  return whole >= 1 ? `${label}، ${whole}` : label;
 }

@@ -6,7 +6,7 @@ import { tr } from '../const/lang/translate';
 import { Notification } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
-import { IconButton, labelWithCount } from './icon_button';
+import { IconButton } from './icon_button';
 
 const bellSize = 28;
 const badgeSize = 18;
@@ -24,7 +24,8 @@ export function NotificationAlarm({ count, onTap }: NotificationAlarmProps) {
   return (
     <IconButton
       role="button"
-      label={labelWithCount(tr('notifications'), count)}
+      label={tr('notifications')}
+      value={hasBadge ? String(Math.trunc(count)) : undefined}
       hitSlop={8}
       onPress={onTap}
       style={styles.area}
