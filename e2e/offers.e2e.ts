@@ -205,7 +205,7 @@ describe('the provider search', () => {
     expect(names.every((n) => n.includes('روز'))).toBe(true);
     // Submitting and the search button ask for nothing; the next typed text does, and its list shows.
     await field.press('Enter');
-    await screen.getByTestId('provider-search-field').getByRole('button', { name: 'search' }).click();
+    await screen.getByTestId('provider-search-field').getByRole('button', { name: 'بحث' }).click();
     await field.fill('حلويات');
     await screen.getByTestId('provider-row').filter({ hasText: 'حلويات' }).first().waitFor();
     const log = await standinLog();

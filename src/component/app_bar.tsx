@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +12,8 @@ import { Back, Bag1, mirroredInRtl } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../utility/styles/theme';
+import { IconButton } from './icon_button';
 import { navigatePop } from './navigator_fun';
-
-const backLabel = 'رجوع';
 
 /** The plain system-style arrow, drawn for left to right. */
 function PlainArrow(props: SvgProps) {
@@ -29,20 +28,16 @@ const ArrowBack = mirroredInRtl(PlainArrow);
 /** The bag with the cart count; only the badge rebuilds when the cart holder emits. */
 function CartBadge() {
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
+  const count = String(Math.trunc(cart.cartCount));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('basket')}
-      hitSlop={8}
-      onPress={() => void openMainTabs({ openCart: true })}
-    >
+    <IconButton role="button" label={tr('basket')} value={count} hitSlop={8} onPress={() => void openMainTabs({ openCart: true })}>
       <Bag1 width={26} height={26} color={AppColors.black} />
       <View style={styles.badge} testID="cart-badge">
         <Text allowFontScaling={false} style={styles.badgeText}>
-          {String(Math.trunc(cart.cartCount))}
+          {count}
         </Text>
       </View>
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -58,9 +53,9 @@ export function CustomAppBar({ title, showCart = false, showBack = false }: Cust
   return (
     <View style={[styles.bar, { marginTop: insets.top }]}>
       {showBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={8} onPress={() => navigatePop()}>
+        <IconButton role="button" label={tr('backLabel')} hitSlop={8} onPress={() => navigatePop()}>
           <ArrowBack />
-        </Pressable>
+        </IconButton>
       ) : (
         <View />
       )}
@@ -74,9 +69,9 @@ function AppBarCustom({ showBag, title }: { showBag: boolean; title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.simpleBar, { paddingTop: insets.top, height: 70 + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={backLabel} style={styles.iconButton} onPress={() => navigatePop()}>
+      <IconButton role="button" label={tr('backLabel')} style={styles.iconButton} onPress={() => navigatePop()}>
         <Back width={24} height={24} color={AppColors.black} />
-      </Pressable>
+      </IconButton>
       <View style={styles.simpleTitle}>
         <Text numberOfLines={1} style={defaultBoldTextStyle()}>
           {title}
@@ -84,9 +79,9 @@ function AppBarCustom({ showBag, title }: { showBag: boolean; title: string }) {
       </View>
       {showBag ? (
         // This bag is only a picture of the cart; it leads nowhere.
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('basket')} style={styles.iconButton} onPress={() => {}}>
+        <IconButton role="button" label={tr('basket')} style={styles.iconButton} onPress={() => {}}>
           <Bag1 width={24} height={24} color={AppColors.black} />
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={styles.iconButton} />
       )}

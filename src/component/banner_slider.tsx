@@ -7,7 +7,6 @@ import {
   Platform,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,6 +16,8 @@ import type { SliderImages } from '../models/home/get_slider_model';
 import { LeftToRight } from '../platform/direction_root';
 import { AppColors } from '../utility/styles/colors';
 import { openFullScreenPhoto } from './open_full_screen_photo';
+import { IconButton } from './icon_button';
+import { tr } from '../const/lang/translate';
 
 /** How long a page stays before the next one comes. */
 export const bannerTurnMs = 8000;
@@ -107,9 +108,9 @@ export function BannerSlider({ viewportFraction = 1, rounded = false, openFullSc
     return (
       <View style={{ width: pageWidth }} testID="banner-page">
         {path !== undefined ? (
-          <Pressable style={frame} accessibilityRole="imagebutton" onPress={() => void openFullScreenPhoto(path)}>
+          <IconButton role="imagebutton" label={tr('openPictureLabel')} style={frame} onPress={() => void openFullScreenPhoto(path)}>
             {picture}
-          </Pressable>
+          </IconButton>
         ) : (
           <View style={frame}>{picture}</View>
         )}

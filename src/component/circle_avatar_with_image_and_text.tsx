@@ -64,7 +64,7 @@ export function CircleAvatarWithImageAndText({
   }
 
   return (
-    <Pressable accessibilityRole={fun ? 'button' : undefined} onPress={fun} style={styles.tile} testID="circle-avatar-tile">
+    <Frame fun={fun}>
       <View
         testID="circle-avatar-box"
         style={[
@@ -83,7 +83,20 @@ export function CircleAvatarWithImageAndText({
           <Text style={[defaultRegularTextStyle({ size: 13 }), styles.caption]}>{text}</Text>
         </>
       )}
+    </Frame>
+  );
+}
+
+/** Without its own press the tile is only a drawing: no focus stop, nothing for a screen reader to name. */
+function Frame({ fun, children }: { fun?: () => void; children: React.ReactNode }) {
+  return fun ? (
+    <Pressable accessibilityRole="button" onPress={fun} style={styles.tile} testID="circle-avatar-tile">
+      {children}
     </Pressable>
+  ) : (
+    <View style={styles.tile} testID="circle-avatar-tile">
+      {children}
+    </View>
   );
 }
 

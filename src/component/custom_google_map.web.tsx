@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Back } from '../utility/assets';
@@ -8,6 +8,8 @@ import { tajawal } from '../utility/styles/fonts';
 import { navigatePop } from './navigator_fun';
 import { CustomGoogleMapProps, MapPosition, markerWidth, useMarkerLogo } from './map_marker_logo';
 import { defaultCircularProgressIndicator } from './progress';
+import { IconButton } from './icon_button';
+import { tr } from '../const/lang/translate';
 
 export type { CustomGoogleMapProps, MapPosition } from './map_marker_logo';
 
@@ -45,20 +47,20 @@ export function CustomGoogleMap({ position, logoPath }: CustomGoogleMapProps) {
             <Text style={styles.infoText}>address</Text>
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="store_location"
+        <IconButton
+          role="button"
+          label={tr('storeLocationLabel')}
           onPress={() => setShowInfo((s) => !s)}
           testID={logo ? (logoShown ? 'store-marker-logo-shown' : 'store-marker-logo') : 'store-marker-default'}
         >
           {logo ? <Image source={{ uri: logo.uri }} style={{ width: markerWidth, height: logo.height }} onLoad={() => setLogoShown(true)} /> : <DefaultPin />}
-        </Pressable>
+        </IconButton>
         <Text style={styles.coordinates}>{degrees(position)}</Text>
       </View>
       {/* A browser tab has no back gesture. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" style={styles.back} onPress={() => navigatePop()}>
+      <IconButton role="button" label={tr('backLabel')} style={styles.back} onPress={() => navigatePop()}>
         <Back width={24} height={24} color={AppColors.black} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

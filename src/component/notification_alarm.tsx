@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../const/globals';
 import { tr } from '../const/lang/translate';
 import { Notification } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
+import { IconButton } from './icon_button';
 
 const bellSize = 28;
 const badgeSize = 18;
@@ -21,9 +22,10 @@ export function NotificationAlarm({ count, onTap }: NotificationAlarmProps) {
   // The badge starts at the reading side: in Arabic that is already the right, otherwise push it across.
   const badgeStart = session.isArabic ? 0 : bellSize - badgeSize;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('notifications')}
+    <IconButton
+      role="button"
+      label={tr('notifications')}
+      value={hasBadge ? String(Math.trunc(count)) : undefined}
       hitSlop={8}
       onPress={onTap}
       style={styles.area}
@@ -41,7 +43,7 @@ export function NotificationAlarm({ count, onTap }: NotificationAlarmProps) {
       ) : (
         <View style={[styles.badgeSpace, { start: badgeStart }]} />
       )}
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '../const/lang/translate';
 import { Search } from '../utility/assets';
@@ -8,6 +8,7 @@ import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
 import { TextEditingController, useControllerText } from './form';
 import { OutlinedInput } from './outlined_input';
+import { IconButton } from './icon_button';
 
 const lightOutline = '#E0E0E0';
 
@@ -56,14 +57,14 @@ export function SearchTextFormField({ controller, hint, height, buttonWidth, onC
         ) : null
       }
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="search"
+        <IconButton
+          role="button"
+          label={tr('searchLabel')}
           onPress={onSearchTap}
           style={[styles.searchButton, { width: buttonWidth, maxWidth: buttonWidth }]}
         >
           <Search width="100%" height="100%" color={AppColors.white} />
-        </Pressable>
+        </IconButton>
       }
     />
   );

@@ -185,7 +185,7 @@ describe('SearchTextFormField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('قاعة');
     expect(screen.queryByText('ما الذي تبحث عنه؟')).toBeNull();
 
-    await user.press(screen.getByLabelText('search'));
+    await user.press(screen.getByLabelText('بحث'));
     expect(onSearchTap).toHaveBeenCalledTimes(1);
   });
 });

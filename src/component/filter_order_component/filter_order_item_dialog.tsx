@@ -7,6 +7,8 @@ import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
 import { navigatePop } from '../navigator_fun';
+import { IconButton } from '../icon_button';
+import { tr } from '../../const/lang/translate';
 
 export interface FilterOrderItemDialogProps {
   title: string;
@@ -35,9 +37,9 @@ export function FilterOrderItemDialog({ title, body, onShowResults }: FilterOrde
       {defaultSizedBox()}
       <View style={styles.titleRow}>
         <Text style={defaultBoldTextStyle()}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8} onPress={() => navigatePop()}>
+        <IconButton role="button" label={tr('closeLabel')} hitSlop={8} onPress={() => navigatePop()}>
           <CrossIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.gap8} />
       <View style={styles.divider} />

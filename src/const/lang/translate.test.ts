@@ -2,9 +2,9 @@ import { initTranslations, tr } from './translate';
 import { Words } from './words';
 
 describe('translations', () => {
-  it('has 77 Arabic keys and lacks 8 of them in English', () => {
+  it('has 98 Arabic keys and lacks 8 of them in English', () => {
     const { ar, en } = Words.keys();
-    expect(Object.keys(ar)).toHaveLength(77);
+    expect(Object.keys(ar)).toHaveLength(98);
     expect(Object.keys(ar).filter((k) => !(k in en)).sort()).toEqual(
       ['confirmPassword', 'discount', 'instead of', 'offerValidUntil', 'offerValidity', 'pass', 'totalDiscount', 'tryFree'].sort(),
     );
@@ -17,6 +17,8 @@ describe('translations', () => {
     ['ar', 'Please enter the password', ' من فضلك ادخل كلمة المرور'],
     ['ar', 'Your Best Choices', 'أفضل الخيارات لك'],
     ['ar', 'aboutApp', 'وصف التطبيق'],
+    ['ar', 'showPasswordLabel', 'إظهار كلمة المرور'],
+    ['en', 'closeLabel', 'Close'],
     ['en', 'pass', 'pass'],
     ['en', 'offerValidUntil', 'offerValidUntil'],
     ['en', 'enterFirstName', 'Please Enter your Name'],

@@ -15,6 +15,8 @@ import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/sty
 import { openDefaultCategoryDetails } from '../../openers';
 import { loadHallScreen } from '../home/lazy_screens';
 import { DeletePicture, MinusLine } from './cart_pictures';
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 
 export interface CartCardProps {
   index: number;
@@ -95,9 +97,9 @@ export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoad
           label="الكمية"
           value={
             <View style={styles.quantity}>
-              <Pressable accessibilityRole="button" accessibilityLabel="زيادة الكمية" style={styles.plus} onPress={onIncrease} testID={`cart-plus-${line.id}`}>
+              <IconButton role="button" label={tr('increaseQuantityLabel')} style={styles.plus} onPress={onIncrease} testID={`cart-plus-${line.id}`}>
                 <Text style={defaultBoldTextStyle({ size: 18, textColor: AppColors.white })}>+</Text>
-              </Pressable>
+              </IconButton>
               {quantityLoading ? (
                 <ActivityIndicator size={16} color={AppColors.primary} />
               ) : (
@@ -105,9 +107,9 @@ export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoad
                   {String(line.quantity ?? 0)}
                 </Text>
               )}
-              <Pressable accessibilityRole="button" accessibilityLabel="إنقاص الكمية" style={styles.minus} onPress={onDecrease} testID={`cart-minus-${line.id}`}>
+              <IconButton role="button" label={tr('decreaseQuantityLabel')} style={styles.minus} onPress={onDecrease} testID={`cart-minus-${line.id}`}>
                 <MinusLine />
-              </Pressable>
+              </IconButton>
             </View>
           }
         />

@@ -10,6 +10,8 @@ import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../utility/styles/theme';
 import { isPaymentResultAddress } from './payment_address';
 import { PaymentWebView } from './payment_web_view';
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 
 export interface PaymentWebViewScreenProps {
   url: string;
@@ -41,9 +43,9 @@ export function PaymentWebViewScreen({ url, title = '' }: PaymentWebViewScreenPr
   return (
     <View style={styles.screen} testID="payment-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" hitSlop={8} style={styles.back} onPress={() => navigatePop()}>
+        <IconButton role="button" label={tr('backLabel')} hitSlop={8} style={styles.back} onPress={() => navigatePop()}>
           <Back width={24} height={24} color={AppColors.white} />
-        </Pressable>
+        </IconButton>
         <Text style={[defaultBoldTextStyle({ textColor: AppColors.white }), styles.title]}>{title}</Text>
         <View style={styles.back} />
       </View>

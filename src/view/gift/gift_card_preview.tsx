@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { CustomAppBar } from '../../component/app_bar';
@@ -13,6 +13,8 @@ import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/sty
 import { PlayMark } from './gift_icons';
 import { LinkPreviewCard, type LinkPreviews } from './link_preview_card';
 import { StoreBadges } from './store_badges';
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 
 export interface GiftCardPreviewProps {
   link?: string;
@@ -35,14 +37,14 @@ function VideoPart({ player, height }: { player: VideoPlayer; height: number }) 
   const toggle = () => (player.playing ? player.pause() : player.play());
   return (
     <>
-      <Pressable onPress={toggle} style={[styles.video, { height }]} testID="gift-preview-video" accessibilityRole="button" accessibilityLabel={playing ? 'إيقاف' : 'تشغيل'}>
+      <IconButton role="button" label={tr(playing ? 'pauseLabel' : 'playLabel')} onPress={toggle} style={[styles.video, { height }]} testID="gift-preview-video">
         <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} pointerEvents="none" />
         {!playing && (
           <View style={styles.playMark} pointerEvents="none" testID="gift-play-mark">
             <PlayMark />
           </View>
         )}
-      </Pressable>
+      </IconButton>
       <Text style={defaultBoldTextStyle({ size: 16, textColor: AppColors.primary })}>احفظ الفيديو على هاتفك</Text>
       <Text style={[defaultRegularTextStyle({ size: 14 }), styles.centred]}>ان لم تستطع مشاهدة الفيديو حمل الفيديو على جهازك</Text>
       <View style={styles.half}>

@@ -21,6 +21,8 @@ import { CloseIcon, TickIcon } from './gift_icons';
 import * as S from './gift_states';
 import { LinkPreviewCard, type LinkPreviews } from './link_preview_card';
 import { UploadTypeItem } from './upload_type_item';
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 
 export type GiftScreenProps = GiftOrder;
 
@@ -44,18 +46,18 @@ function ContentBack({ cubit, previews, onPreview }: { cubit: GiftCubit; preview
         <View style={styles.grow}>
           <CustomReactiveTextField controlName="linkPath" label="ادخل الرابط هنا" horizontalMargin={0} maxLine={1} keyboardType="url" onSaved={takeLink} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="أخذ الرابط" hitSlop={8} onPress={takeLink} testID="gift-take-link">
+        <IconButton role="button" label={tr('takeLinkLabel')} hitSlop={8} onPress={takeLink} testID="gift-take-link">
           <TickIcon />
-        </Pressable>
+        </IconButton>
       </View>
     );
   }
   return (
     <View style={styles.back}>
       <View style={styles.grow}>{content}</View>
-      <Pressable accessibilityRole="button" accessibilityLabel="إزالة" hitSlop={8} onPress={() => cubit.removeContent()} testID="gift-remove-content">
+      <IconButton role="button" label={tr('removeLabel')} hitSlop={8} onPress={() => cubit.removeContent()} testID="gift-remove-content">
         <CloseIcon />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

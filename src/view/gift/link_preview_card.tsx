@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { safeLink } from '../../component/safe_link';
 import { fetchLinkPreview } from '../../platform/link_preview';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
+import { IconButton } from '../../component/icon_button';
 
 /** A screen's previews by link; it keeps only the last one shown. */
 export type LinkPreviews = Readonly<Record<string, LinkPreviewData>>;
@@ -57,9 +58,9 @@ export function LinkPreviewCard({ link, data, onData }: LinkPreviewCardProps) {
         </Text>
       ) : null}
       {data?.image ? (
-        <Pressable onPress={() => openLink(link)} accessibilityRole="imagebutton">
+        <IconButton role="imagebutton" label={data.title || link} onPress={() => openLink(link)}>
           <Image source={{ uri: data.image }} style={styles.picture} resizeMode="cover" />
-        </Pressable>
+        </IconButton>
       ) : null}
     </Animated.View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TextButtonCustom } from '../../component/buttons';
@@ -14,6 +14,7 @@ import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 import type { HomeCardAction } from './home_actions';
+import { IconButton } from '../../component/icon_button';
 
 export interface HomeProductCardProps {
   item: Items;
@@ -60,17 +61,17 @@ function FavouriteButton({ item, index, onFavourite, isFavouriteLoading }: HomeP
     );
   }
   return (
-    <Pressable
+    <IconButton
+      role="button"
+      label={tr('favouriteLabel')}
       style={styles.favourite}
       testID="favourite-button"
-      accessibilityRole="button"
-      accessibilityLabel="المفضلة"
       accessibilityState={{ checked: isFavorite }}
       hitSlop={6}
       onPress={() => run(onFavourite(context, item, index))}
     >
       <Heart filled={isFavorite} />
-    </Pressable>
+    </IconButton>
   );
 }
 

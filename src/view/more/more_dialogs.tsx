@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TextButtonCustom } from '../../component/buttons';
@@ -12,21 +12,22 @@ import { BlocProvider, useBlocBuilder, useCubitState } from '../../shared/bloc/p
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 import { validatePassword } from '../auth/phone_rule';
-import { EyeIcon } from '../auth/widgets/eye_icon';
+import { PasswordEyeButton } from '../../component/password_eye';
 import { labelColor } from './label_color';
 import { MoreCubit } from './more_cubit';
 import { ChangePasswordLoadingStates, UserLogoutLoadingStates, type MoreStates } from './more_states';
+import { IconButton } from '../../component/icon_button';
 
 
 function Band({ title, onCancel }: { title: string; onCancel?: () => void }) {
   return (
     <View style={styles.band}>
       {onCancel && (
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onCancel} hitSlop={10} style={styles.cancel}>
+        <IconButton role="button" label={tr('closeLabel')} onPress={onCancel} hitSlop={10} style={styles.cancel}>
           <Svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round">
             <Path d="M6 6l12 12M18 6L6 18" />
           </Svg>
-        </Pressable>
+        </IconButton>
       )}
       <Text style={[defaultBoldTextStyle({ size: 16, textColor: AppColors.white }), styles.bandTitle]}>{title}</Text>
     </View>
@@ -64,14 +65,7 @@ export function LogoutDialog({ cubit }: { cubit: MoreCubit }) {
 function PasswordForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
   const eye = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cubit.hidePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-      onPress={() => cubit.changeShowPassword()}
-      hitSlop={10}
-    >
-      <EyeIcon crossed={cubit.passwordIcon === 'eye-off-outline'} />
-    </Pressable>
+    <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.passwordIcon === 'eye-off-outline'} onPress={() => cubit.changeShowPassword()} />
   );
   const field = (controller: typeof cubit.passwordController, label: string, number: number) =>
     defaultTextForm(controller, {

@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { navigatePop } from '../../component/navigator_fun';
 import { AppColors } from '../../utility/styles/colors';
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 
 /** The white, rounded box of a notification pop-up, its content scrolling, a close button over its top end corner. */
 export function PopupFrame({ testID, children }: { testID: string; children: React.ReactNode }) {
@@ -16,11 +18,11 @@ export function PopupFrame({ testID, children }: { testID: string; children: Rea
           {children}
         </Pressable>
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" testID="popup-close" style={styles.close} onPress={() => navigatePop()}>
+      <IconButton role="button" label={tr('closeLabel')} testID="popup-close" style={styles.close} onPress={() => navigatePop()}>
         <Svg width={16} height={16} viewBox="0 0 24 24">
           <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={AppColors.white} />
         </Svg>
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

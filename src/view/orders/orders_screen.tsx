@@ -20,6 +20,7 @@ import { CustomRichText, cardFrame, customerName } from './custom_rich_text';
 import { OrdersCubit } from './cubit/orders_cubit';
 import * as S from './cubit/orders_state';
 import { openOrderDetails } from './open_screens';
+import { IconButton } from '../../component/icon_button';
 
 /** The status of a cancelled order. */
 const cancelledOrderCode = 6;
@@ -53,9 +54,9 @@ function OrderCard({ row, cubit }: { row: OrderInfo; cubit: OrdersCubit }) {
           {row.isInvoiceLoading ? (
             <ActivityIndicator color={AppColors.primary} testID={`order-invoice-loading-${id}`} />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="الفاتورة" hitSlop={8} onPress={() => void cubit.getInvoice(id)} testID={`order-invoice-${id}`}>
+            <IconButton role="button" label={tr('invoiceLabel')} hitSlop={8} onPress={() => void cubit.getInvoice(id)} testID={`order-invoice-${id}`}>
               <Document width={30} height={30} color={AppColors.primary} />
-            </Pressable>
+            </IconButton>
           )}
         </View>
       </View>

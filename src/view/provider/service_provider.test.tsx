@@ -58,7 +58,7 @@ const categoryId = 21;
 const providers = (...names: string[]) => ({ success: true, stores: names.map((storeName, i) => ({ store: { id: i + 1, storeName, avatarPath: `p/${i}.png` }, totalRate: 4 })) });
 const shown = () => screen.queryAllByTestId('provider-row').map((r) => r.props.accessibilityLabel);
 const field = () => screen.getByLabelText(providerSearchHint);
-const searchButton = () => within(screen.getByTestId('provider-search-field')).getByLabelText('search');
+const searchButton = () => within(screen.getByTestId('provider-search-field')).getByLabelText('بحث');
 
 async function open(first: Answer = providers('حلا', 'حلويات ريم')) {
   await renderApp(<ServiceProvider categoryType={CategoryType.childern} categoryId={categoryId} />);

@@ -17,7 +17,7 @@ import { validatePassword, validatePhone } from '../phone_rule';
 import { RegisterScreen } from '../register/register_screen';
 import { AuthFooterRings, AuthTitle, AuthTopBar, authStyles } from '../widgets/auth_chrome';
 import { CountryCodeWidget } from '../widgets/country_code_widget';
-import { EyeIcon } from '../widgets/eye_icon';
+import { PasswordEyeButton } from '../../../component/password_eye';
 import { LoginCubit } from './login_cubit';
 import { LoginLoadingStates, LoginStates, LoginSuccessStates } from './login_states';
 
@@ -67,14 +67,7 @@ function LoginBody() {
               validate: validatePassword,
               textInputAction: 'done',
               suffixIcon: (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={cubit.hidePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-                  onPress={() => cubit.changeAgreeRememberMy()}
-                  hitSlop={10}
-                >
-                  <EyeIcon crossed={cubit.eyeIcon === 'eye-off-outline'} />
-                </Pressable>
+                <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.eyeIcon === 'eye-off-outline'} onPress={() => cubit.changeAgreeRememberMy()} />
               ),
             })}
             <Pressable

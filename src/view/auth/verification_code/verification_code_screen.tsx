@@ -23,6 +23,8 @@ import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { ResetNewPassBottomSheet } from '../forgot_password/reset_new_pass_bottom_sheet';
 import { PinCodeField } from './pin_code_field';
+import { IconButton } from '../../../component/icon_button';
+import { tr } from '../../../const/lang/translate';
 
 export interface VerificationCodeScreenProps {
   fromLogin: boolean;
@@ -34,11 +36,11 @@ export interface VerificationCodeScreenProps {
 
 function BackCircle() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => navigatePop()} style={styles.back}>
+    <IconButton role="button" label={tr('backLabel')} onPress={() => navigatePop()} style={styles.back}>
       <Svg style={isLayoutRTL(session.currentLanguage) ? undefined : styles.mirrored} width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={AppColors.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round">
         <Path d="M9 5l7 7-7 7" />
       </Svg>
-    </Pressable>
+    </IconButton>
   );
 }
 

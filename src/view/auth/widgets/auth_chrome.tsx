@@ -1,20 +1,22 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatePop } from '../../../component/navigator_fun';
 import { Back, Ellipse6, Ellipse7, Ellipse8 } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';
+import { IconButton } from '../../../component/icon_button';
+import { tr } from '../../../const/lang/translate';
 
 /** The top bar of the sign-in screens: the back button and a decorative ring. */
 export function AuthTopBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => navigatePop()} hitSlop={12}>
+      <IconButton role="button" label={tr('backLabel')} onPress={() => navigatePop()} hitSlop={12}>
         <Back width={24} height={24} color={AppColors.black} />
-      </Pressable>
+      </IconButton>
       <Ellipse7 width={60} height={60} color={AppColors.primary} />
     </View>
   );

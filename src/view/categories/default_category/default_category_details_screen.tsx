@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseThisScreen } from '../../../base_cubits/items/close_details';
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
@@ -18,6 +18,8 @@ import { defaultSizedBox } from '../../../utility/styles/theme';
 import { DefaultCategoryBodySwitcher } from './default_category_body_switcher';
 import { DefaultCategoryDetailsCubit } from './default_category_details_cubit';
 import type { DefaultCategoryDetailsState } from './default_category_details_states';
+import { IconButton } from '../../../component/icon_button';
+import { tr } from '../../../const/lang/translate';
 
 export interface DefaultCategoryDetailsScreenProps {
   itemId: number;
@@ -64,9 +66,9 @@ function DetailsBody({ itemId, type, fromCart }: DefaultCategoryDetailsScreenPro
         {!items.itemModel ? (
           defaultCircularProgressIndicator()
         ) : picture !== undefined ? (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={item?.name} onPress={() => void openFullScreenPhoto(picture)}>
+          <IconButton role="imagebutton" label={item?.name || tr('openPictureLabel')} onPress={() => void openFullScreenPhoto(picture)}>
             <NetworkImageWithLoading path={picture} style={styles.picture} />
-          </Pressable>
+          </IconButton>
         ) : null}
         {defaultSizedBox()}
         <TabWidget

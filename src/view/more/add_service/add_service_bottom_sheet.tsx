@@ -36,6 +36,8 @@ import {
   type AddServiceValues,
 } from './add_service_cubit';
 import { CreateRequestLoadingState, CreateRequestSuccessState, type AddServiceState } from './add_service_states';
+import { IconButton } from '../../../component/icon_button';
+import { tr } from '../../../const/lang/translate';
 
 const somethingWrong = 'حدث خطأ ما';
 
@@ -157,11 +159,11 @@ function SheetBody() {
       <View style={[styles.sheet, { height: height * 0.9 }]} testID="add-service-sheet">
         <View style={styles.header}>
           <Text style={defaultBoldTextStyle({ size: 17, textColor: AppColors.white })}>سجل منشأتك</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" style={styles.close} hitSlop={10} onPress={() => navigatePop()}>
+          <IconButton role="button" label={tr('closeLabel')} style={styles.close} hitSlop={10} onPress={() => navigatePop()}>
             <Svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round">
               <Path d="M6 6l12 12M18 6L6 18" />
             </Svg>
-          </Pressable>
+          </IconButton>
         </View>
         <FormProvider {...form}>
           <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">

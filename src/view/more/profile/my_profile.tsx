@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
@@ -15,6 +15,7 @@ import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
 import { labelColor } from '../label_color';
 import { UpdateMyProfileLoadingStates, UploadProfileImageLoadingStates, type MoreStates } from '../more_states';
+import { IconButton } from '../../../component/icon_button';
 
 const required = (key: string) => (value: string) => (value.length > 0 ? undefined : tr(key));
 
@@ -36,14 +37,14 @@ function Picture({ cubit }: { cubit: MoreCubit }) {
       ) : (
         <NetworkImageWithLoading path={session.currentUser?.avatarPath ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="تغيير الصورة"
+      <IconButton
+        role="button"
+        label={tr('changePictureLabel')}
         onPress={() => void changePicture(cubit)}
         style={[styles.camera, { width: button, height: button }]}
       >
         <Camera width={button * 0.6} height={button * 0.6} color={AppColors.primary} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, ImageSourcePropType, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageSourcePropType, Linking, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { ExpandableItem } from '../../../component/expandable_item';
@@ -15,6 +15,7 @@ import { facebookPicture, instagramPicture, linkedinPicture, twitterPicture, you
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
 import { GetTermsLoadingStates, type MoreStates } from '../more_states';
+import { IconButton } from '../../../component/icon_button';
 
 export const noLinkYet = 'لا يتوفر رابط الان ،سوف يتوفر قريباًِ';
 
@@ -40,9 +41,9 @@ export function openSocialLink(contact: Contact | undefined, network: Network): 
 
 function SocialLink({ network, contact }: { network: Network; contact: Contact | undefined }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={network} testID={`social-${network}`} hitSlop={4} onPress={() => openSocialLink(contact, network)}>
+    <IconButton role="link" label={tr(`${network}Label`)} testID={`social-${network}`} hitSlop={4} onPress={() => openSocialLink(contact, network)}>
       <Image source={pictures[network]} style={styles.social} accessibilityIgnoresInvertColors />
-    </Pressable>
+    </IconButton>
   );
 }
 

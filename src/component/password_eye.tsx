@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../utility/styles/colors';
+import { IconButton } from './icon_button';
+import { tr } from '../const/lang/translate';
+import { AppColors } from '../utility/styles/colors';
 
 /** The outlined eye of a password field: open while the text is hidden, crossed out while shown. */
 export function EyeIcon({ crossed, color = AppColors.secondaryText, size = 22 }: { crossed: boolean; color?: string; size?: number }) {
@@ -11,5 +13,14 @@ export function EyeIcon({ crossed, color = AppColors.secondaryText, size = 22 }:
       <Circle cx={12} cy={12} r={3} />
       {crossed ? <Path d="M4 4l16 16" /> : null}
     </Svg>
+  );
+}
+
+/** The eye beside a password field; its spoken name says what a press will do. */
+export function PasswordEyeButton({ hidden, crossed, onPress }: { hidden: boolean; crossed: boolean; onPress: () => void }) {
+  return (
+    <IconButton role="button" label={tr(hidden ? 'showPasswordLabel' : 'hidePasswordLabel')} onPress={onPress} hitSlop={10}>
+      <EyeIcon crossed={crossed} />
+    </IconButton>
   );
 }
