@@ -2,9 +2,9 @@ import { initTranslations, tr } from './translate';
 import { Words } from './words';
 
 describe('translations', () => {
-  it('has 98 Arabic keys and lacks 8 of them in English', () => {
+  it('has 100 Arabic keys and lacks 8 of them in English', () => {
     const { ar, en } = Words.keys();
-    expect(Object.keys(ar)).toHaveLength(98);
+    expect(Object.keys(ar)).toHaveLength(100);
     expect(Object.keys(ar).filter((k) => !(k in en)).sort()).toEqual(
       ['confirmPassword', 'discount', 'instead of', 'offerValidUntil', 'offerValidity', 'pass', 'totalDiscount', 'tryFree'].sort(),
     );

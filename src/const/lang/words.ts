@@ -86,6 +86,8 @@ function arabic(): WordTable {
     // Spoken names of the controls that show only a picture.
     backLabel: 'رجوع',
     closeLabel: 'إغلاق',
+    previousMonthLabel: 'الشهر السابق',
+    nextMonthLabel: 'الشهر التالي',
     favouriteLabel: 'المفضلة',
     searchLabel: 'بحث',
     storeLocationLabel: 'موقع المتجر',
@@ -182,6 +184,8 @@ function english(): WordTable {
     linkCopied: 'Link copied',
     backLabel: 'Back',
     closeLabel: 'Close',
+    previousMonthLabel: 'Previous month',
+    nextMonthLabel: 'Next month',
     favouriteLabel: 'Favourite',
     searchLabel: 'Search',
     storeLocationLabel: 'Store location',

@@ -5,8 +5,10 @@ import { endOfWeek } from 'date-fns/endOfWeek';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { IconButton } from '../../component/icon_button';
+import { tr } from '../../const/lang/translate';
 import { AppColors } from '../../utility/styles/colors';
 
 /** The days a month's page shows: whole weeks from Sunday, the neighbouring months' days included. */
@@ -47,10 +49,10 @@ export function MonthGrid(props: MonthGridProps) {
   const arrow = (direction: 'left' | 'right') => {
     const disabled = (direction === 'left' ? props.disableArrowLeft : props.disableArrowRight)?.(shown) ?? false;
     return (
-      <Pressable
+      <IconButton
         testID={`${props.testID ?? 'month'}.header.${direction}Arrow`}
-        accessibilityRole="button"
-        accessibilityLabel={direction === 'left' ? 'الشهر السابق' : 'الشهر التالي'}
+        role="button"
+        label={tr(direction === 'left' ? 'previousMonthLabel' : 'nextMonthLabel')}
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={10}
@@ -58,7 +60,7 @@ export function MonthGrid(props: MonthGridProps) {
         style={[styles.arrow, disabled ? styles.arrowDisabled : null]}
       >
         {props.renderArrow ? props.renderArrow(direction) : <Text style={styles.arrowText}>{direction === 'left' ? '‹' : '›'}</Text>}
-      </Pressable>
+      </IconButton>
     );
   };
 

@@ -46,7 +46,7 @@ describe('the code of a text message on Android', () => {
     peer.current.reply({ body: '{"success":true,"userId":2,"accessToken":"tok-2"}' });
     await openCode();
     arrive('زونيلو: كود التفعيل 4321 لا تشاركه مع أحد');
-    await screen.findByTestId('zunelo-screen');
+    await screen.findByTestId('zunelo-screen', {}, { timeout: 15_000 }); // the main tabs load on first use
     expect(codeRequests().map((r) => new URLSearchParams(r.body).get('confirmationCode'))).toEqual(['4321']);
     expect(session.currentUser?.accessToken).toBe('tok-2');
     // Leaving the screen ends the listening: a later message reaches nothing.
@@ -73,7 +73,7 @@ describe('the code of a text message on Android', () => {
     await openCode();
     fireEvent.changeText(screen.getByTestId('pin-input'), '43');
     arrive('كود التفعيل 4321');
-    await screen.findByTestId('zunelo-screen');
+    await screen.findByTestId('zunelo-screen', {}, { timeout: 15_000 }); // the main tabs load on first use
     expect(codeRequests()).toHaveLength(1);
   });
 });

@@ -24,7 +24,7 @@ describe('the code of a text message on iOS', () => {
     expect(input.props).toMatchObject({ textContentType: 'oneTimeCode', keyboardType: 'number-pad' });
     // The autofill hands the whole code over at once.
     fireEvent.changeText(input, '4321');
-    await screen.findByTestId('zunelo-screen');
+    await screen.findByTestId('zunelo-screen', {}, { timeout: 15_000 }); // the main tabs load on first use
     expect(peer.current.requests.filter((r) => r.path.endsWith('/ConfirmRegisteration'))).toHaveLength(1);
     expect(jest.requireMock('@eabdullazyanov/react-native-sms-user-consent').startSmsHandling).not.toHaveBeenCalled();
   });

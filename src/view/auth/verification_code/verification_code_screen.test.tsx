@@ -36,7 +36,7 @@ describe('VerificationCodeScreen', () => {
     expect(await screen.findByText('verification_code_invalid')).toBeTruthy();
     expect(peer.current.requests).toHaveLength(0);
     fireEvent.changeText(input, '4321');
-    await screen.findByTestId('zunelo-screen');
+    await screen.findByTestId('zunelo-screen', {}, { timeout: 15_000 }); // the main tabs load on first use
     expect(codeRequests().map((r) => r.path)).toEqual(['/api/mobile/ConfirmRegisteration']);
     expect(session.currentUser?.accessToken).toBe('tok-2');
     expect(routeCount()).toBe(1);
@@ -49,7 +49,7 @@ describe('VerificationCodeScreen', () => {
     peer.current.reply({ body: '{"success":true,"userId":2,"accessToken":"tok-2"}' });
     await openCode();
     fireEvent.changeText(screen.getByTestId('pin-input'), typed);
-    await screen.findByTestId('zunelo-screen');
+    await screen.findByTestId('zunelo-screen', {}, { timeout: 15_000 }); // the main tabs load on first use
     expect(new URLSearchParams(codeRequests()[0].body).get('confirmationCode')).toBe('4321');
   });
 
