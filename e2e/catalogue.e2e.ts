@@ -93,14 +93,15 @@ describe('the home tab', () => {
   test('scrolling the most-wanted list to its end asks for each page once, then no more', async () => {
     const { page } = await home();
     // Only the cards near the screen stay mounted: the list's cards are gathered a screen at a time on the way down.
+    // A card is known by its texts (the seeded names differ); its picture is left out, as it is absent until loaded.
     const seen = new Set<string>();
     const gather = async () => {
       const keys = await page.getByTestId('home-product-card').evaluateAll((cards) =>
         cards.map((el) =>
-          [...['home-product-name', 'home-product-price', 'home-product-area', 'home-product-rate'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent), el.querySelector('img')?.getAttribute('src')].join('|'),
+          ['home-product-name', 'home-product-price', 'home-product-area', 'home-product-rate'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent).join('|'),
         ),
       );
-      for (const key of keys) seen.add(key);
+      for (const key of keys) if (!key.startsWith('|')) seen.add(key); // a card still drawing has no name yet
     };
     for (let i = 0; i < 200; i++) {
       await gather();
