@@ -48,8 +48,7 @@ export class CartCubit extends Cubit<S.CartState> {
 
   constructor() {
     super(new S.InitState());
-    this.updateCartCount(session.currentUser?.cartCount ?? 0);
-    this.updateNotificationsCount(session.currentUser?.unReadCount ?? 0);
+    this.startSession(session.currentUser);
   }
 
   /** Taken from the registry at first use: the holder is created before anything is asked of it. */
