@@ -1,4 +1,10 @@
 // App tests run on the React Native preset; the stand-in marketplace's tests run on plain Node.
+// The HTML renderer takes the parser's own file, as in metro.config.js.
+const moduleNameMapper = {
+  '\\.svg$': '<rootDir>/src/test_support/svg_mock.js',
+  '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
+};
+
 module.exports = {
   // A cold cache transforms the whole React Native tree during a file's first test.
   testTimeout: 30_000,
@@ -10,9 +16,9 @@ module.exports = {
       // Files named *.android.test.* and *.ios.test.* run on their phone's preset only.
       testPathIgnorePatterns: ['/node_modules/', '\\.(android|ios)\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
+      moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
       ],
     },
     {
@@ -21,9 +27,9 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
+      moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
       ],
     },
     {
@@ -32,9 +38,9 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/src/test_support/svg_mock.js' },
+      moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
       ],
     },
     {

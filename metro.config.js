@@ -15,6 +15,16 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// The safe HTML renderer needs only the streaming parser. The package's index also brings a
+// DOM builder, a serializer and a second copy of the entity tables (about 75 KB), and the
+// parser's own file is not among its exports, so it is named by path here (and in jest.config.js).
+const htmlParserFile = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The transform cache stays inside this checkout: another checkout's build, with other
 // EXPO_PUBLIC_* values fixed in, must not be served from it. Builds with the browser tests' hooks
 // keep a cache of their own, so that neither kind of build is served the other's code.
