@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { StackParams } from '../main/app_routes';
+import { twoDigits } from '../utility/day_text';
 
 /** The app's navigator, for code outside the screen tree. */
 const navigatorKey = createNavigationContainerRef<StackParams>();
@@ -15,8 +16,7 @@ function formatTimeOnly(time: string): string {
   if (!/^\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(time) || Number.isNaN(date.getTime())) return time;
   const hours = date.getUTCHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(hour12)}:${two(date.getUTCMinutes())} ${hours < 12 ? 'ص' : 'م'}`;
+  return `${twoDigits(hour12)}:${twoDigits(date.getUTCMinutes())} ${hours < 12 ? 'ص' : 'م'}`;
 }
 
 export const KeyConst = { navigatorKey, formatTimeOnly };

@@ -1,4 +1,6 @@
 // Month and weekday names in Arabic, for screens that write dates themselves.
+import { twoDigits } from './day_text';
+
 export const arabicMonths = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 /** Sunday first, as Date.getDay counts. */
 export const arabicWeekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -12,12 +14,11 @@ export function writtenDate(text: string | undefined): { year: number; month: nu
 }
 
 const shortWeekdays = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy - EEE" (the Arabic short weekday) of a date-and-time text's date; nothing when unreadable. */
 export function dayWithWeekday(text: string | undefined): string | undefined {
   const d = writtenDate(text);
   if (!d) return undefined;
   const weekday = new Date(d.year, d.month - 1, d.day).getDay();
-  return `${two(d.day)}/${two(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
+  return `${twoDigits(d.day)}/${twoDigits(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
 }

@@ -1,10 +1,8 @@
 import type { FormMap } from '../../shared/config/form_body';
+import { yearMonthDay } from '../../utility/day_text';
 
 /** A day as the cart endpoints take it: "yyyy-MM-dd" in local time. */
-export function cartDayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
+export const cartDayText = (day: Date): string => yearMonthDay(day);
 
 /** The body of "AddToCart". */
 export class CartInfo {

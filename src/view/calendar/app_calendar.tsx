@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { showToast } from '../../component/show_toast';
 import { LeftToRight } from '../../platform/direction_root';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
+import { yearMonthDay } from '../../utility/day_text';
 import { tajawal } from '../../utility/styles/fonts';
 import { AppCalendarCubit } from './app_calendar_cubit';
 import type { AppCalendarState } from './app_calendar_states';
@@ -51,7 +51,7 @@ function BookingDay({ day, grid }: { day: Date; grid: GridInfo }) {
   const circle =
     look === 'unavailable' ? calendarColors.unavailable : look === 'selected' ? calendarColors.selected : look === 'available' ? calendarColors.available : undefined;
   const textColor = look === 'disabled' ? calendarColors.disabled : AppColors.white;
-  const dateString = format(day, 'yyyy-MM-dd');
+  const dateString = yearMonthDay(day);
   return (
     <Pressable
       testID={`calendar-day-${dateString}`}
@@ -119,7 +119,7 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
           renderHeader={(date) => <Text style={styles.header} testID="calendar-month">{`${date.getFullYear()} ${monthName(date.getMonth(), 'ar')}`}</Text>}
         />
         <Text style={styles.chosen} testID="calendar-chosen-day">
-          {`${format(selectedDay, 'yyyy/MM/dd')} , ${arabicWeekday(selectedDay)}`}
+          {`${yearMonthDay(selectedDay, '/')} , ${arabicWeekday(selectedDay)}`}
         </Text>
         <View style={styles.divider} />
         <View style={styles.legend}>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePop } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { LeftToRight } from '../../platform/direction_root';
+import { yearMonthDay } from '../../utility/day_text';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { MonthGrid } from './month_grid';
@@ -34,7 +34,7 @@ export function ReservationDateDialog() {
         renderHeader={(date) => <Text style={styles.header} testID="calendar-month">{`${monthName(date.getMonth(), language)} ${date.getFullYear()}`}</Text>}
         renderDay={(day, month) => {
           const selected = sameDay(day, chosen);
-          const text = format(day, 'yyyy-MM-dd');
+          const text = yearMonthDay(day);
           return (
             <Pressable
               testID={`reservation.day_${text}`}

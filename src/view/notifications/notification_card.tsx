@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notifications } from '../../models/notification/notification_entity_model';
 import { Notification } from '../../utility/assets';
+import { dayMonthYear } from '../../utility/day_text';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 
@@ -13,8 +14,7 @@ export function cardDate(creationTime: string | undefined): string {
   if (!creationTime) return '';
   const date = new Date(creationTime);
   if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return dayMonthYear(date, 1);
 }
 
 export interface NotificationCardProps {

@@ -6,6 +6,7 @@ import { CustomRatingBar } from '../../component/rating_bar';
 import { tr } from '../../const/lang/translate';
 import type { Items } from '../../models/home/get_items_model';
 import { arabicMonths, writtenDate } from '../../utility/arabic_dates';
+import { twoDigits } from '../../utility/day_text';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
@@ -19,7 +20,7 @@ export interface OfferItemProps {
 export function offerEndDate(dateTo: string | undefined): string {
   const date = writtenDate(dateTo);
   if (!date) return '';
-  return `${String(date.day).padStart(2, '0')} ${arabicMonths[date.month - 1]} `;
+  return `${twoDigits(date.day)} ${arabicMonths[date.month - 1]} `;
 }
 
 function font(size: number, weight: number, color: string = AppColors.black) {

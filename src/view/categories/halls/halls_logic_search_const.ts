@@ -4,13 +4,12 @@ import type { OccasionKinds } from '../../../models/halls/get_all_occasion_kinds
 import { HallsInfo } from '../../../models/halls/halls_info';
 import type { Areas } from '../../../models/offers/get_areas_model';
 import { arabicWeekdays } from '../../../utility/arabic_dates';
+import { dayMonthYear } from '../../../utility/day_text';
 import { asciiDigits } from '../../../utility/digits';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy" (a year of at least three digits, as the server reads it). */
 export function hallsDateText(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(3, '0')}`;
+  return dayMonthYear(date, 3);
 }
 
 /** A typed guest count as a whole number; Arabic-Indic digits count as digits, anything else is none. */

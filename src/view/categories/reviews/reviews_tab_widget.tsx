@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import type { StoreRates } from '../../../models/categories/halls/get_halls_details_model';
 import { arabicMonths, writtenDate } from '../../../utility/arabic_dates';
+import { twoDigits } from '../../../utility/day_text';
 import { CheckHand } from '../../../utility/assets';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';
@@ -13,7 +14,7 @@ import { defaultBoldTextStyle, defaultRegularTextStyle, defaultSizedBox } from '
 export function reviewDate(creationTime: string | undefined): string {
   const date = writtenDate(creationTime);
   if (!date) return '';
-  return `${String(date.day).padStart(2, '0')} ${arabicMonths[date.month - 1]}  ${date.year} `;
+  return `${twoDigits(date.day)} ${arabicMonths[date.month - 1]}  ${date.year} `;
 }
 
 export interface CustomerReviewTypeCardProps {
