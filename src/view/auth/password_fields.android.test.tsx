@@ -30,14 +30,16 @@ const hidden = { ...shared, secureTextEntry: true, keyboardType: 'default' };
 
 describe('password fields on Android', () => {
   it.each([
-    ['the login screen', () => <LoginScreen />, false, hidden],
-    ['the login screen with its eye open', () => <LoginScreen />, true, { ...shared, secureTextEntry: false, keyboardType: 'visible-password' }],
-    ['the registration screen', () => <RegisterScreen />, false, hidden],
-    ['the new-password sheet', () => <ResetNewPassBottomSheet phoneNumber="512345678" userId={1} />, false, hidden],
-  ])('%s', async (_name, firstScreen, openEye, expected) => {
+    ['the login screen', () => <LoginScreen />, [], hidden],
+    ['the login screen with its eye open', () => <LoginScreen />, ['إظهار كلمة المرور'], { ...shared, secureTextEntry: false, keyboardType: 'visible-password' }],
+    // Closing the eye again must give the default keyboard back, not keep the visible-password one.
+    ['the login screen with its eye opened and closed', () => <LoginScreen />, ['إظهار كلمة المرور', 'إخفاء كلمة المرور'], hidden],
+    ['the registration screen', () => <RegisterScreen />, [], hidden],
+    ['the new-password sheet', () => <ResetNewPassBottomSheet phoneNumber="512345678" userId={1} />, [], hidden],
+  ])('%s', async (_name, firstScreen, eyePresses, expected) => {
     expect(Platform.OS).toBe('android');
     await renderApp(firstScreen());
-    if (openEye) await userEvent.setup().press(screen.getByLabelText('إظهار كلمة المرور'));
+    for (const label of eyePresses) await userEvent.setup().press(screen.getByLabelText(label));
     const fields = passwordInputs();
     expect(fields).toHaveLength(1);
     expect(fields[0]).toMatchObject(expected);
