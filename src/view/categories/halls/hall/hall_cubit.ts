@@ -58,7 +58,7 @@ export class HallCubit extends Cubit<S.HallStates> {
         request: () => this.cartServices.addFeatureToCart(featureId, hallId),
         text: 'message',
         success: (reply) => {
-          showToast(reply.message ?? '', { state: ToastStates.success });
+          if (reply.message) showToast(reply.message, { state: ToastStates.success });
           if (feature) feature.isLoading = false;
           this.emit(new S.AddFeatureSuccessStates());
         },
