@@ -44,6 +44,12 @@ export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsSc
   void navigateTo(<DefaultCategoryDetailsScreen {...props} />);
 }
 
+/** A hall's page, from its card, the home tab or a cart line; its HTML renderer loads with it. */
+export async function openHallScreen(itemId: number, fromCart = false): Promise<void> {
+  const [{ HallScreen }] = await Promise.all([import('../view/categories/catalogue_screens'), loadHtmlRenderer()]);
+  void navigateTo(<HallScreen itemId={itemId} fromCart={fromCart} />);
+}
+
 /** The booking calendar; completes with the chosen day, or nothing when dismissed. */
 export async function openBookingCalendar(props: AppCalendarProps): Promise<Date | undefined> {
   const { AppCalendarDialog } = await import('../view/calendar/calendar_dialogs');

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
 import { TextButtonCustom } from '../../component/buttons';
-import { navigateTo } from '../../component/navigator_fun';
 import { TypesOfCategory } from '../../enums/enums';
 import type { CartItem } from '../../models/cart/get_cart_model';
 import { useBlocBuilder } from '../../shared/bloc/provider';
@@ -12,8 +11,7 @@ import { dayWithWeekday } from '../../utility/arabic_dates';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
-import { openDefaultCategoryDetails } from '../../openers';
-import { loadHallScreen } from '../home/lazy_screens';
+import { openDefaultCategoryDetails, openHallScreen } from '../../openers';
 import { DeletePicture, MinusLine } from './cart_pictures';
 import { IconButton } from '../../component/icon_button';
 import { tr } from '../../const/lang/translate';
@@ -38,7 +36,7 @@ function openDetails(line: CartItem) {
   if (itemId === undefined) return;
   switch (line.typesOfCategory) {
     case TypesOfCategory.IsWeddingHall:
-      void loadHallScreen().then(({ HallScreen }) => navigateTo(<HallScreen itemId={itemId} fromCart />));
+      void openHallScreen(itemId, true);
       return;
     case TypesOfCategory.Sing:
     case TypesOfCategory.Restaurants:

@@ -1,15 +1,11 @@
-import React from 'react';
-
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { ItemsCubit } from '../../base_cubits/items/items_cubit';
-import { navigateTo } from '../../component/navigator_fun';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
-import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
+import { openDefaultCategoryDetails, openHallScreen, openLoginScreen } from '../../openers';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { loadHallScreen } from './lazy_screens';
 
 /** What a card's two buttons do; the card passes its own place in the tree and its row's position. */
 export type HomeCardAction = (context: BlocContext, item: Items, index: number) => Promise<void>;
@@ -32,11 +28,9 @@ export const homeAddAction: HomeCardAction = async (context, item, index) => {
     return;
   }
   switch (kind) {
-    case TypesOfCategory.IsWeddingHall: {
-      const { HallScreen } = await loadHallScreen();
-      void navigateTo(<HallScreen itemId={itemId} fromCart={false} />);
+    case TypesOfCategory.IsWeddingHall:
+      await openHallScreen(itemId);
       return;
-    }
     case TypesOfCategory.Sing:
     case TypesOfCategory.Restaurants:
     case TypesOfCategory.Product:

@@ -9,14 +9,13 @@ import { session } from '../../../../const/globals';
 import { TypesOfCategory } from '../../../../enums/enums';
 import type { Halls } from '../../../../models/halls/get_all_halls_model';
 import type { RelatedHalls } from '../../../../models/halls/get_halls_details_model';
-import { openLoginScreen } from '../../../../openers';
+import { openHallScreen, openLoginScreen } from '../../../../openers';
 import { useBlocContext } from '../../../../shared/bloc/provider';
 import { log } from '../../../../shared/config/log';
 import { formatReal } from '../../../../utility/real';
 import { AppColors } from '../../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../../utility/styles/theme';
 import { GiftBtn } from '../../../gift/gift_btn';
-import { openHall } from './open_hall';
 
 export type HallItemProps = { hall: Halls; isRelated?: false } | { relatedHall: RelatedHalls; isRelated: true };
 
@@ -39,7 +38,7 @@ export function HallItem(props: HallItemProps) {
   const rate = card.rate ?? 0;
   const { id } = card;
   const open = () => {
-    if (id !== undefined) void openHall(id);
+    if (id !== undefined) void openHallScreen(id);
   };
   const reserve = () => {
     if (!session.currentUser) {
