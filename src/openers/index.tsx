@@ -2,6 +2,7 @@ import React from 'react';
 
 import { loadHtmlRenderer } from '../component/html_text';
 import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../component/navigator_fun';
+import { session } from '../const/globals';
 import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
 import type { GiftCardPreviewProps } from '../view/gift/gift_card_preview';
@@ -16,6 +17,13 @@ export async function openLoginScreen({ alone = false }: { alone?: boolean } = {
   const { LoginScreen } = await import('../view/auth/login/login_screen');
   if (alone) navigateAndFinish(<LoginScreen />);
   else void navigateTo(<LoginScreen />);
+}
+
+/** The sign-in gate of a button that needs an account: true when it sent the user to sign in. */
+export function sentToSignIn(): boolean {
+  if (session.currentUser) return false;
+  void openLoginScreen();
+  return true;
 }
 
 /** Leaves only the main tabs, on the cart tab when asked. */
