@@ -68,11 +68,8 @@ export class HallCubit extends Cubit<S.HallStates> {
         },
       });
     } finally {
+      // runOperation ends every failure, a throw on the way too, in the error callback, which stops the spinner.
       this.adding.delete(featureId);
-      if (feature?.isLoading) {
-        feature.isLoading = false;
-        this.emit(new S.AddFeatureErrorStates());
-      }
     }
   }
 
