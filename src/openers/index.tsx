@@ -32,7 +32,7 @@ export async function openMainTabs({ openCart = false }: { openCart?: boolean } 
   navigateAndFinish(<ZuneloScreen openCart={openCart} />);
 }
 
-/** An offer's details, e.g. from the advertisement pop-up; it comes with the offers screen's piece. */
+/** An offer's details, e.g. from the advertisement pop-up; it comes in the offers screen's chunk. */
 export async function openOfferDetails(itemId: number): Promise<void> {
   const { OfferDetails } = await import('../view/offers/offers_screen');
   void navigateTo(<OfferDetails itemId={itemId} />);
@@ -43,7 +43,7 @@ export async function openNotificationsScreen(): Promise<void> {
   void navigateTo(<NotificationsScreen />);
 }
 
-/** An item's details; its HTML and video parts load with it. */
+/** An item's details; its HTML and video chunks load with it. */
 export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsScreenProps): Promise<void> {
   const [{ DefaultCategoryDetailsScreen }] = await Promise.all([
     import('../view/categories/catalogue_screens'),

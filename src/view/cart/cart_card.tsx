@@ -28,9 +28,6 @@ export interface CartCardProps {
 const red = '#E53935';
 const riyal = (value: number | undefined) => `${formatReal(value ?? 0)} ريال`;
 
-/** "dd/MM/yyyy - EEE" of the line's date, in Arabic. */
-export const cartLineDate = dayWithWeekday;
-
 function openDetails(line: CartItem) {
   const itemId = line.itemId;
   if (itemId === undefined) return;
@@ -69,7 +66,7 @@ export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoad
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   const line = cart.userCart?.list?.[index];
   if (!line) return null;
-  const date = cartLineDate(line.reservationDate);
+  const date = dayWithWeekday(line.reservationDate);
   const features = line.detailFeatures ?? [];
   const kind = line.typesOfCategory;
   const hasDetails = kind !== TypesOfCategory.Cake && kind !== TypesOfCategory.Distributions;
