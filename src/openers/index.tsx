@@ -2,6 +2,7 @@ import React from 'react';
 
 import { loadHtmlRenderer } from '../component/html_text';
 import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../component/navigator_fun';
+import { session } from '../const/globals';
 import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
 import type { GiftCardPreviewProps } from '../view/gift/gift_card_preview';
@@ -18,13 +19,20 @@ export async function openLoginScreen({ alone = false }: { alone?: boolean } = {
   else void navigateTo(<LoginScreen />);
 }
 
+/** The sign-in gate of a button that needs an account: true when it sent the user to sign in. */
+export function sentToSignIn(): boolean {
+  if (session.currentUser) return false;
+  void openLoginScreen();
+  return true;
+}
+
 /** Leaves only the main tabs, on the cart tab when asked. */
 export async function openMainTabs({ openCart = false }: { openCart?: boolean } = {}): Promise<void> {
   const { ZuneloScreen } = await import('../view/bottom-nav/zunelo_screen');
   navigateAndFinish(<ZuneloScreen openCart={openCart} />);
 }
 
-/** An offer's details, e.g. from the advertisement pop-up; it comes with the offers screen's piece. */
+/** An offer's details, e.g. from the advertisement pop-up; it comes in the offers screen's chunk. */
 export async function openOfferDetails(itemId: number): Promise<void> {
   const { OfferDetails } = await import('../view/offers/offers_screen');
   void navigateTo(<OfferDetails itemId={itemId} />);
@@ -35,13 +43,19 @@ export async function openNotificationsScreen(): Promise<void> {
   void navigateTo(<NotificationsScreen />);
 }
 
-/** An item's details; its HTML and video parts load with it. */
+/** An item's details; its HTML and video chunks load with it. */
 export async function openDefaultCategoryDetails(props: DefaultCategoryDetailsScreenProps): Promise<void> {
   const [{ DefaultCategoryDetailsScreen }] = await Promise.all([
     import('../view/categories/catalogue_screens'),
     loadHtmlRenderer(),
   ]);
   void navigateTo(<DefaultCategoryDetailsScreen {...props} />);
+}
+
+/** A hall's page, from its card, the home tab or a cart line; its HTML renderer loads with it. */
+export async function openHallScreen(itemId: number, fromCart = false): Promise<void> {
+  const [{ HallScreen }] = await Promise.all([import('../view/categories/catalogue_screens'), loadHtmlRenderer()]);
+  void navigateTo(<HallScreen itemId={itemId} fromCart={fromCart} />);
 }
 
 /** The booking calendar; completes with the chosen day, or nothing when dismissed. */

@@ -1,5 +1,5 @@
 import { TypesOfCategory } from '../../enums/enums';
-import type { BaseResult } from '../../models/baseResult/base_result';
+import { BaseResult } from '../../models/baseResult/base_result';
 import type { HttpResult } from '../../models/baseResult/http_result';
 import type { GetAllCakeFillingsModel } from '../../models/categories/cakes/cake_fillings_model';
 import type { GetCakesModel } from '../../models/categories/cakes/get_cakes_model';
@@ -19,7 +19,6 @@ export interface CakesRepo {
 const categoriesModel = () => import('../../models/categories/cakes/get_store_categories_model').then((m) => m.GetStoreCategoriesModel.fromJson);
 const cakesModel = () => import('../../models/categories/cakes/get_cakes_model').then((m) => m.GetCakesModel.fromJson);
 const fillingsModel = () => import('../../models/categories/cakes/cake_fillings_model').then((m) => m.GetAllCakeFillingsModel.fromJson);
-const baseResult = () => import('../../models/baseResult/base_result').then((m) => m.BaseResult.fromJson);
 
 /** A cake shop's categories and ready cakes, and the made-to-order request. */
 export class CakesServices extends BaseServices implements CakesRepo {
@@ -42,6 +41,6 @@ export class CakesServices extends BaseServices implements CakesRepo {
     form.fields.push(['Data', JSON.stringify(request.toJson())]);
     const image = request.cakeImage;
     if (image) form.files.push(['', multipartFile(image.bytes, image.name, '')]);
-    return this.postLoading('CreateCakeRequest', form, baseResult);
+    return this.post('CreateCakeRequest', form, BaseResult.fromJson);
   }
 }

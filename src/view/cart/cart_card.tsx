@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
 import { TextButtonCustom } from '../../component/buttons';
-import { navigateTo } from '../../component/navigator_fun';
 import { TypesOfCategory } from '../../enums/enums';
 import type { CartItem } from '../../models/cart/get_cart_model';
 import { useBlocBuilder } from '../../shared/bloc/provider';
@@ -12,8 +11,7 @@ import { dayWithWeekday } from '../../utility/arabic_dates';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
-import { openDefaultCategoryDetails } from '../../openers';
-import { loadHallScreen } from '../home/lazy_screens';
+import { openDefaultCategoryDetails, openHallScreen } from '../../openers';
 import { DeletePicture, MinusLine } from './cart_pictures';
 import { IconButton } from '../../component/icon_button';
 import { tr } from '../../const/lang/translate';
@@ -30,15 +28,12 @@ export interface CartCardProps {
 const red = '#E53935';
 const riyal = (value: number | undefined) => `${formatReal(value ?? 0)} ريال`;
 
-/** "dd/MM/yyyy - EEE" of the line's date, in Arabic. */
-export const cartLineDate = dayWithWeekday;
-
 function openDetails(line: CartItem) {
   const itemId = line.itemId;
   if (itemId === undefined) return;
   switch (line.typesOfCategory) {
     case TypesOfCategory.IsWeddingHall:
-      void loadHallScreen().then(({ HallScreen }) => navigateTo(<HallScreen itemId={itemId} fromCart />));
+      void openHallScreen(itemId, true);
       return;
     case TypesOfCategory.Sing:
     case TypesOfCategory.Restaurants:
@@ -71,7 +66,7 @@ export function CartCard({ index, onDelete, onIncrease, onDecrease, quantityLoad
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   const line = cart.userCart?.list?.[index];
   if (!line) return null;
-  const date = cartLineDate(line.reservationDate);
+  const date = dayWithWeekday(line.reservationDate);
   const features = line.detailFeatures ?? [];
   const kind = line.typesOfCategory;
   const hasDetails = kind !== TypesOfCategory.Cake && kind !== TypesOfCategory.Distributions;

@@ -1,25 +1,13 @@
-import React from 'react';
-
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { ItemsCubit } from '../../base_cubits/items/items_cubit';
-import { navigateTo } from '../../component/navigator_fun';
-import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
 import type { Items } from '../../models/home/get_items_model';
-import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
+import { openDefaultCategoryDetails, openHallScreen, sentToSignIn } from '../../openers';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { loadHallScreen } from './lazy_screens';
 
 /** What a card's two buttons do; the card passes its own place in the tree and its row's position. */
 export type HomeCardAction = (context: BlocContext, item: Items, index: number) => Promise<void>;
-
-/** The sign-in gate of both buttons: true when it sent the user to sign in. */
-function sentToSignIn(): boolean {
-  if (session.currentUser) return false;
-  void openLoginScreen();
-  return true;
-}
 
 /** The add button: the item's details, or straight to the booking calendar, by its service kind. */
 export const homeAddAction: HomeCardAction = async (context, item, index) => {
@@ -32,11 +20,9 @@ export const homeAddAction: HomeCardAction = async (context, item, index) => {
     return;
   }
   switch (kind) {
-    case TypesOfCategory.IsWeddingHall: {
-      const { HallScreen } = await loadHallScreen();
-      void navigateTo(<HallScreen itemId={itemId} fromCart={false} />);
+    case TypesOfCategory.IsWeddingHall:
+      await openHallScreen(itemId);
       return;
-    }
     case TypesOfCategory.Sing:
     case TypesOfCategory.Restaurants:
     case TypesOfCategory.Product:

@@ -39,6 +39,11 @@ export class CakesCubit extends Cubit<S.CakesState> {
     return model !== undefined && (model.categories ?? []).length === 0;
   }
 
+  /** True while the newest categories load has failed and none are held: the page shows that failure. */
+  get categoriesFailed(): boolean {
+    return !this.storeCategoriesModel && this.categoriesFailure !== undefined;
+  }
+
   async getStoreCategories(): Promise<void> {
     await runLoad(this, [S.GetStoreCategoriesLoadingState, S.GetStoreCategoriesSuccessState, S.GetStoreCategoriesErrorState], {
       name: 'GetStoreCategories',

@@ -16,7 +16,7 @@ const nothing = () => {};
 const radius = 9;
 
 /** One ready cake: picture, name and rate, gift, and its booking row. */
-export function CakesItem({ cake }: { cake: Cakes; index: number }) {
+export function CakesItem({ cake }: { cake: Cakes }) {
   const context = useBlocContext();
   const { height } = useWindowDimensions();
   return (

@@ -57,6 +57,17 @@ it('unreadable categories take the error road with a retry, not a spinner for ev
   expect(asked('GetStoreCategories')).toBe(2);
 });
 
+it('after a failed categories load nothing spins: the error and its retry stay, across a visit to the other tab', async () => {
+  await open(['unreadable']);
+  expect(await screen.findByTestId('cakes-load-error')).toBeTruthy();
+  expect(screen.queryByTestId('circular-progress')).toBeNull();
+  await user.press(screen.getByText('مخصصة'));
+  await screen.findByTestId('special-cake');
+  await user.press(screen.getByText('جاهزة'));
+  expect(await screen.findByTestId('cakes-load-error')).toBeTruthy();
+  expect(screen.queryByTestId('circular-progress')).toBeNull();
+});
+
 it('an empty list of cakes shows the placeholder', async () => {
   await open([{ success: true, categories: [{ id: 65, name: 'كيك الزفاف' }] }], { success: true, cakes: [] });
   expect(await screen.findByText(noCakesText)).toBeTruthy();

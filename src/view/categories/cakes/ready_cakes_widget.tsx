@@ -9,14 +9,14 @@ import { TextButtonWithState } from '../../../component/text_button_with_state';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { CakesCubit } from './cakes_cubit';
 import { CakesItem } from './cakes_item';
-import { GetCakesErrorState, GetCakesLoadingState, GetStoreCategoriesErrorState, GetStoreCategoriesLoadingState, type CakesState } from './cakes_states';
+import { GetCakesErrorState, GetCakesLoadingState, GetStoreCategoriesLoadingState, type CakesState } from './cakes_states';
 
 export const noCakesText = 'لا يوجد كيك';
 
 function Cakes() {
   const [cubit, state] = useBlocBuilder<CakesState, CakesCubit>(CakesCubit);
   const { height } = useWindowDimensions();
-  if (state instanceof GetStoreCategoriesErrorState && !cubit.storeCategoriesModel) {
+  if (cubit.categoriesFailed) {
     return <LoadError message={cubit.categoriesFailure?.message} onRetry={() => void cubit.getStoreCategories()} testID="cakes-load-error" />;
   }
   // A shop without categories has no cakes to ask for.
@@ -33,7 +33,7 @@ function Cakes() {
       {cakes.map((cake, index) => (
         <View key={cake.id ?? `row-${index}`} style={styles.side}>
           {index > 0 && <View style={{ height: height / 33 }} />}
-          <CakesItem cake={cake} index={index} />
+          <CakesItem cake={cake} />
         </View>
       ))}
     </View>
@@ -49,13 +49,16 @@ export function ReadyCakesWidget() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.gap20} />
-      <ChipsRow
-        testID="cake-chips"
-        titles={titles}
-        selectedIndex={cubit.selectedIndex}
-        onSelect={(index) => cubit.changeCategorySelected(index, { id: index === -1 ? undefined : model?.categories?.[index]?.id })}
-        chip={(title, isSelected, onTap) => <TextButtonWithState text={title} isSelected={isSelected} onTap={onTap} />}
-      />
+      {/* The cakes are asked for by category: without the categories only their retry below is left, never a spinner for ever. */}
+      {!cubit.categoriesFailed && (
+        <ChipsRow
+          testID="cake-chips"
+          titles={titles}
+          selectedIndex={cubit.selectedIndex}
+          onSelect={(index) => cubit.changeCategorySelected(index, { id: index === -1 ? undefined : model?.categories?.[index]?.id })}
+          chip={(title, isSelected, onTap) => <TextButtonWithState text={title} isSelected={isSelected} onTap={onTap} />}
+        />
+      )}
       <View style={{ height: height / 35 }} />
       <Cakes />
     </ScrollView>

@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '../../../component/navigator_fun';
+import { internalErrorText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -119,6 +120,22 @@ it('a second tap while the request runs sends nothing; "success" false is a refu
   await requests[1].answer(200, { success: true, message: 'تم إرسال طلب الكيكة بنجاح' });
   expect(showToast).toHaveBeenCalledWith('تم إرسال طلب الكيكة بنجاح', { state: ToastStates.success });
   await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
+});
+
+it('a refusal without a text gets the fixed error text; an accepted request without one shows no empty toast', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '2');
+  fill('ملاحظات', 'x');
+  await send();
+  await requests[0].answer(400, { success: false });
+  expect((showToast as jest.Mock).mock.calls).toEqual([[internalErrorText, { state: ToastStates.error }]]);
+  expect(screen.getByTestId('cakes-screen')).toBeTruthy();
+
+  (showToast as jest.Mock).mockClear();
+  await send();
+  await requests[1].answer(200, { success: true });
+  await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 it('the typed values and the chosen fillings stay while the user looks at the ready cakes', async () => {

@@ -1,5 +1,6 @@
 import type { UseFormReturn } from 'react-hook-form';
 
+import { showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
@@ -93,12 +94,12 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
         request: () => this.cakesServices.createSpecialCake(request),
         text: 'message',
         success: (reply) => {
-          showToast(reply.message ?? '', { state: ToastStates.success });
+          if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.CreateSpecialCakeSuccessState());
         },
         error: (failure) => {
-          // A refusal without a text still says it was refused.
-          if (failure.message === undefined && !failure.unanswered) showToast('', { state: ToastStates.error });
+          // A refusal without its text gets the fixed one: a pressed "ارسل" never fails in silence.
+          if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
           this.emit(new S.CreateSpecialCakeErrorState());
         },
       });

@@ -6,11 +6,10 @@ import { GetItemsEmptyStates, GetItemsErrorStates, GetItemsLoadingStates, GetIte
 import { CustomAppBar } from '../../../component/app_bar';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { FilterOrderItemsWidget } from '../../../component/filter_order_component/filter_order_items_widget';
-import { navigatePop } from '../../../component/navigator_fun';
+import { filterSortHandlers } from '../../../component/filter_order_component/filter_sort_handlers';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
-import { FilterSortConst } from '../../../const/filter_sort_const';
-import { ItemTypes, SortType, type TypesOfCategory } from '../../../enums/enums';
+import { ItemTypes, type TypesOfCategory } from '../../../enums/enums';
 import type { Items } from '../../../models/home/get_items_model';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { usePagingState, type PagingController } from '../../../utility/paging_controller';
@@ -89,21 +88,10 @@ function ListArea({ categoryType }: { categoryType: TypesOfCategory }) {
 function ScreenBody({ categoryId, categoryType, title }: DefaultCategoryMainScreenProps) {
   const [items] = useBlocBuilder<ItemsState, ItemsCubit>(ItemsCubit);
 
-  const onFilter = () => {
-    navigatePop();
-    const tags = FilterSortConst.tags;
-    // An empty filter only restarts a list that has come back without rows.
-    if (tags.length === 0 && (!items.itemsModel || (items.pagingController.items?.length ?? 0) > 0)) return;
-    items.initGetItemsPaged(ItemTypes.Product, { id: categoryId, sortType: FilterSortConst.sortType, tags });
-  };
-
-  const onSort = () => {
-    navigatePop();
-    const sortType = FilterSortConst.sortType;
-    if (sortType === undefined || sortType === SortType.none) return;
-    // Without tags: a sort after a filter drops the filter's tags.
-    items.initGetItemsPaged(ItemTypes.Product, { id: categoryId, sortType });
-  };
+  const { onFilter, onSort } = filterSortHandlers(
+    () => items.itemsModel !== undefined && (items.pagingController.items?.length ?? 0) === 0,
+    (narrowing) => items.initGetItemsPaged(ItemTypes.Product, { id: categoryId, ...narrowing }),
+  );
 
   return (
     <View style={styles.screen} testID="default-category-main">

@@ -5,9 +5,8 @@ import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { NameRateRow } from '../../../component/name_rate_row';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { ReservationsRowWidget } from '../../../component/reservations_row_widget';
-import { session } from '../../../const/globals';
 import { TypesOfCategory } from '../../../enums/enums';
-import { openLoginScreen } from '../../../openers';
+import { sentToSignIn } from '../../../openers';
 import { useBlocBuilder, useBlocContext } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { GiftBtn } from '../../gift/gift_btn';
@@ -26,8 +25,7 @@ export function DistributionCard({ index }: { index: number }) {
   if (!row) return null;
   const open = () => openDistributionDialog(cubit, index);
   const book = () => {
-    if (!session.currentUser) void openLoginScreen();
-    else open();
+    if (!sentToSignIn()) open();
   };
   return (
     <Pressable style={styles.card} onPress={open} testID="distribution-card" accessibilityLabel={row.name}>

@@ -8,11 +8,11 @@ import { CategoryBtn } from '../../../component/category_btn';
 import { ChipsRow } from '../../../component/chips_row';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { FilterOrderItemsWidget } from '../../../component/filter_order_component/filter_order_items_widget';
-import { navigatePop, navigateTo } from '../../../component/navigator_fun';
+import { filterSortHandlers } from '../../../component/filter_order_component/filter_sort_handlers';
+import { navigateTo } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError, retryText } from '../../../component/request_failed';
-import { FilterSortConst } from '../../../const/filter_sort_const';
-import { SortType, type CategoryType } from '../../../enums/enums';
+import type { CategoryType } from '../../../enums/enums';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { ProviderRow } from '../../provider/service_provider';
@@ -86,20 +86,10 @@ function Body({ categoryType, categoryId }: DistributionsProvidersScreenProps) {
     void stores.getStores(categoryId, categoryType, { subCategoryId: providers.selectedSubCategoryId });
   };
 
-  const onFilter = () => {
-    navigatePop();
-    const tags = FilterSortConst.tags;
-    // An empty filter only restarts a list that came back without providers.
-    if (tags.length === 0 && (!stores.storesModel || (stores.storesModel.stores?.length ?? 0) > 0)) return;
-    void stores.getStores(categoryId, categoryType, { sortType: FilterSortConst.sortType, subCategoryId: providers.selectedSubCategoryId, tags });
-  };
-
-  const onSort = () => {
-    navigatePop();
-    const sortType = FilterSortConst.sortType;
-    if (sortType === undefined || sortType === SortType.none) return;
-    void stores.getStores(categoryId, categoryType, { sortType, subCategoryId: providers.selectedSubCategoryId });
-  };
+  const { onFilter, onSort } = filterSortHandlers(
+    () => stores.storesModel !== undefined && (stores.storesModel.stores?.length ?? 0) === 0,
+    (narrowing) => void stores.getStores(categoryId, categoryType, { ...narrowing, subCategoryId: providers.selectedSubCategoryId }),
+  );
 
   return (
     <View style={styles.screen} testID="distributions-providers-screen">

@@ -242,9 +242,12 @@ describe('a hall', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('an accepted add toasts its message (empty when absent) and turns the spinner off', async () => {
+  it.each<[string, Json, unknown[][]]>([
+    ['toasts its message', { success: true, message: 'تمت إضافة الخدمة' }, [['تمت إضافة الخدمة', { state: ToastStates.success }]]],
+    ['without a message shows no empty toast', { success: true }, []],
+  ])('an accepted add %s and turns the spinner off', async (_name, json, shown) => {
     const { cubit, states } = await loadedHall();
-    const add = jest.spyOn(locator.get(CartServices), 'addFeatureToCart').mockResolvedValue(addReply(200, { success: true }));
+    const add = jest.spyOn(locator.get(CartServices), 'addFeatureToCart').mockResolvedValue(addReply(200, json));
     const feature = cubit.hallDetailsModel!.hallsDetails!.features![1];
     const adding = cubit.addFeature(1012, 101, 1);
     expect(feature.isLoading).toBe(true);
@@ -252,7 +255,7 @@ describe('a hall', () => {
     expect(add).toHaveBeenCalledWith(1012, 101);
     expect(feature.isLoading).toBe(false);
     expect(names(states)).toEqual(['AddFeatureLoadingStates', 'AddFeatureSuccessStates']);
-    expect(toasts()).toEqual([['', { state: ToastStates.success }]]);
+    expect(toasts()).toEqual(shown);
     expect(cubit.hallDetailsModel).toBeDefined();
   });
 

@@ -4,11 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '../../../component/app_bar';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { FilterOrderItemsWidget } from '../../../component/filter_order_component/filter_order_items_widget';
-import { navigatePop } from '../../../component/navigator_fun';
+import { filterSortHandlers } from '../../../component/filter_order_component/filter_sort_handlers';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
-import { FilterSortConst } from '../../../const/filter_sort_const';
-import { SortType } from '../../../enums/enums';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { HennaCard } from './henna_card';
@@ -42,18 +40,11 @@ function ListArea() {
 
 function Body({ categoryCode }: { categoryCode: number }) {
   const [cubit] = useBlocBuilder<HennaState, HennaCubit>(HennaCubit);
-  const onFilter = () => {
-    navigatePop();
-    // The list has no tags to narrow by: a filter only asks again, and only for a list that came back empty.
-    if (FilterSortConst.tags.length === 0 && (!cubit.hennaModel || (cubit.hennaModel.hennas?.length ?? 0) > 0)) return;
-    void cubit.getHenna(categoryCode, { sortType: FilterSortConst.sortType });
-  };
-  const onSort = () => {
-    navigatePop();
-    const sortType = FilterSortConst.sortType;
-    if (sortType === undefined || sortType === SortType.none) return;
-    void cubit.getHenna(categoryCode, { sortType });
-  };
+  // The list has no tags to narrow by: a filter only asks again, with the last sort.
+  const { onFilter, onSort } = filterSortHandlers(
+    () => cubit.hennaModel !== undefined && (cubit.hennaModel.hennas?.length ?? 0) === 0,
+    ({ sortType }) => void cubit.getHenna(categoryCode, { sortType }),
+  );
   return (
     <View style={styles.screen} testID="henna-screen">
       <CustomAppBar showBack showCart title="حني" />

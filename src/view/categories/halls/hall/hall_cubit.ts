@@ -58,7 +58,7 @@ export class HallCubit extends Cubit<S.HallStates> {
         request: () => this.cartServices.addFeatureToCart(featureId, hallId),
         text: 'message',
         success: (reply) => {
-          showToast(reply.message ?? '', { state: ToastStates.success });
+          if (reply.message) showToast(reply.message, { state: ToastStates.success });
           if (feature) feature.isLoading = false;
           this.emit(new S.AddFeatureSuccessStates());
         },
@@ -68,11 +68,8 @@ export class HallCubit extends Cubit<S.HallStates> {
         },
       });
     } finally {
+      // runOperation ends every failure, a throw on the way too, in the error callback, which stops the spinner.
       this.adding.delete(featureId);
-      if (feature?.isLoading) {
-        feature.isLoading = false;
-        this.emit(new S.AddFeatureErrorStates());
-      }
     }
   }
 

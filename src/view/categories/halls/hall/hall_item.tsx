@@ -5,18 +5,16 @@ import { CartCubit } from '../../../../base_cubits/cart/cart_cubit';
 import { NetworkImageWithLoading } from '../../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../../component/rating_bar';
 import { ReservationsRowWidget } from '../../../../component/reservations_row_widget';
-import { session } from '../../../../const/globals';
 import { TypesOfCategory } from '../../../../enums/enums';
 import type { Halls } from '../../../../models/halls/get_all_halls_model';
 import type { RelatedHalls } from '../../../../models/halls/get_halls_details_model';
-import { openLoginScreen } from '../../../../openers';
+import { openHallScreen, sentToSignIn } from '../../../../openers';
 import { useBlocContext } from '../../../../shared/bloc/provider';
 import { log } from '../../../../shared/config/log';
 import { formatReal } from '../../../../utility/real';
 import { AppColors } from '../../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../../utility/styles/theme';
 import { GiftBtn } from '../../../gift/gift_btn';
-import { openHall } from './open_hall';
 
 export type HallItemProps = { hall: Halls; isRelated?: false } | { relatedHall: RelatedHalls; isRelated: true };
 
@@ -39,14 +37,10 @@ export function HallItem(props: HallItemProps) {
   const rate = card.rate ?? 0;
   const { id } = card;
   const open = () => {
-    if (id !== undefined) void openHall(id);
+    if (id !== undefined) void openHallScreen(id);
   };
   const reserve = () => {
-    if (!session.currentUser) {
-      void openLoginScreen();
-      return;
-    }
-    open();
+    if (!sentToSignIn()) open();
   };
   const share = () => {
     if (id === undefined) return;
