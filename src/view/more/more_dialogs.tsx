@@ -64,7 +64,7 @@ export function LogoutDialog({ cubit }: { cubit: MoreCubit }) {
 function PasswordForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
   const eye = (
-    <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.passwordIcon === 'eye-off-outline'} onPress={() => cubit.changeShowPassword()} />
+    <PasswordEyeButton hidden={cubit.hidePassword} onPress={() => cubit.changeShowPassword()} />
   );
   const field = (controller: typeof cubit.passwordController, label: string, number: number) =>
     defaultTextForm(controller, {

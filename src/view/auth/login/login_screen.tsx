@@ -64,7 +64,7 @@ function LoginBody() {
               validate: validatePassword,
               textInputAction: 'done',
               suffixIcon: (
-                <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.eyeIcon === 'eye-off-outline'} onPress={() => cubit.changeAgreeRememberMy()} />
+                <PasswordEyeButton hidden={cubit.hidePassword} onPress={() => cubit.changeAgreeRememberMy()} />
               ),
             })}
             <Pressable
