@@ -35,9 +35,9 @@ import { Terms } from './terms/terms_screen';
 import type { MoreStates } from './more_states';
 
 // The menu's own screens come in its chunk: they share its holder, which would otherwise go into the
-// start-up bundle's shared part. The HTML renderer and the provider sheet still load on first use.
+// start-up bundle's shared chunk. The HTML renderer and the provider sheet still load on first use.
 
-export async function openTerms(): Promise<void> {
+async function openTerms(): Promise<void> {
   await loadHtmlRenderer();
   void navigateTo(<Terms />);
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
@@ -98,17 +98,20 @@ function ProfileForm() {
 
 /** The user's picture, name, phone and e-mail, with its own holder. */
 export function MyProfile() {
-  // The form starts from the signed-in user, once; later rebuilds keep what was typed.
-  const [create] = useState(() => () => {
-    const cubit = new MoreCubit();
-    const user = session.currentUser;
-    cubit.nameController.text = user?.name ?? '';
-    cubit.phoneController.text = user?.phoneNumber ?? '';
-    cubit.emailController.text = user?.emailAddress ?? '';
-    return cubit;
-  });
   return (
-    <BlocProvider type={MoreCubit} create={create}>
+    // The form starts from the signed-in user, once: the provider makes its holder a single time, so
+    // later rebuilds keep what was typed.
+    <BlocProvider
+      type={MoreCubit}
+      create={() => {
+        const cubit = new MoreCubit();
+        const user = session.currentUser;
+        cubit.nameController.text = user?.name ?? '';
+        cubit.phoneController.text = user?.phoneNumber ?? '';
+        cubit.emailController.text = user?.emailAddress ?? '';
+        return cubit;
+      }}
+    >
       <View style={styles.page} testID="profile-screen">
         {appBarCustom(false, { title: tr('profile') })}
         <ProfileForm />
