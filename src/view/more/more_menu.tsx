@@ -131,7 +131,7 @@ function MoreBody() {
   const user = session.currentUser;
   const signedIn = user?.accessToken !== undefined && user.accessToken !== null;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces testID="tab-more">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces>
       {signedIn && (
         <>
           <Header />
