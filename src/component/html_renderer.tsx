@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { Linking, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Parser } from 'htmlparser2';
 
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import type { HtmlTextProps } from './html_text';
-import { safeLink } from './safe_link';
+import { openSafeLink, safeLink } from './safe_link';
 
 // The provider's HTML is turned into our own small tree and drawn with Text and View
 // only: nothing is ever handed to a browser as markup, and no attribute is kept but
@@ -109,10 +109,6 @@ function hasBlock(node: Node): boolean {
 
 const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
-function open(link: string) {
-  Linking.openURL(link).catch(() => {});
-}
-
 function renderInline(nodes: Node[], ctx: Ctx, key: string): React.ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}.${i}`;
@@ -124,7 +120,7 @@ function renderInline(nodes: Node[], ctx: Ctx, key: string): React.ReactNode[] {
       <Text
         key={k}
         style={textStyleOf(inner)}
-        {...(pressable ? { accessibilityRole: 'link' as const, onPress: () => open(inner.link!) } : null)}
+        {...(pressable ? { accessibilityRole: 'link' as const, onPress: () => openSafeLink(inner.link) } : null)}
       >
         {renderInline(node.children, inner, k)}
       </Text>
@@ -148,7 +144,7 @@ function renderFlow(nodes: Node[], ctx: Ctx, key: string, base: StyleProp<TextSt
         <Text
           key={k}
           style={[styles.text, base, textStyleOf(ctx)]}
-          {...(pressable ? { accessibilityRole: 'link' as const, onPress: () => open(ctx.link!) } : null)}
+          {...(pressable ? { accessibilityRole: 'link' as const, onPress: () => openSafeLink(ctx.link) } : null)}
         >
           {renderInline(run, ctx, k)}
         </Text>,

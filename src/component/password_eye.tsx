@@ -5,6 +5,11 @@ import { IconButton } from './icon_button';
 import { tr } from '../const/lang/translate';
 import { AppColors } from '../utility/styles/colors';
 
+/** The eye's look in the icon set's names: open while the text is hidden, crossed out while shown. */
+export type EyeIconName = 'eye-outline' | 'eye-off-outline';
+
+export const eyeIconName = (hidden: boolean): EyeIconName => (hidden ? 'eye-outline' : 'eye-off-outline');
+
 /** The outlined eye of a password field: open while the text is hidden, crossed out while shown. */
 export function EyeIcon({ crossed, color = AppColors.secondaryText, size = 22 }: { crossed: boolean; color?: string; size?: number }) {
   return (
@@ -17,10 +22,10 @@ export function EyeIcon({ crossed, color = AppColors.secondaryText, size = 22 }:
 }
 
 /** The eye beside a password field; its spoken name says what a press will do. */
-export function PasswordEyeButton({ hidden, crossed, onPress }: { hidden: boolean; crossed: boolean; onPress: () => void }) {
+export function PasswordEyeButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
   return (
     <IconButton role="button" label={tr(hidden ? 'showPasswordLabel' : 'hidePasswordLabel')} onPress={onPress} hitSlop={10}>
-      <EyeIcon crossed={crossed} />
+      <EyeIcon crossed={!hidden} />
     </IconButton>
   );
 }

@@ -56,6 +56,10 @@ export function passwordInputProps(hidden: boolean) {
 }
 
 const darkText = '#2E2E2E';
+
+/** A form's field label: the last tapped one in the brand colour. */
+export const fieldLabelColor = (selected: number, index: number): string => (selected === index ? AppColors.primary : darkText);
+
 const outlineGrey = '#DADADA';
 const cursorColor = '#8E95A7';
 

@@ -1,5 +1,5 @@
 import { startOfMonth } from 'date-fns/startOfMonth';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../component/buttons';
@@ -42,12 +42,12 @@ export function dayLook(
 }
 
 interface GridInfo {
-  look(day: Date): DayLook;
+  look(day: Date, shownMonth: Date): DayLook;
   tap(day: Date): void;
 }
 
-function BookingDay({ day, grid }: { day: Date; grid: GridInfo }) {
-  const look = grid.look(day);
+function BookingDay({ day, shownMonth, grid }: { day: Date; shownMonth: Date; grid: GridInfo }) {
+  const look = grid.look(day, shownMonth);
   const circle =
     look === 'unavailable' ? calendarColors.unavailable : look === 'selected' ? calendarColors.selected : look === 'available' ? calendarColors.available : undefined;
   const textColor = look === 'disabled' ? calendarColors.disabled : AppColors.white;
@@ -82,9 +82,8 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
   const selectedDay = cubit.selectedDay;
   // The range is fixed when the dialog opens.
   const range = useMemo(() => bookingRange(new Date(), lastDay), [lastDay]);
-  const [shownMonth, setShownMonth] = useState(() => startOfMonth(selectedDay));
   const grid: GridInfo = {
-    look: (day) => dayLook(day, shownMonth, { range, unavailableDays, selectedDay }),
+    look: (day, shownMonth) => dayLook(day, shownMonth, { range, unavailableDays, selectedDay }),
     tap: (day) => {
       if (!isInRange(day, range)) return;
       if (isUnavailable(day, unavailableDays)) {
@@ -95,8 +94,6 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
     },
   };
   const canConfirm = !isUnavailable(selectedDay, unavailableDays) && isInRange(selectedDay, range);
-  const atFirstMonth = shownMonth.getTime() <= startOfMonth(range.first).getTime();
-  const atLastMonth = shownMonth.getTime() >= startOfMonth(range.last).getTime();
 
   return (
     <LeftToRight style={styles.box} testID="app-calendar">
@@ -107,10 +104,9 @@ function AppCalendarBody({ unavailableDays, lastDay }: AppCalendarProps) {
           weekdayNames={weekdayNames('ar')}
           // Full weekday names in seven narrow columns.
           weekdayStyle={styles.weekday}
-          renderDay={(day) => <BookingDay day={day} grid={grid} />}
-          onMonthChange={setShownMonth}
-          disableArrowLeft={() => atFirstMonth}
-          disableArrowRight={() => atLastMonth}
+          renderDay={(day, shownMonth) => <BookingDay day={day} shownMonth={shownMonth} grid={grid} />}
+          disableArrowLeft={(month) => month.getTime() <= startOfMonth(range.first).getTime()}
+          disableArrowRight={(month) => month.getTime() >= startOfMonth(range.last).getTime()}
           renderArrow={(direction) => (
             <Text style={styles.arrow} testID={`calendar-arrow-${direction}`}>
               {direction === 'left' ? '‹' : '›'}

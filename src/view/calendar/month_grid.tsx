@@ -35,17 +35,12 @@ export interface MonthGridProps {
   testID?: string;
   disableArrowLeft?(shownMonth: Date): boolean;
   disableArrowRight?(shownMonth: Date): boolean;
-  onMonthChange?(month: Date): void;
 }
 
 /** One month at a time, laid out left to right with Sunday first; the left arrow goes back a month. */
 export function MonthGrid(props: MonthGridProps) {
   const [shown, setShown] = useState(() => startOfMonth(props.initialMonth));
-  const turn = (by: number) => {
-    const next = addMonths(shown, by);
-    setShown(next);
-    props.onMonthChange?.(next);
-  };
+  const turn = (by: number) => setShown(addMonths(shown, by));
   const arrow = (direction: 'left' | 'right') => {
     const disabled = (direction === 'left' ? props.disableArrowLeft : props.disableArrowRight)?.(shown) ?? false;
     return (

@@ -1,4 +1,3 @@
-import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +29,7 @@ export function ReservationDateDialog() {
         weekdayNames={weekdayNames(language)}
         weekdayStyle={styles.weekday}
         disableArrowLeft={(month) => month <= firstMonth}
-        disableArrowRight={(month) => startOfMonth(month) >= lastMonth}
+        disableArrowRight={(month) => month >= lastMonth}
         renderHeader={(date) => <Text style={styles.header} testID="calendar-month">{`${monthName(date.getMonth(), language)} ${date.getFullYear()}`}</Text>}
         renderDay={(day, month) => {
           const selected = sameDay(day, chosen);

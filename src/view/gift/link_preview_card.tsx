@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Linking, StyleSheet, Text } from 'react-native';
+import { Animated, Image, StyleSheet, Text } from 'react-native';
 
-import { safeLink } from '../../component/safe_link';
+import { openSafeLink } from '../../component/safe_link';
 import { fetchLinkPreview } from '../../platform/link_preview';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';
@@ -21,8 +21,7 @@ export interface LinkPreviewCardProps {
 
 /** Opens only web and mail addresses, and only on the user's tap. */
 function openLink(link: string) {
-  const safe = safeLink(link.trim());
-  if (safe) Linking.openURL(safe).catch(() => {});
+  openSafeLink(link.trim());
 }
 
 /** The link marked as one, and the page's title, description and picture once they are read. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { openSafeLink } from '../../component/safe_link';
 import { appStoreLink, playStoreLink } from '../../shared/config/settings';
 
 // The two stores' badges, drawn here: black boxes with the store's mark and name.
@@ -27,7 +28,7 @@ function Badge({ store }: { store: 'play' | 'apple' }) {
 
 function open(link: string) {
   // A store page that cannot be opened shows nothing.
-  Linking.openURL(link).catch(() => {});
+  openSafeLink(link);
 }
 
 /** The app's pages in the Android and iOS stores, side by side. */

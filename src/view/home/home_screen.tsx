@@ -48,7 +48,7 @@ function mostWantedReplacement(items: ItemsCubit, state: ItemsState): React.Reac
   return undefined;
 }
 
-/** The parts of the page above the most-wanted list. */
+/** What the page shows above the most-wanted list. */
 function HomeHeader() {
   const user = session.currentUser;
   return (

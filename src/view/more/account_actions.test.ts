@@ -1,6 +1,3 @@
-import type { AxiosResponse } from 'axios';
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { navigatePop } from '../../component/navigator_fun';
 import { showToast } from '../../component/show_toast';
@@ -11,7 +8,7 @@ import { openLoginScreen, openMainTabs } from '../../openers';
 import { protectedStore } from '../../platform/protected_store';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { MultipartForm } from '../../shared/config/form_body';
-import { recordStates } from '../../test_support/cubit_support';
+import { answered, noReply, recordStates, refused, type Reply } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
 import { MoreCubit, endSession } from './more_cubit';
 
@@ -19,20 +16,9 @@ jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../component/navigator_fun', () => ({ ...jest.requireActual('../../component/navigator_fun'), navigatePop: jest.fn() }));
 jest.mock('../../openers', () => ({ openMainTabs: jest.fn(async () => undefined), openLoginScreen: jest.fn(async () => undefined) }));
 
-type Json = Record<string, unknown>;
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 // Each toast as its text and its kind's name.
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state === undefined ? undefined : ToastStates[options.state]]);
-
-function refusedWith(status: number, data: Json) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
-}
-
-type Reply = () => Promise<AxiosResponse>;
-const answered = (data: unknown): Reply => () => Promise.resolve({ status: 200, data } as AxiosResponse);
-const refused = (message: string): Reply => () => Promise.reject(refusedWith(400, { success: false, message }));
-const noReply: Reply = () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK'));
 
 const signedInUser = () =>
   Object.assign(new AuthModel(), { accessToken: 'tok-1', name: 'محمد', phoneNumber: '512345678', emailAddress: 'm@x.sa', avatarPath: 'images/a.png' });

@@ -1,20 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { TermsAndConditions } from '../../models/more/terms_conditions';
 import { DioHelper } from '../../shared/config/dio_helper';
-import { recordStates } from '../../test_support/cubit_support';
+import { answered, noReply, recordStates, refusedWith } from '../../test_support/cubit_support';
 import { MoreCubit } from './more_cubit';
 
-type Json = Record<string, unknown>;
 const names = (states: object[]) => states.map((s) => s.constructor.name);
-
-function refusedWith(status: number, data: Json) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
-}
-
-const answered = (data: unknown) => () => Promise.resolve({ status: 200, data } as AxiosResponse);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,7 +22,7 @@ describe('getTerms', () => {
     ['a reply whose terms are not a list', answered({ terms: 'none' }), 'GetTermsErrorStates', false, { message: undefined }],
     ['a reply that is not an object', answered('<html>'), 'GetTermsErrorStates', false, { message: undefined }],
     ['a refusal with a readable body', () => Promise.reject(refusedWith(500, { terms: [], success: false, message: 'الخدمة متوقفة' })), 'GetTermsErrorStates', false, { message: 'الخدمة متوقفة' }],
-    ['no reply at all', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'GetTermsErrorStates', false, { message: undefined }],
+    ['no reply at all', noReply, 'GetTermsErrorStates', false, { message: undefined }],
   ])('%s', async (_, reply, last, kept, failure) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();

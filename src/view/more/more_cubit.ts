@@ -1,6 +1,7 @@
 import type { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { FormKey, TextEditingController } from '../../component/form';
 import { navigatePop } from '../../component/navigator_fun';
+import { eyeIconName, type EyeIconName } from '../../component/password_eye';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
@@ -23,8 +24,6 @@ import { log } from '../../shared/config/log';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
-
-export type EyeIcon = 'eye-outline' | 'eye-off-outline';
 
 /** A pressed action's refusal: the server's own text, or the fixed one when nothing usable came back. */
 const pressed = {
@@ -65,7 +64,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   readonly passwordFormKey = new FormKey();
   /** The last replies; none until one came. */
   changePasswordModel: ChangePasswordModel | undefined;
-  passwordIcon: EyeIcon = 'eye-outline';
   /** Every dialog starts hidden, whatever an earlier eye did. */
   hidePassword = true;
   logoutModel: LogoutModel | undefined;
@@ -116,6 +114,10 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     return context.read(MoreCubit);
   }
 
+  get passwordIcon(): EyeIconName {
+    return eyeIconName(this.hidePassword);
+  }
+
   changeSelectedLabel(label: number): void {
     this.selectedLabel = label;
     this.emit(new S.ChangeSelectedLabel());
@@ -124,7 +126,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   /** One eye for both password fields. */
   changeShowPassword(): void {
     this.hidePassword = !this.hidePassword;
-    this.passwordIcon = this.hidePassword ? 'eye-outline' : 'eye-off-outline';
     this.emit(new S.ChangeShowPasswordState());
   }
 

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { TextButtonCustom } from '../../component/buttons';
 import { Form } from '../../component/form';
 import { navigatePop } from '../../component/navigator_fun';
-import { defaultTextForm } from '../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../component/text_form_fields';
 import { showWidget } from '../../component/dialogs';
 import { tr } from '../../const/lang/translate';
 import { BlocProvider, useBlocBuilder, useCubitState } from '../../shared/bloc/provider';
@@ -13,7 +13,6 @@ import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 import { validatePassword } from '../auth/phone_rule';
 import { PasswordEyeButton } from '../../component/password_eye';
-import { labelColor } from './label_color';
 import { MoreCubit } from './more_cubit';
 import { ChangePasswordLoadingStates, UserLogoutLoadingStates, type MoreStates } from './more_states';
 import { IconButton } from '../../component/icon_button';
@@ -65,7 +64,7 @@ export function LogoutDialog({ cubit }: { cubit: MoreCubit }) {
 function PasswordForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
   const eye = (
-    <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.passwordIcon === 'eye-off-outline'} onPress={() => cubit.changeShowPassword()} />
+    <PasswordEyeButton hidden={cubit.hidePassword} onPress={() => cubit.changeShowPassword()} />
   );
   const field = (controller: typeof cubit.passwordController, label: string, number: number) =>
     defaultTextForm(controller, {
@@ -73,7 +72,7 @@ function PasswordForm() {
       isPassword: cubit.hidePassword,
       label,
       hint: label,
-      lableColor: labelColor(cubit, number),
+      lableColor: fieldLabelColor(cubit.selectedLabel, number),
       onTap: () => cubit.changeSelectedLabel(number),
       validate: validatePassword,
       suffixIcon: eye,

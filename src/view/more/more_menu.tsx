@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
@@ -8,7 +8,7 @@ import { loadHtmlRenderer } from '../../component/html_text';
 import { navigateTo, openDialog, showModalBottomSheet } from '../../component/navigator_fun';
 import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
 import { RowItem } from '../../component/row_item';
-import { safeLink } from '../../component/safe_link';
+import { openSafeLink } from '../../component/safe_link';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
@@ -35,9 +35,9 @@ import { Terms } from './terms/terms_screen';
 import type { MoreStates } from './more_states';
 
 // The menu's own screens come in its chunk: they share its holder, which would otherwise go into the
-// start-up bundle's shared part. The HTML renderer and the provider sheet still load on first use.
+// start-up bundle's shared chunk. The HTML renderer and the provider sheet still load on first use.
 
-export async function openTerms(): Promise<void> {
+async function openTerms(): Promise<void> {
   await loadHtmlRenderer();
   void navigateTo(<Terms />);
 }
@@ -70,12 +70,7 @@ async function shareApp(): Promise<void> {
 
 /** Opens an address in an outside app; only web, mail and phone addresses open. */
 export function openOutside(address: string): void {
-  const link = safeLink(address);
-  if (link === undefined) {
-    showToast('لا يمكن فتح هذا الرابط', { state: ToastStates.error });
-    return;
-  }
-  Linking.openURL(link).catch(() => showToast('لا يمكن فتح هذا الرابط', { state: ToastStates.error }));
+  openSafeLink(address, () => showToast('لا يمكن فتح هذا الرابط', { state: ToastStates.error }));
 }
 
 /** The providers' own sign-in page on the marketplace's site. */
@@ -136,7 +131,7 @@ function MoreBody() {
   const user = session.currentUser;
   const signedIn = user?.accessToken !== undefined && user.accessToken !== null;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces testID="tab-more">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces>
       {signedIn && (
         <>
           <Header />

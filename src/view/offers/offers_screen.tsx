@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
   listEnd: { height: 40 },
 });
 
-// Opened from elsewhere too (the advertisement pop-up) without a loading piece of its own.
+// Opened from elsewhere too (the advertisement pop-up) without a chunk of its own.
 export { OfferDetails } from './offer_details/offer_details';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextButtonCustom } from '../../../component/buttons';
 import { showWidget } from '../../../component/dialogs';
 import { Form, TextEditingController } from '../../../component/form';
-import { defaultTextForm } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -32,7 +32,7 @@ function ForgotPasswordForm() {
             {defaultTextForm(phoneController, {
               type: 'phone-pad',
               label: tr('phoneNumber'),
-              lableColor: cubit.selectedLabel === 0 ? AppColors.primary : '#2E2E2E',
+              lableColor: fieldLabelColor(cubit.selectedLabel, 0),
               hint: ' مثال (5xxxxxxxx)',
               onTap: () => cubit.changeSelectedLabel(0),
               validate: validateForgotPhone,

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { navigatePop, navigateTo } from '../../../component/navigator_fun';
 import { AutovalidateMode, FormKey, TextEditingController } from '../../../component/form';
+import { eyeIconName, type EyeIconName } from '../../../component/password_eye';
 import { session } from '../../../const/globals';
 import { AuthModel } from '../../../models/auth/auth_model';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -31,8 +32,6 @@ import {
   LoginSuccessStates,
 } from './login_states';
 
-export type EyeIcon = 'eye-outline' | 'eye-off-outline';
-
 /** The login screen's holder; the forgotten-password dialog has one of its own. */
 export class LoginCubit extends Cubit<LoginStates> {
   readonly authServices = locator.get(AuthServices);
@@ -41,7 +40,6 @@ export class LoginCubit extends Cubit<LoginStates> {
   readonly formKey = new FormKey();
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  eyeIcon: EyeIcon = 'eye-outline';
   /** Starts hidden in every new screen, whatever an earlier screen's eye did. */
   hidePassword = true;
   autovalidateMode = AutovalidateMode.disabled;
@@ -57,6 +55,10 @@ export class LoginCubit extends Cubit<LoginStates> {
     return context.read(LoginCubit);
   }
 
+  get eyeIcon(): EyeIconName {
+    return eyeIconName(this.hidePassword);
+  }
+
   isPress() {
     this.autovalidateMode = AutovalidateMode.onUserInteraction;
     this.emit(new ChangeAutoValidateStates());
@@ -70,7 +72,6 @@ export class LoginCubit extends Cubit<LoginStates> {
   /** The password eye. */
   changeAgreeRememberMy() {
     this.hidePassword = !this.hidePassword;
-    this.eyeIcon = this.hidePassword ? 'eye-outline' : 'eye-off-outline';
     session.obscurePassword = this.hidePassword;
     this.emit(new AgreeRememberMyState());
   }

@@ -5,7 +5,7 @@ import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../component/form';
 import { navigateTo, openDialog } from '../../../component/navigator_fun';
-import { defaultTextForm } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { openMainTabs } from '../../../openers';
@@ -21,8 +21,6 @@ import { PasswordEyeButton } from '../../../component/password_eye';
 import { LoginCubit } from './login_cubit';
 import { LoginLoadingStates, LoginStates, LoginSuccessStates } from './login_states';
 
-const darkGrey = '#2E2E2E';
-
 function LoginBody() {
   const [cubit, state] = useBlocBuilder<LoginStates, LoginCubit>(LoginCubit);
   const context = useBlocContext();
@@ -31,7 +29,6 @@ function LoginBody() {
     CartCubit.get(context).startSession(session.currentUser);
     void openMainTabs();
   });
-  const labelColor = (index: number) => (cubit.selectedLabel === index ? AppColors.primary : darkGrey);
 
   const onLogin = () => {
     cubit.isPress();
@@ -50,7 +47,7 @@ function LoginBody() {
                 {defaultTextForm(cubit.phoneController, {
                   type: 'phone-pad',
                   label: tr('phoneNumber'),
-                  lableColor: labelColor(0),
+                  lableColor: fieldLabelColor(cubit.selectedLabel, 0),
                   hint: ' مثال (5xxxxxxxx)',
                   onTap: () => cubit.changeSelectedLabel(0),
                   validate: validatePhone,
@@ -62,12 +59,12 @@ function LoginBody() {
               passwordEye: true,
               isPassword: cubit.hidePassword,
               label: tr('pass'),
-              lableColor: labelColor(1),
+              lableColor: fieldLabelColor(cubit.selectedLabel, 1),
               onTap: () => cubit.changeSelectedLabel(1),
               validate: validatePassword,
               textInputAction: 'done',
               suffixIcon: (
-                <PasswordEyeButton hidden={cubit.hidePassword} crossed={cubit.eyeIcon === 'eye-off-outline'} onPress={() => cubit.changeAgreeRememberMy()} />
+                <PasswordEyeButton hidden={cubit.hidePassword} onPress={() => cubit.changeAgreeRememberMy()} />
               ),
             })}
             <Pressable

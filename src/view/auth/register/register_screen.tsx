@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../component/form';
 import { navigatePop } from '../../../component/navigator_fun';
-import { defaultTextForm } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
@@ -15,12 +15,10 @@ import { CountryCodeWidget } from '../widgets/country_code_widget';
 import { RegisterCubit } from './register_cubit';
 import { RegisterLoadingStates, RegisterStates } from './register_states';
 
-const darkGrey = '#2E2E2E';
 const validateName = (value: string) => (value.length > 0 ? undefined : tr('enterFirstName'));
 
 function RegisterBody() {
   const [cubit, state] = useBlocBuilder<RegisterStates, RegisterCubit>(RegisterCubit);
-  const labelColor = (index: number) => (cubit.selectedLabel === index ? AppColors.primary : darkGrey);
 
   const onJoin = () => {
     if (cubit.formKey.validate()) void cubit.userRegister();
@@ -37,7 +35,7 @@ function RegisterBody() {
               {defaultTextForm(cubit.firstNameController, {
                 type: 'default',
                 label: tr('firstName'),
-                lableColor: labelColor(0),
+                lableColor: fieldLabelColor(cubit.selectedLabel, 0),
                 onTap: () => cubit.changeSelectedLabel(0),
                 validate: validateName,
               })}
@@ -46,7 +44,7 @@ function RegisterBody() {
               {defaultTextForm(cubit.secondNameController, {
                 type: 'default',
                 label: tr('secondName'),
-                lableColor: labelColor(1),
+                lableColor: fieldLabelColor(cubit.selectedLabel, 1),
                 onTap: () => cubit.changeSelectedLabel(1),
                 validate: validateName,
               })}
@@ -57,7 +55,7 @@ function RegisterBody() {
               {defaultTextForm(cubit.phoneController, {
                 type: 'phone-pad',
                 label: tr('phoneNumber'),
-                lableColor: labelColor(2),
+                lableColor: fieldLabelColor(cubit.selectedLabel, 2),
                 hint: ' مثال (5xxxxxxxx)',
                 onTap: () => cubit.changeSelectedLabel(2),
                 validate: validatePhone,
@@ -69,14 +67,14 @@ function RegisterBody() {
           {defaultTextForm(cubit.passwordController, {
             isPassword: true,
             label: tr('pass'),
-            lableColor: labelColor(3),
+            lableColor: fieldLabelColor(cubit.selectedLabel, 3),
             onTap: () => cubit.changeSelectedLabel(3),
             validate: validatePassword,
           })}
           {defaultTextForm(cubit.emailController, {
             type: 'email-address',
             label: tr('emailLabel'),
-            lableColor: labelColor(4),
+            lableColor: fieldLabelColor(cubit.selectedLabel, 4),
             onTap: () => cubit.changeSelectedLabel(4),
             textInputAction: 'done',
           })}

@@ -1,11 +1,10 @@
 import type { AxiosResponse } from 'axios';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { formGroupResolver } from '../../../component/custom_reactive_text_field';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
-import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
+import { answered, noReply, recordStates, refusedWith, withFreshServices } from '../../../test_support/cubit_support';
 import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
 
 jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
@@ -47,11 +46,6 @@ function fakeForm(values: Partial<AddServiceValues>, valid = true) {
   return form satisfies AddServiceForm;
 }
 
-function refusedWith(status: number, data: Record<string, unknown>) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
-}
-
 const ready = { phone: '512345678', name: 'قاعة الورد', cityId: 3, areaId: 1 };
 
 describe('createRequest', () => {
@@ -72,10 +66,10 @@ describe('createRequest', () => {
 
   it.each<[string, () => Promise<AxiosResponse>, string, [string, string][], boolean]>([
     // The reply's "success" is not consulted.
-    ['status 200 with "success" false counts as accepted', () => Promise.resolve({ status: 200, data: { success: false, message: 'تم استلام طلبك' } } as AxiosResponse), 'CreateRequestSuccessState', [['تم استلام طلبك', 'success']], true],
+    ['status 200 with "success" false counts as accepted', answered({ success: false, message: 'تم استلام طلبك' }), 'CreateRequestSuccessState', [['تم استلام طلبك', 'success']], true],
     ['a refusal with a message', () => Promise.reject(refusedWith(404, { success: false, message: 'المدينة غير موجودة' })), 'CreateRequestErrorState', [['المدينة غير موجودة', 'error']], false],
     ['a refusal without a message', () => Promise.reject(refusedWith(400, { success: false })), 'CreateRequestErrorState', [], false],
-    ['status 900', () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK')), 'CreateRequestErrorState', [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']], false],
+    ['status 900', noReply, 'CreateRequestErrorState', [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']], false],
   ])('%s', async (_, reply, last, told, resets) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new AddServiceCubit();

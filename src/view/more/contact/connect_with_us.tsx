@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { defaultTextForm, lengthLimiting } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor, lengthLimiting } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { Logo } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
-import { labelColor } from '../label_color';
 import { MoreCubit } from '../more_cubit';
 import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
 
@@ -24,13 +23,13 @@ function ContactForm() {
       </View>
       {defaultTextForm(cubit.nameController, {
         label: tr('Name'),
-        lableColor: labelColor(cubit, 1),
+        lableColor: fieldLabelColor(cubit.selectedLabel, 1),
         onTap: () => cubit.changeSelectedLabel(1),
       })}
       {defaultTextForm(cubit.phoneController, {
         label: tr('phoneNumber'),
         type: 'default',
-        lableColor: labelColor(cubit, 2),
+        lableColor: fieldLabelColor(cubit.selectedLabel, 2),
         onTap: () => cubit.changeSelectedLabel(2),
       })}
       {defaultTextForm(cubit.messageController, {
@@ -39,7 +38,7 @@ function ContactForm() {
         maxLines: 5,
         textInputAction: 'newline',
         inputFormatList: [messageLimit],
-        lableColor: labelColor(cubit, 3),
+        lableColor: fieldLabelColor(cubit.selectedLabel, 3),
         onTap: () => cubit.changeSelectedLabel(3),
       })}
       <View style={styles.gap} />

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../component/form';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
-import { defaultTextForm, defaultTextFormFieldPhone } from '../../../component/text_form_fields';
+import { defaultTextForm, defaultTextFormFieldPhone, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -13,7 +13,6 @@ import { Camera } from '../../../utility/assets';
 import { ImageHelper } from '../../../utility/image_helper';
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
-import { labelColor } from '../label_color';
 import { UpdateMyProfileLoadingStates, UploadProfileImageLoadingStates, type MoreStates } from '../more_states';
 import { IconButton } from '../../../component/icon_button';
 
@@ -67,7 +66,7 @@ function ProfileForm() {
         {defaultTextForm(cubit.nameController, {
           label: tr('Name'),
           type: 'default',
-          lableColor: labelColor(cubit, 6),
+          lableColor: fieldLabelColor(cubit.selectedLabel, 6),
           onTap: () => cubit.changeSelectedLabel(6),
           validate: required('enterFirstName'),
         })}
@@ -77,7 +76,7 @@ function ProfileForm() {
               label: tr('phoneNumber'),
               hint: tr('phoneNumber'),
               type: 'phone-pad',
-              lableColor: labelColor(cubit, 7),
+              lableColor: fieldLabelColor(cubit.selectedLabel, 7),
               onTap: () => cubit.changeSelectedLabel(7),
               validate: required('enterPhone'),
             })}
@@ -87,7 +86,7 @@ function ProfileForm() {
         {defaultTextForm(cubit.emailController, {
           label: tr('email'),
           type: 'email-address',
-          lableColor: labelColor(cubit, 8),
+          lableColor: fieldLabelColor(cubit.selectedLabel, 8),
           onTap: () => cubit.changeSelectedLabel(8),
           textInputAction: 'done',
         })}
@@ -99,17 +98,20 @@ function ProfileForm() {
 
 /** The user's picture, name, phone and e-mail, with its own holder. */
 export function MyProfile() {
-  // The form starts from the signed-in user, once; later rebuilds keep what was typed.
-  const [create] = useState(() => () => {
-    const cubit = new MoreCubit();
-    const user = session.currentUser;
-    cubit.nameController.text = user?.name ?? '';
-    cubit.phoneController.text = user?.phoneNumber ?? '';
-    cubit.emailController.text = user?.emailAddress ?? '';
-    return cubit;
-  });
   return (
-    <BlocProvider type={MoreCubit} create={create}>
+    // The form starts from the signed-in user, once: the provider makes its holder a single time, so
+    // later rebuilds keep what was typed.
+    <BlocProvider
+      type={MoreCubit}
+      create={() => {
+        const cubit = new MoreCubit();
+        const user = session.currentUser;
+        cubit.nameController.text = user?.name ?? '';
+        cubit.phoneController.text = user?.phoneNumber ?? '';
+        cubit.emailController.text = user?.emailAddress ?? '';
+        return cubit;
+      }}
+    >
       <View style={styles.page} testID="profile-screen">
         {appBarCustom(false, { title: tr('profile') })}
         <ProfileForm />

@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, Image, ImageSourcePropType, Linking, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { ExpandableItem } from '../../../component/expandable_item';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
-import { safeLink } from '../../../component/safe_link';
+import { openSafeLink, safeLink } from '../../../component/safe_link';
 import { showToast } from '../../../component/show_toast';
 import { tr } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -36,7 +36,7 @@ export function openSocialLink(contact: Contact | undefined, network: Network): 
     showToast(noLinkYet, { state: ToastStates.error });
     return;
   }
-  Linking.openURL(link).catch(() => {});
+  openSafeLink(link);
 }
 
 function SocialLink({ network, contact }: { network: Network; contact: Contact | undefined }) {
