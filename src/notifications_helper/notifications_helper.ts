@@ -11,15 +11,17 @@ const loadDispatch = () => import('../view/notifications/notifications_feature')
 /** Local notifications and the push listeners. */
 export class NotificationsHelper {
   private nextId = 0;
+  /** The message whose notification launched the app, kept until there is a main tab screen to open its pop-up over. */
+  private launchMessage: Promise<RemoteMessage | null> = Promise.resolve(null);
 
   constructor(public channel?: AndroidNotificationChannel) {}
 
   /** Starts the listeners and returns at once; no step waits for the one before it. */
   init(): void {
-    messaging.getInitialMessage().then(
-      (message) => message && void this.dispatchData(message.data),
-      (error: unknown) => log.error(error),
-    );
+    this.launchMessage = messaging.getInitialMessage().catch((error: unknown) => {
+      log.error(error);
+      return null;
+    });
     const initialised = localNotifications.initialize((payload) => this.selectNotification(payload)).then(() => {
       // expo-notifications shows on a channel only once it exists.
       if (this.channel) return localNotifications.createChannel(this.channel);
@@ -36,6 +38,17 @@ export class NotificationsHelper {
 
   requestPermissionIOS(facility: LocalNotifications): Promise<void> {
     return facility.requestIOSPermissions();
+  }
+
+  /**
+   * Dispatches the launch message, once: at start-up there is neither a navigator nor a known
+   * user yet, and the splash's hand-over to the main tabs would close a pop-up opened over it.
+   */
+  async dispatchLaunchMessage(): Promise<void> {
+    const launch = this.launchMessage;
+    this.launchMessage = Promise.resolve(null);
+    const message = await launch;
+    if (message) await this.dispatchData(message.data);
   }
 
   /** A foreground message with a notification part for a phone platform is shown, then dispatched; others are ignored. */
