@@ -1,6 +1,6 @@
 import type { FcmNotificationMessage } from '../models/notification/fcm_notification_message';
 import { localNotifications } from '../platform/local_notifications';
-import type { AndroidNotificationChannel, LocalNotifications } from '../platform/local_notifications_types';
+import type { AndroidNotificationChannel } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { log } from '../shared/config/log';
@@ -27,17 +27,13 @@ export class NotificationsHelper {
       if (this.channel) return localNotifications.createChannel(this.channel);
     });
     initialised.catch((error: unknown) => log.error(error));
-    this.requestPermissionIOS(localNotifications).catch((error: unknown) => log.error(error));
+    localNotifications.requestIOSPermissions().catch((error: unknown) => log.error(error));
     messaging.onMessage((message) => void this.onForeground(message));
     messaging.onMessageOpenedApp((message) => {
       log.debug(`* Event onMessageOpenedApp Data App Opened: ${JSON.stringify(message.data)}`);
       log.debug(`* Event onMessageOpenedApp Noti App Opened: ${message.notification ? JSON.stringify(message.notification) : 'null'}`);
       void this.dispatchData(message.data);
     });
-  }
-
-  requestPermissionIOS(facility: LocalNotifications): Promise<void> {
-    return facility.requestIOSPermissions();
   }
 
   /**
@@ -85,7 +81,4 @@ export class NotificationsHelper {
   selectNotification(payload: string | undefined): void {
     if (payload !== undefined) log.debug(`notification payload: ${payload}`);
   }
-
-  /** Older iOS versions call this for a notification shown in front; nothing to do. */
-  onDidReceiveLocalNotification(_id: number, _title?: string, _body?: string, _payload?: string): void {}
 }
