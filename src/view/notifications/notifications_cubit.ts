@@ -1,4 +1,3 @@
-import { RatePublishType } from '../../enums/enums';
 import type { NotificationEntityModel, Notifications } from '../../models/notification/notification_entity_model';
 import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
@@ -12,13 +11,12 @@ import * as S from './notifications_states';
 
 export const notificationsPageSize = 20;
 
-/** The stored notifications in pages of 20, their read marks, and the rating pop-up's publish choice. */
+/** The stored notifications in pages of 20 and their read marks. */
 export class NotificationsCubit extends Cubit<S.NotificationsState> {
   model: NotificationEntityModel | undefined;
   readonly sharedServices = locator.get(SharedServices);
   pagingController = new PagingController<Notifications>(async () => [], { pageSize: notificationsPageSize });
   itemsCount = 0;
-  ratePublishType = RatePublishType.publish;
   /** The first page's failure, for the screen's error look. */
   failure: LoadFailure | undefined;
 
@@ -91,11 +89,6 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
         this.emit(new S.UpdateNotificationErrorState());
       },
     });
-  }
-
-  changeRatePublishType(type: RatePublishType): void {
-    this.ratePublishType = type;
-    this.emit(new S.ChangeRatePublishTypeState());
   }
 
   close(): void {

@@ -55,6 +55,7 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
   /** The publish row's choice, which the request's "Privacy" follows. */
   changePublishType(type: RatePublishType): void {
     this.publishType = type;
+    this.emit(new S.ChangePublishTypeState());
   }
 
   /** Sends the rating; a press while one is on its way starts nothing. */
