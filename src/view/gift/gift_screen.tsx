@@ -77,7 +77,7 @@ function GiftView(order: GiftOrder) {
       showToast(chooseGiftTypeText);
       return;
     }
-    void openGiftCardPreview({ link: cubit.urlLink || undefined, message: cubit.getMessage(), videoFile: cubit.videoFile });
+    void openGiftCardPreview({ link: cubit.urlLink || undefined, preview: previews[cubit.urlLink], message: cubit.getMessage(), videoFile: cubit.videoFile });
   };
   const send = () =>
     void cubit.sendGift(order, (reply) =>
