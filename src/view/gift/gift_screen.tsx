@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../component/app_bar';
 import { DefaultBtn } from '../../component/buttons';
 import { CustomReactiveTextField } from '../../component/custom_reactive_text_field';
 import { showToast } from '../../component/show_toast';
+import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
 import { openGiftCardPreview } from '../../openers';
 import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
@@ -96,7 +97,7 @@ function GiftView(order: GiftOrder) {
             horizontalMargin={20}
             keyboardType="number-pad"
             maxLine={1}
-            suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>+966</Text>}
+            suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{dialCodeText('966')}</Text>}
           />
           <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} />
           <View style={styles.dashed}>
