@@ -3,7 +3,7 @@ import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
@@ -17,8 +17,6 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
   readonly sharedServices = locator.get(SharedServices);
   pagingController = new PagingController<Notifications>(async () => [], { pageSize: notificationsPageSize });
   itemsCount = 0;
-  /** The first page's failure, for the screen's error look. */
-  failure: LoadFailure | undefined;
 
   constructor({ fetchData = true }: { fetchData?: boolean } = {}) {
     super(new S.InitState());
@@ -48,10 +46,7 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
     await runOperation({
       name: 'GetNotifications',
       isCurrent: request && (() => request.isCurrent),
-      ...(isFirst && {
-        loading: () => this.emit(new S.GetNotificationsLoadingState()),
-        keepFailure: (failure: LoadFailure | undefined) => (this.failure = failure),
-      }),
+      ...(isFirst && { loading: () => this.emit(new S.GetNotificationsLoadingState()) }),
       request: () => this.sharedServices.getNotifications(body),
       text: 'message',
       success: (reply) => {
