@@ -10,7 +10,6 @@ import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
 import { openGiftCardPreview } from '../../openers';
 import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -71,7 +70,6 @@ function GiftView(order: GiftOrder) {
   const [previews, setPreviews] = useState<LinkPreviews>({});
   // Rebuilds with the picked file, which sets no state of its own.
   useWatch({ control: methods.control, name: 'filePath' });
-  log.warning('gift', order.price, order.storeId);
 
   const preview = () => {
     if (cubit.urlLink === '' && !cubit.videoFile) {

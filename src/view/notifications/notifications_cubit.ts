@@ -5,7 +5,6 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
 import * as S from './notifications_states';
 
@@ -63,7 +62,6 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
   /** Runs once a page's rows are in the list. */
   private pageAdded(rows: Notifications[], request: PageRequest) {
     this.itemsCount = this.pagingController.items?.length ?? 0;
-    log.fatal(`pagingControllerItemsQuery => ${this.itemsCount}`);
     this.emit(new S.GetNotificationsSuccessState());
     // Only a present, empty list is an empty first page.
     if (request.isFirst && rows.length === 0 && this.model?.notifications !== undefined) this.emit(new S.GetNotificationsEmptyState());
