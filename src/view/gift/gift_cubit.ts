@@ -56,7 +56,6 @@ export class GiftCubit extends Cubit<S.GiftState> {
     resolver: formGroupResolver<GiftFormValues>({ message: [Validators.required], PhoneNumber: [Validators.required] }),
   });
   readonly flipController = new FlipController();
-  readonly flipDirection = 'vertical' as const;
   videoFile: PickedFile | undefined;
   readonly sharedServices: SharedServices = locator.get(SharedServices);
   urlLink = '';

@@ -68,8 +68,6 @@ function GiftView(order: GiftOrder) {
   const [checkout] = useBlocBuilder<CheckoutState, CheckoutCubit>(CheckoutCubit);
   const methods = useForm({ formControl: cubit.form.formControl });
   const [previews, setPreviews] = useState<LinkPreviews>({});
-  // Rebuilds with the picked file, which sets no state of its own.
-  useWatch({ control: methods.control, name: 'filePath' });
 
   const preview = () => {
     if (cubit.urlLink === '' && !cubit.videoFile) {
