@@ -234,11 +234,13 @@ function DownArrow() {
   );
 }
 
-/** "+966"; a left-to-right mark keeps the plus before the digits in right-to-left text. */
+/** "+966" for "966"; a left-to-right mark keeps the plus before the digits in right-to-left text. */
+export function dialCodeText(dialCode: string): string {
+  return `\u200E+${dialCode}`;
+}
+
 function DialCode({ country, size }: { country: Country; size: number }) {
-  return (
-    <Text style={defaultRegularTextStyle({ size, fontWeight: 600, textColor: darkText })}>{`\u200E+${country.dialCode}`}</Text>
-  );
+  return <Text style={defaultRegularTextStyle({ size, fontWeight: 600, textColor: darkText })}>{dialCodeText(country.dialCode)}</Text>;
 }
 
 function CountryPickerDialog() {

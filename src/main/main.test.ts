@@ -24,9 +24,12 @@ jest.mock('../platform/messaging', () => ({
 
 jest.mock('../notifications_helper/notifications_helper', () => ({
   NotificationsHelper: class {
-    channel: unknown;
-    async init() {
-      calls.push(`notifications init ${(this.channel as { id: string }).id}`);
+    channel: { id: string };
+    constructor(given: { id: string }) {
+      this.channel = given;
+    }
+    init() {
+      calls.push(`notifications init ${this.channel.id}`);
     }
   },
 }));

@@ -44,9 +44,8 @@ export async function main(): Promise<void> {
   } catch (error) {
     log.error(error);
   }
-  notificationsHelper = new NotificationsHelper();
-  notificationsHelper.channel = { ...highImportanceChannel };
-  void notificationsHelper.init();
+  notificationsHelper = new NotificationsHelper({ ...highImportanceChannel });
+  notificationsHelper.init();
   try {
     await messaging.subscribeToTopic('alldevices');
   } catch {

@@ -6,6 +6,7 @@ import { highImportanceChannel } from '../main/main';
 import { FcmNotificationMessage, FcmNotificationType } from '../models/notification/fcm_notification_message';
 import type { AuthModel } from '../models/auth/auth_model';
 import { localNotifications } from '../platform/local_notifications';
+import { messaging } from '../platform/messaging';
 import type { MessageListener, RemoteMessage } from '../platform/messaging_types';
 import { openAdvertisementPopup, openRatePopup } from '../view/notifications/popups';
 import { NotificationsHelper } from './notifications_helper';
@@ -148,16 +149,41 @@ describe('the roads of a message', () => {
     expect(outcome()).toEqual(['nothing']);
   });
 
-  it('a message that opened the app, or launched it, is dispatched without a notification of its own', async () => {
-    listeners.initial = { data: { type: '13', patternId: '301' } };
+  it('a message that opened the app is dispatched without a notification of its own', async () => {
     new NotificationsHelper(channel).init();
-    await flush();
-    listeners.initial = null;
-    expect(outcome()).toEqual(['advert', ['', '', 301, '']]);
     listeners.opened!({ data: rating, notification: { title: 'x', android: {} } });
     await flush();
     expect(openRatePopup).toHaveBeenCalledTimes(1);
     expect(localNotifications.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['13', { type: '13', patternId: '301' }, ['advert', ['', '', 301, '']]],
+    ['12', rating, ['rate', [undefined, undefined, 5012]]],
+  ])('the message that launched the app (%s) waits for the main tabs, then opens its pop-up once, without a notification of its own', async (_type, data, expected) => {
+    // At start-up the navigator is not there yet.
+    jest.spyOn(KeyConst.navigatorKey, 'isReady').mockReturnValue(false);
+    listeners.initial = { data, notification: { title: 'x', android: {} } };
+    const helper = new NotificationsHelper(channel);
+    helper.init();
+    listeners.initial = null;
+    await flush();
+    expect(outcome()).toEqual(['nothing']);
+    jest.spyOn(KeyConst.navigatorKey, 'isReady').mockReturnValue(true);
+    await helper.dispatchLaunchMessage();
+    expect(outcome()).toEqual(expected);
+    await helper.dispatchLaunchMessage();
+    expect(outcome()).toEqual(expected);
+    expect(localNotifications.show).not.toHaveBeenCalled();
+  });
+
+  it('a launch message that cannot be read leaves the main tabs with nothing to open', async () => {
+    const helper = new NotificationsHelper(channel);
+    const read = jest.spyOn(messaging, 'getInitialMessage').mockRejectedValueOnce(new Error('no messaging service'));
+    helper.init();
+    await expect(helper.dispatchLaunchMessage()).resolves.toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(outcome()).toEqual(['nothing']);
   });
 
   it('a failing message ends there and the next one is handled', async () => {

@@ -1,6 +1,6 @@
 import type { FcmNotificationMessage } from '../models/notification/fcm_notification_message';
 import { localNotifications } from '../platform/local_notifications';
-import type { AndroidNotificationChannel, LocalNotifications } from '../platform/local_notifications_types';
+import type { AndroidNotificationChannel } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { log } from '../shared/config/log';
@@ -11,21 +11,23 @@ const loadDispatch = () => import('../view/notifications/notifications_feature')
 /** Local notifications and the push listeners. */
 export class NotificationsHelper {
   private nextId = 0;
+  /** The message whose notification launched the app, kept until there is a main tab screen to open its pop-up over. */
+  private launchMessage: Promise<RemoteMessage | null> = Promise.resolve(null);
 
   constructor(public channel?: AndroidNotificationChannel) {}
 
   /** Starts the listeners and returns at once; no step waits for the one before it. */
   init(): void {
-    messaging.getInitialMessage().then(
-      (message) => message && void this.dispatchData(message.data),
-      (error: unknown) => log.error(error),
-    );
+    this.launchMessage = messaging.getInitialMessage().catch((error: unknown) => {
+      log.error(error);
+      return null;
+    });
     const initialised = localNotifications.initialize((payload) => this.selectNotification(payload)).then(() => {
       // expo-notifications shows on a channel only once it exists.
       if (this.channel) return localNotifications.createChannel(this.channel);
     });
     initialised.catch((error: unknown) => log.error(error));
-    this.requestPermissionIOS(localNotifications).catch((error: unknown) => log.error(error));
+    localNotifications.requestIOSPermissions().catch((error: unknown) => log.error(error));
     messaging.onMessage((message) => void this.onForeground(message));
     messaging.onMessageOpenedApp((message) => {
       log.debug(`* Event onMessageOpenedApp Data App Opened: ${JSON.stringify(message.data)}`);
@@ -34,8 +36,15 @@ export class NotificationsHelper {
     });
   }
 
-  requestPermissionIOS(facility: LocalNotifications): Promise<void> {
-    return facility.requestIOSPermissions();
+  /**
+   * Dispatches the launch message, once: at start-up there is neither a navigator nor a known
+   * user yet, and the splash's hand-over to the main tabs would close a pop-up opened over it.
+   */
+  async dispatchLaunchMessage(): Promise<void> {
+    const launch = this.launchMessage;
+    this.launchMessage = Promise.resolve(null);
+    const message = await launch;
+    if (message) await this.dispatchData(message.data);
   }
 
   /** A foreground message with a notification part for a phone platform is shown, then dispatched; others are ignored. */
@@ -72,7 +81,4 @@ export class NotificationsHelper {
   selectNotification(payload: string | undefined): void {
     if (payload !== undefined) log.debug(`notification payload: ${payload}`);
   }
-
-  /** Older iOS versions call this for a notification shown in front; nothing to do. */
-  onDidReceiveLocalNotification(_id: number, _title?: string, _body?: string, _payload?: string): void {}
 }

@@ -58,10 +58,13 @@ export function phoneMessagingCases() {
     expect(show.mock.calls.map((c) => c[0].title)).toEqual(shown ? ['قيّم حجزك'] : []);
   });
 
-  it('the message that launched the app is dispatched once the helper starts', async () => {
+  it('the message that launched the app is kept from start-up and dispatched when the main tabs take it', async () => {
     nativeMessaging.getInitialNotification.mockResolvedValueOnce(sdkMessage);
     const filter = jest.spyOn(NotificationsHelper.prototype, 'notificationFilterHandler').mockResolvedValue();
-    new NotificationsHelper().init();
-    await waitFor(() => expect(filter).toHaveBeenCalledWith(expect.objectContaining({ type: FcmNotificationType.rateReservation, patternId: '5012' })));
+    const helper = new NotificationsHelper();
+    helper.init();
+    expect(filter).not.toHaveBeenCalled();
+    await helper.dispatchLaunchMessage();
+    expect(filter).toHaveBeenCalledWith(expect.objectContaining({ type: FcmNotificationType.rateReservation, patternId: '5012' }));
   });
 }

@@ -10,8 +10,9 @@ import type { OrdersRepo } from './orders_repo';
 
 export type { OrdersRepo } from './orders_repo';
 
-/** A cancelled order's status code. */
-export const cancelledOrderStatus = '6';
+/** A cancelled order's status code, as the orders list gives it and as the cancel request sends it. */
+export const cancelledOrderCode = 6;
+export const cancelledOrderStatus = String(cancelledOrderCode);
 
 /** The customer's orders, their reservations and invoices; callers judge the outcome. */
 export class OrdersServices extends BaseServices implements OrdersRepo {

@@ -1,4 +1,4 @@
-import { isUnanswered, showInternalErrorToast } from '../../component/request_failed';
+import { internalErrorText, isUnanswered, showInternalErrorToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
@@ -24,6 +24,14 @@ export interface LoadFailure {
  * - `silent`: no toast.
  */
 export type Feedback = 'load' | 'action' | 'silent';
+
+/**
+ * A pressed action's refusal, for an operation run `silent`: its own text, or the fixed one when
+ * nothing usable came back, an answered reply without any text included.
+ */
+export function tellRefusal(failure: LoadFailure): void {
+  showToast(failure.message || internalErrorText, { state: ToastStates.error });
+}
 
 const textKeys = ['message', 'error'] as const;
 

@@ -7,6 +7,7 @@ import { BottomNavCubit } from './bottom_nav_cubit';
 import { readLaunchLink } from './launch_link';
 
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
+jest.mock('../../main/main', () => ({ notificationsHelper: { dispatchLaunchMessage: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/dynamic_links', () => {
   const { shortLinkBuilder } = jest.requireActual('../../platform/dynamic_links_types');
   return {
@@ -119,5 +120,13 @@ describe('the launch link', () => {
     await new BottomNavCubit().initDynamicLinks();
     expect(pushed()).toEqual(screens);
     if (screens.length) expect((nav.navigateTo as jest.Mock).mock.calls[0][0].props).toEqual({ itemId: 120, type: TypesOfCategory.Product, fromCart: false });
+  });
+});
+
+describe('the launch message', () => {
+  it('the main tabs hand the kept launch message to the dispatch', async () => {
+    const { notificationsHelper } = jest.requireMock('../../main/main');
+    await new BottomNavCubit().initLaunchMessage();
+    expect(notificationsHelper.dispatchLaunchMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import { linkedKinds, readLaunchLink } from './launch_link';
 export const cartTab = 1;
 const appointmentsTab = 2;
 
-/** The open tab of the main tab screen, the sign-in gate of two tabs and the launch link. */
+/** The open tab of the main tab screen, the sign-in gate of two tabs, the launch link and the launch message. */
 export class BottomNavCubit extends Cubit<BottomNavStates> {
   currentIndex = 0;
 
@@ -46,5 +46,12 @@ export class BottomNavCubit extends Cubit<BottomNavStates> {
     const target = readLaunchLink(link);
     if (!target || !linkedKinds.has(target.kind)) return;
     await openDefaultCategoryDetails({ itemId: target.itemId, type: target.kind, fromCart: false });
+  }
+
+  /** The message that launched the app opens its pop-up over the main tabs, once the user is known. */
+  async initLaunchMessage(): Promise<void> {
+    // Start-up has loaded it long before; taken here, this holder does not bring the push SDKs with it.
+    const { notificationsHelper } = await import('../../main/main');
+    await notificationsHelper?.dispatchLaunchMessage();
   }
 }

@@ -81,6 +81,7 @@ function ZuneloBody() {
   const [cubit] = useBlocBuilder<BottomNavStates, BottomNavCubit>(BottomNavCubit);
   useEffect(() => {
     void cubit.initDynamicLinks();
+    void cubit.initLaunchMessage();
   }, [cubit]);
   const Page = pages[cubit.currentIndex];
   return (

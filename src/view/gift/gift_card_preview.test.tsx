@@ -41,6 +41,17 @@ it.each([
   if (shown.link) await screen.findByText('أغنية الزفة');
 });
 
+it("shows the gift screen's preview of the link without fetching the page again; without one it fetches", async () => {
+  await preview({ link, preview: { title: 'حفل الزفاف', description: 'فيديو الحفل' } });
+  expect(screen.getByText('حفل الزفاف')).toBeTruthy();
+  expect(screen.getByText('فيديو الحفل')).toBeTruthy();
+  expect(fetchLinkPreview).not.toHaveBeenCalled();
+  screen.unmount();
+  await preview({ link });
+  await screen.findByText('أغنية الزفة');
+  expect((fetchLinkPreview as jest.Mock).mock.calls).toEqual([[link]]);
+});
+
 it('the play mark shows until a tap plays the video and comes back when it pauses; the download button only tells', async () => {
   await preview({ videoFile: clip });
   expect(screen.getByTestId('gift-play-mark')).toBeTruthy();

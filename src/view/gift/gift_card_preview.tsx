@@ -11,6 +11,7 @@ import type { PickedFile } from '../../utility/image_helper';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 import { PlayMark } from './gift_icons';
+import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { LinkPreviewCard, type LinkPreviews } from './link_preview_card';
 import { StoreBadges } from './store_badges';
 import { IconButton } from '../../component/icon_button';
@@ -18,6 +19,8 @@ import { tr } from '../../const/lang/translate';
 
 export interface GiftCardPreviewProps {
   link?: string;
+  /** What the gift screen has already read of the link's page, so it is not fetched again. */
+  preview?: LinkPreviewData;
   message?: string;
   videoFile?: PickedFile;
 }
@@ -55,9 +58,9 @@ function VideoPart({ player, height }: { player: VideoPlayer; height: number }) 
 }
 
 /** What the recipient's card will offer: the message, the video or the link, and the app's store pages. */
-export function GiftCardPreview({ link, message, videoFile }: GiftCardPreviewProps) {
+export function GiftCardPreview({ link, preview, message, videoFile }: GiftCardPreviewProps) {
   const { height, width } = useWindowDimensions();
-  const [previews, setPreviews] = useState<LinkPreviews>({});
+  const [previews, setPreviews] = useState<LinkPreviews>(() => (link && preview ? { [link]: preview } : {}));
   // Prepared from the start, played only on a tap; released with the screen.
   const player = useVideoPlayer(videoFile ? { uri: videoFile.uri } : null);
   useEffect(() => {

@@ -162,6 +162,9 @@ describe('the reply to a gift', () => {
     ['accepted without its order', { body: '{"success":true,"message":"قيد المراجعة"}' }, false, [['قيد المراجعة', ToastStates.error]]],
     ['refused', { status: 400, body: '{"success":false,"message":"رسالة الهدية مطلوبة"}' }, false, [['رسالة الهدية مطلوبة', ToastStates.error]]],
     ['no readable answer (status 900)', { status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }, false, [[internalErrorText, ToastStates.error]]],
+    ['refused without any text', { status: 400, body: '{"success":false}' }, false, [[internalErrorText, ToastStates.error]]],
+    ['"success" false without any text, status 200', { body: '{"success":false}' }, false, [[internalErrorText, ToastStates.error]]],
+    ['accepted without its order or any text', { body: '{"success":true}' }, false, [[internalErrorText, ToastStates.error]]],
   ])('%s', async (_name, reply, sent, shown) => {
     peer.current.reply(reply);
     const cubit = filled(new GiftCubit());

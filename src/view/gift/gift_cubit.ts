@@ -9,7 +9,7 @@ import { CustomImg } from '../../models/custom_image/custom_img';
 import { GiftBody } from '../../models/gift/gift_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
-import { runOperation } from '../../shared/bloc/operation';
+import { runOperation, tellRefusal } from '../../shared/bloc/operation';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
@@ -56,7 +56,6 @@ export class GiftCubit extends Cubit<S.GiftState> {
     resolver: formGroupResolver<GiftFormValues>({ message: [Validators.required], PhoneNumber: [Validators.required] }),
   });
   readonly flipController = new FlipController();
-  readonly flipDirection = 'vertical' as const;
   videoFile: PickedFile | undefined;
   readonly sharedServices: SharedServices = locator.get(SharedServices);
   urlLink = '';
@@ -165,7 +164,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
       let sent: BaseResult | undefined;
       await runOperation({
         name: 'CreateGift',
-        feedback: 'action',
+        feedback: 'silent',
         request: () => this.sharedServices.createGift(body),
         // Without its order the gift cannot be paid: the server's message says why.
         accept: (result, reply) => result.isSuccessful && reply.orderId !== undefined,
@@ -174,7 +173,11 @@ export class GiftCubit extends Cubit<S.GiftState> {
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.SendGiftSuccessState(reply));
         },
-        error: () => this.emit(new S.SendGiftErrorState()),
+        // A refusal without any text, or a reply without its order, says so too.
+        error: (failure) => {
+          tellRefusal(failure);
+          this.emit(new S.SendGiftErrorState());
+        },
       });
       if (sent && onSent) await onSent(sent);
     });

@@ -53,7 +53,13 @@ it('the preview asks for content first; a taken link shows its card and goes to 
 
   fireEvent.changeText(screen.getByLabelText('الرسالة'), 'مبروك');
   fireEvent.press(screen.getByRole('button', { name: 'معاينة البطاقة' }));
-  expect(openGiftCardPreview).toHaveBeenCalledWith({ link: 'https://youtu.be/abc', message: 'مبروك', videoFile: undefined });
+  // With what the link's card has read already, which the preview does not fetch again.
+  expect(openGiftCardPreview).toHaveBeenCalledWith({
+    link: 'https://youtu.be/abc',
+    preview: { title: 'أغنية الزفة', description: 'لحن جميل' },
+    message: 'مبروك',
+    videoFile: undefined,
+  });
 
   fireEvent.press(screen.getByTestId('gift-remove-content'));
   expect(screen.getByTestId('gift-type-video')).toBeTruthy();

@@ -6,10 +6,10 @@ import { CustomAppBar } from '../../component/app_bar';
 import { DefaultBtn } from '../../component/buttons';
 import { CustomReactiveTextField } from '../../component/custom_reactive_text_field';
 import { showToast } from '../../component/show_toast';
+import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
 import { openGiftCardPreview } from '../../openers';
 import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -68,16 +68,13 @@ function GiftView(order: GiftOrder) {
   const [checkout] = useBlocBuilder<CheckoutState, CheckoutCubit>(CheckoutCubit);
   const methods = useForm({ formControl: cubit.form.formControl });
   const [previews, setPreviews] = useState<LinkPreviews>({});
-  // Rebuilds with the picked file, which sets no state of its own.
-  useWatch({ control: methods.control, name: 'filePath' });
-  log.warning('gift', order.price, order.storeId);
 
   const preview = () => {
     if (cubit.urlLink === '' && !cubit.videoFile) {
       showToast(chooseGiftTypeText);
       return;
     }
-    void openGiftCardPreview({ link: cubit.urlLink || undefined, message: cubit.getMessage(), videoFile: cubit.videoFile });
+    void openGiftCardPreview({ link: cubit.urlLink || undefined, preview: previews[cubit.urlLink], message: cubit.getMessage(), videoFile: cubit.videoFile });
   };
   const send = () =>
     void cubit.sendGift(order, (reply) =>
@@ -96,7 +93,7 @@ function GiftView(order: GiftOrder) {
             horizontalMargin={20}
             keyboardType="number-pad"
             maxLine={1}
-            suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>+966</Text>}
+            suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{dialCodeText('966')}</Text>}
           />
           <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} />
           <View style={styles.dashed}>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useWatch } from 'react-hook-form';
 
 import { GiftType } from '../../enums/enums';
 import { useCubit } from '../../shared/bloc/provider';
@@ -20,8 +19,6 @@ export type UploadKind = GiftType.Video | GiftType.URL;
 /** One way of sharing the gift's content: a video or a link. */
 export function UploadTypeItem({ type }: { type: UploadKind }) {
   const cubit = useCubit(GiftCubit);
-  // Follows the picked file, as the card around it does.
-  useWatch({ control: cubit.form.control, name: 'filePath' });
   const { Icon, title, line, testID } = tiles[type];
   const onTap = async () => {
     if (type === GiftType.URL) {

@@ -1,26 +1,21 @@
-import { RatePublishType } from '../../enums/enums';
 import type { NotificationEntityModel, Notifications } from '../../models/notification/notification_entity_model';
 import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { log } from '../../shared/config/log';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
 import * as S from './notifications_states';
 
 export const notificationsPageSize = 20;
 
-/** The stored notifications in pages of 20, their read marks, and the rating pop-up's publish choice. */
+/** The stored notifications in pages of 20 and their read marks. */
 export class NotificationsCubit extends Cubit<S.NotificationsState> {
   model: NotificationEntityModel | undefined;
   readonly sharedServices = locator.get(SharedServices);
   pagingController = new PagingController<Notifications>(async () => [], { pageSize: notificationsPageSize });
   itemsCount = 0;
-  ratePublishType = RatePublishType.publish;
-  /** The first page's failure, for the screen's error look. */
-  failure: LoadFailure | undefined;
 
   constructor({ fetchData = true }: { fetchData?: boolean } = {}) {
     super(new S.InitState());
@@ -50,10 +45,7 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
     await runOperation({
       name: 'GetNotifications',
       isCurrent: request && (() => request.isCurrent),
-      ...(isFirst && {
-        loading: () => this.emit(new S.GetNotificationsLoadingState()),
-        keepFailure: (failure: LoadFailure | undefined) => (this.failure = failure),
-      }),
+      ...(isFirst && { loading: () => this.emit(new S.GetNotificationsLoadingState()) }),
       request: () => this.sharedServices.getNotifications(body),
       text: 'message',
       success: (reply) => {
@@ -70,7 +62,6 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
   /** Runs once a page's rows are in the list. */
   private pageAdded(rows: Notifications[], request: PageRequest) {
     this.itemsCount = this.pagingController.items?.length ?? 0;
-    log.fatal(`pagingControllerItemsQuery => ${this.itemsCount}`);
     this.emit(new S.GetNotificationsSuccessState());
     // Only a present, empty list is an empty first page.
     if (request.isFirst && rows.length === 0 && this.model?.notifications !== undefined) this.emit(new S.GetNotificationsEmptyState());
@@ -91,11 +82,6 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
         this.emit(new S.UpdateNotificationErrorState());
       },
     });
-  }
-
-  changeRatePublishType(type: RatePublishType): void {
-    this.ratePublishType = type;
-    this.emit(new S.ChangeRatePublishTypeState());
   }
 
   close(): void {

@@ -1,6 +1,5 @@
 export abstract class NotificationsState {}
 export class InitState extends NotificationsState {}
-export class ChangeRatePublishTypeState extends NotificationsState {}
 export class GetNotificationsLoadingState extends NotificationsState {}
 export class GetNotificationsEmptyState extends NotificationsState {}
 export class GetNotificationsSuccessState extends NotificationsState {}

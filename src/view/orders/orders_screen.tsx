@@ -11,6 +11,7 @@ import { TabWithTwoWidget } from '../../component/tab_widget';
 import { tr } from '../../const/lang/translate';
 import { FilterStatus } from '../../enums/enums';
 import type { OrderInfo } from '../../models/orders/orders_model';
+import { cancelledOrderCode } from '../../services/orders/orders_services';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { dayWithWeekday } from '../../utility/arabic_dates';
 import { Document } from '../../utility/assets';
@@ -21,11 +22,6 @@ import { OrdersCubit } from './cubit/orders_cubit';
 import * as S from './cubit/orders_state';
 import { openOrderDetails } from './open_screens';
 import { IconButton } from '../../component/icon_button';
-
-/** The status of a cancelled order. */
-const cancelledOrderCode = 6;
-
-export { CustomRichText } from './custom_rich_text';
 
 const red = '#E53935';
 

@@ -1,11 +1,10 @@
 import { TextEditingController } from '../../../component/form';
-import { internalErrorText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { RatePublishType, ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { SharedServices } from '../../../services/shared_services/shared_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation } from '../../../shared/bloc/operation';
+import { runOperation, tellRefusal } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './rate_popup_states';
@@ -56,6 +55,7 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
   /** The publish row's choice, which the request's "Privacy" follows. */
   changePublishType(type: RatePublishType): void {
     this.publishType = type;
+    this.emit(new S.ChangePublishTypeState());
   }
 
   /** Sends the rating; a press while one is on its way starts nothing. */
@@ -87,9 +87,8 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
           this.closePopup();
           this.emit(new S.RateReservationSuccessState());
         },
-        // The server's own words when it gave some; a fixed text when nothing usable came back.
         error: (failure) => {
-          showToast(failure.message || internalErrorText, { state: ToastStates.error });
+          tellRefusal(failure);
           this.emit(new S.RateReservationErrorState());
         },
       });

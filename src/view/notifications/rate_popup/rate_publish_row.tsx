@@ -2,32 +2,24 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatePublishType } from '../../../enums/enums';
-import { BlocProvider, useBlocBuilder, useCubit } from '../../../shared/bloc/provider';
-import { log } from '../../../shared/config/log';
+import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';
-import { NotificationsCubit } from '../notifications_cubit';
-import type { NotificationsState } from '../notifications_states';
 import { RatePopupCubit } from './rate_popup_cubit';
+import type { RatePopupState } from './rate_popup_states';
 
 const choices = [
   { type: RatePublishType.publish, text: 'نشر ملاحظاتي', flex: 3 },
   { type: RatePublishType.noPublish, text: 'عدم نشر ملاحظاتي (لأغراض الجودة فقط)', flex: 4 },
 ] as const;
 
-function Choices() {
-  const [notifications] = useBlocBuilder<NotificationsState, NotificationsCubit>(NotificationsCubit);
-  const popup = useCubit(RatePopupCubit);
-  const choose = (type: RatePublishType) => {
-    log.debug(`****** Value: RatePublishType.${RatePublishType[type]}`);
-    notifications.changeRatePublishType(type);
-    // The request sends the choice shown here.
-    popup.changePublishType(type);
-  };
+/** Whether the notes may be published: the pop-up's holder keeps the choice its request sends. */
+export function RatePublishRow() {
+  const [popup] = useBlocBuilder<RatePopupState, RatePopupCubit>(RatePopupCubit);
   return (
     <View style={styles.row}>
       {choices.map(({ type, text, flex }) => {
-        const chosen = notifications.ratePublishType === type;
+        const chosen = popup.publishType === type;
         return (
           <Pressable
             key={type}
@@ -35,7 +27,7 @@ function Choices() {
             accessibilityState={{ checked: chosen }}
             testID={`rate-publish-${RatePublishType[type]}`}
             style={[styles.choice, { flex }]}
-            onPress={() => choose(type)}
+            onPress={() => popup.changePublishType(type)}
           >
             <View style={[styles.radio, chosen && styles.radioOn]}>{chosen && <View style={styles.dot} />}</View>
             <Text style={[defaultBoldTextStyle({ size: 13 }), styles.text]}>{text}</Text>
@@ -43,15 +35,6 @@ function Choices() {
         );
       })}
     </View>
-  );
-}
-
-/** Whether the notes may be published; the choice lives in a holder of its own that loads nothing. */
-export function RatePublishRow() {
-  return (
-    <BlocProvider type={NotificationsCubit} create={() => new NotificationsCubit({ fetchData: false })}>
-      <Choices />
-    </BlocProvider>
   );
 }
 

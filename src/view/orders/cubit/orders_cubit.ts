@@ -4,12 +4,11 @@ import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model
 import { locator } from '../../../service_locator/service_locator';
 import { OrdersServices } from '../../../services/orders/orders_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, tellRefusal } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { isAllowedPaymentAddress } from '../../checkout/payment_address';
 import { openInvoiceScreen } from '../open_screens';
-import { tellRefusal } from '../tell_refusal';
 import * as S from './orders_state';
 
 export const noInvoiceText = 'لا يوجد فاتورة لهذا الطلب';

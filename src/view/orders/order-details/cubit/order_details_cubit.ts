@@ -6,9 +6,8 @@ import { openReservationDateDialog } from '../../../../openers';
 import { locator } from '../../../../service_locator/service_locator';
 import { OrdersServices } from '../../../../services/orders/orders_services';
 import { Cubit } from '../../../../shared/bloc/cubit';
-import { runLoad, runOperation } from '../../../../shared/bloc/operation';
+import { runLoad, runOperation, tellRefusal } from '../../../../shared/bloc/operation';
 import type { BlocContext } from '../../../../shared/bloc/provider';
-import { tellRefusal } from '../../tell_refusal';
 import * as S from './order_details_state';
 
 export const pastDayText = 'لا يمكن نقل الحجز إلى يوم مضى';
