@@ -5,6 +5,12 @@ const moduleNameMapper = {
   '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
 };
 
+// The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.
+const setupFiles = ['<rootDir>/jest.setup.js'];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
+];
+
 module.exports = {
   // A cold cache transforms the whole React Native tree during a file's first test.
   testTimeout: 30_000,
@@ -15,33 +21,27 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // Files named *.android.test.* and *.ios.test.* run on their phone's preset only.
       testPathIgnorePatterns: ['/node_modules/', '\\.(android|ios)\\.test\\.'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles,
       moduleNameMapper,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
-      ],
+      transformIgnorePatterns,
     },
     {
       // What React Native's Android text input is given (Platform.OS "android").
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles,
       moduleNameMapper,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
-      ],
+      transformIgnorePatterns,
     },
     {
       // The iOS modules and files (Platform.OS "ios").
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles,
       moduleNameMapper,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@eabdullazyanov/.*|htmlparser2|entities)',
-      ],
+      transformIgnorePatterns,
     },
     {
       displayName: 'server',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, fillLogin, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The account menu against the stand-in (server/src/endpoints/more.ts for its answers).
@@ -28,20 +28,9 @@ async function signedInMore(account: { phone: string; password: string } = accou
 /** The log's entries of one endpoint, waiting until the stand-in has one (the app sends it after a tap). */
 async function requestsOf(endpoint: string): Promise<LoggedForm[]> {
   const seen: LoggedForm[] = [];
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    seen.push(...(await standinLog()));
-    const found = seen.filter((e) => e.endpoint === endpoint);
-    if (found.length > 0) return found;
-    if (Date.now() > deadline) throw new Error(`no ${endpoint} among ${seen.map((e) => e.endpoint).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitForRequest(endpoint, undefined, seen);
+  return seen.filter((e) => e.endpoint === endpoint);
 }
-
-type MultipartEntry = LoggedForm & {
-  authorization?: string;
-  multipart: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
-};
 
 /** A category list's bag shows the count the app holds; the list is closed again. */
 async function expectBag(page: Page, count: string) {
@@ -106,7 +95,7 @@ describe('the profile', () => {
     await name.fill('محمد بن سعد');
     await profile.getByRole('button', { name: 'حفظ' }).click();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
-    const [update] = (await requestsOf('UpdateMyProfile')) as MultipartEntry[];
+    const [update] = (await requestsOf('UpdateMyProfile'));
     expect(update.multipart?.files).toEqual([]);
     expect(update.multipart?.fields).toEqual([
       ['Data', JSON.stringify({ EmailAddress: 'mohammed.alotaibi@example.com', Name: 'محمد بن سعد', PhoneNumber: accounts.confirmed.phone })],
@@ -143,7 +132,7 @@ describe('the profile', () => {
     const png = Buffer.from(await (await fetch(new URL('images/avatars/user-1.png', standinUrl))).arrayBuffer());
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'تغيير الصورة' }).click()]);
     await chooser.setFiles({ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: png });
-    const [upload] = (await requestsOf('UpdateProfilePhoto')) as MultipartEntry[];
+    const [upload] = (await requestsOf('UpdateProfilePhoto'));
     expect(upload.multipart?.fields).toEqual([]);
     expect(upload.multipart?.files).toEqual([{ field: 'image', filename: 'portrait.jpg', mediaType: 'image/png', size: png.length }]);
     await page.getByTestId('picked-picture').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { accounts, dayKey, endpoints, formOf, inDays, openMain, signIn, standinLog, tapCalendarDay, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
@@ -8,22 +8,6 @@ const market = withFreshMarket();
 /** A singer whose calendar refuses the day four days from now (server/src/seed_catalogue.ts). */
 const singer = { id: 501, name: 'فرقة نغم للشيلات', refusedInDays: 4 };
 const singerLink = `details?categoryType=2&id=${singer.id}`;
-
-const inDays = (days: number) => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d;
-};
-const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** Taps a day of the booking calendar, turning to its month first. */
-async function tapCalendarDay(page: Page, day: Date) {
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++) await page.getByTestId('calendar-arrow-right').click();
-  await page.getByTestId(`calendar-day-${dayKey(day)}`).click();
-}
 
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
 

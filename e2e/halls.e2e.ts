@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, dayKey, inDays, openMain, signIn, standinLog, tapCalendarDay, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded halls (server/src/seed_catalogue.ts, seed_halls.ts): 101 (men, Riyadh, add-ons 1011-1013,
@@ -11,29 +11,14 @@ const bigHall = { id: 101, name: 'قاعة ليالي الفرح الكبرى' }
 const market = withFreshMarket();
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const inDays = (days: number) => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d;
-};
 const formDate = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The stand-in's log is taken as it goes: these keep what was read while waiting. */
-let seen: LoggedForm[] = [];
-async function drainLog() {
-  await standinLog();
-  seen = [];
-}
-/** Waits until the stand-in has logged the endpoint `count` times since the last drain, and returns those entries. */
-async function requests(endpoint: string, count = 1): Promise<LoggedForm[]> {
-  for (;;) {
-    seen.push(...(await standinLog()));
-    const found = seen.filter((e) => e.endpoint === endpoint);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Takes the stand-in's log, so the next wait sees only what comes after. */
+const drainLog = () => standinLog();
+
+/** The first request to the endpoint since the last drain, waited for. */
+async function request(endpoint: string): Promise<LoggedForm> {
+  return (await waitForRequest(endpoint)).at(-1)!;
 }
 
 /** Waits until a field of the page shows the text (the form's fields are read-only inputs). */
@@ -58,7 +43,7 @@ async function plainList(page: Page) {
   await page.getByTestId('halls-search-screen').getByTestId('bottom-button').click();
   await page.getByTestId('halls-main-screen').waitFor();
   await cards(page).first().waitFor();
-  return requests('GetHalls');
+  return request('GetHalls');
 }
 
 async function failOnce(endpoint: string, mode: string) {
@@ -115,7 +100,7 @@ describe('the halls search', () => {
     await drainLog();
     await form.getByTestId('bottom-button').click();
     await page.getByTestId('halls-main-screen').waitFor();
-    const [sent] = await requests('GetHalls');
+    const sent = await request('GetHalls');
     expect(sent.form).toEqual([
       ['AreaId', '1'],
       ['OccasionKindId', '1'],
@@ -143,7 +128,7 @@ describe('the halls search', () => {
     expect(await fieldsShowing(page, 'عدد الرجال')).toBe(0);
     await drainLog();
     await form.getByTestId('bottom-button').click();
-    const [sent] = await requests('GetHalls');
+    const sent = await request('GetHalls');
     expect(sent.form).toEqual([
       ['NumberOfWomen', '200'],
       ['StringDate', formDate(inDays(0))],
@@ -154,7 +139,7 @@ describe('the halls search', () => {
   test('a tag filter, then a sort that keeps it, then the filter cleared', async () => {
     const watched = await openMain(market.browser);
     const { page } = watched;
-    const [first] = await plainList(page);
+    const first = await plainList(page);
     expect(first.form).toEqual([['StringDate', formDate(inDays(0))]]);
 
     await drainLog();
@@ -162,7 +147,7 @@ describe('the halls search', () => {
     await page.getByRole('button', { name: menHalls.tag.name }).click();
     await page.getByRole('button', { name: menHalls.otherTag.name }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
-    const [filtered] = await requests('GetHalls');
+    const filtered = await request('GetHalls');
     expect(filtered.form).toEqual([
       ['StringDate', formDate(inDays(0))],
       ['Tags', String(menHalls.tag.id)],
@@ -176,7 +161,7 @@ describe('the halls search', () => {
     await page.getByRole('button', { name: 'ترتيب حسب' }).click();
     await page.getByRole('button', { name: 'الاقل سعرا' }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
-    const [sorted] = await requests('GetHalls');
+    const sorted = await request('GetHalls');
     expect(sorted.form).toEqual([
       ['StringDate', formDate(inDays(0))],
       ['orderby', '1'],
@@ -189,7 +174,7 @@ describe('the halls search', () => {
     await drainLog();
     await page.getByRole('button', { name: 'فلاتر' }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
-    const [cleared] = await requests('GetHalls');
+    const cleared = await request('GetHalls');
     expect(cleared.form).toEqual([
       ['StringDate', formDate(inDays(0))],
       ['orderby', '1'],
@@ -213,7 +198,7 @@ describe('a hall\'s page', () => {
     await cards(page).filter({ hasText: bigHall.name }).click();
     const hall = page.getByTestId('hall-screen');
     await hall.getByText(bigHall.name).first().waitFor();
-    const [asked] = await requests('GetHallDetails');
+    const asked = await request('GetHallDetails');
     expect(asked.form).toEqual([['ItemId', String(bigHall.id)]]);
 
     await hall.getByTestId('details-tab').waitFor();
@@ -228,7 +213,7 @@ describe('a hall\'s page', () => {
 
     await drainLog();
     await hall.getByTestId('feature-add').nth(1).click();
-    const [added] = await requests('AddFeatureToCart');
+    const added = await request('AddFeatureToCart');
     expect(added.form).toEqual([
       ['FeatureId', '1012'],
       ['ItemId', String(bigHall.id)],
@@ -237,14 +222,11 @@ describe('a hall\'s page', () => {
 
     await hall.getByTestId('cart-badge').getByText('3', { exact: true }).waitFor();
     await hall.getByTestId('cart-button').click();
-    await page.getByTestId('app-calendar').waitFor();
     const day = inDays(22);
-    const months = (day.getFullYear() - new Date().getFullYear()) * 12 + day.getMonth() - new Date().getMonth();
-    for (let i = 0; i < months; i++) await page.getByTestId('calendar-arrow-right').click();
-    await page.getByTestId(`calendar-day-${dayKey(day)}`).click();
+    await tapCalendarDay(page, day);
     await drainLog();
     await page.getByRole('button', { name: 'تأكيد' }).click();
-    const [booked] = await requests('AddToCart');
+    const booked = await request('AddToCart');
     expect(booked.form).toEqual([
       ['ReservationDate', dayKey(day)],
       ['ItemId', String(bigHall.id)],

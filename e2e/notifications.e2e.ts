@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, endpoints, formOf, openMain, peekStandinLog, signIn, standinLog, waitForLoggedRequest, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded notifications of the first account (server/src/seed.ts): 24, newest first; the first
@@ -8,23 +8,6 @@ import { standinUrl } from './support/browser';
 // advertisement of offer 301.
 
 const market = withFreshMarket();
-
-/** The stand-in's log as it stands, left in place (taking it could drop a request that lands meanwhile). */
-async function peekLog(): Promise<LoggedForm[]> {
-  return (await (await fetch(new URL('__control/log', standinUrl))).json()) as LoggedForm[];
-}
-
-/** Waits until the stand-in has logged a request to that endpoint whose form has these fields. */
-async function loggedRequest(endpoint: string, fields: Record<string, string> = {}): Promise<LoggedForm> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const seen = await peekLog();
-    const hit = seen.find((e) => e.endpoint === endpoint && Object.entries(fields).every(([k, v]) => formOf(e)[k] === v));
-    if (hit) return hit;
-    if (Date.now() > deadline) throw new Error(`no ${endpoint} ${JSON.stringify(fields)} among ${JSON.stringify(endpoints(seen))}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 type Handed = { data: Record<string, string>; notification?: Record<string, unknown> };
 
@@ -48,7 +31,7 @@ async function openNotifications(page: Page) {
   await standinLog();
   await page.getByTestId('notification-alarm').click();
   await page.getByTestId('notifications-screen').waitFor();
-  expect(formOf(await loggedRequest('GetNotifications'))).toEqual({ Start: '0', Length: '20' });
+  expect(formOf(await waitForLoggedRequest('GetNotifications'))).toEqual({ Start: '0', Length: '20' });
   await page.getByTestId('notifications-list').waitFor();
 }
 
@@ -85,7 +68,7 @@ describe('push messages in the web build', () => {
     await page.getByTestId('rate-publish-noPublish').click();
     await popup.getByRole('button', { name: 'إرسال' }).click();
 
-    const sent = await loggedRequest('RateReservation');
+    const sent = await waitForLoggedRequest('RateReservation');
     expect(sent.form).toEqual([
       ['ReservationId', '5012'],
       ['Rate', '4.5'],
@@ -109,7 +92,7 @@ describe('push messages in the web build', () => {
     await popup.getByRole('button', { name: 'اضغط هنا' }).click();
     await popup.waitFor({ state: 'detached' });
     await page.getByTestId('offer-details').waitFor();
-    expect(formOf(await loggedRequest('GetItem'))).toEqual({ ItemId: '301' });
+    expect(formOf(await waitForLoggedRequest('GetItem'))).toEqual({ ItemId: '301' });
   });
 
   test('an offer message without an offer number says so instead of opening one', async () => {
@@ -130,7 +113,7 @@ describe('pending pop-ups', () => {
     await handMessage(page, 'opened', { data: { type: '13', patternId: '303' } });
     // The account whose pop-ups are pending (server/src/seed.ts).
     await signIn(page, { phone: '556667777', password: 'Aa123456' });
-    await loggedRequest('GetNotification', { EntityType: '19' });
+    await waitForLoggedRequest('GetNotification', { EntityType: '19' });
     await page.getByTestId('rate-popup').getByText('حلويات الياسمين').waitFor();
     await page.getByTestId('advertisement-popup').getByText('خصم 20% على كيك الزفاف').waitFor();
     // Each once: the messages handed in before sign-in opened none of their own.
@@ -149,7 +132,7 @@ describe('pending pop-ups', () => {
     const rate = page.getByTestId('rate-popup');
     for (const id of ['rate-service-5', 'rate-accuracy-4', 'rate-booking-steps-4.5']) await rate.getByTestId(id).click();
     await rate.getByRole('button', { name: 'إرسال' }).click();
-    expect((await loggedRequest('RateReservation')).form).toEqual([
+    expect((await waitForLoggedRequest('RateReservation')).form).toEqual([
       ['ReservationId', '5020'],
       ['Rate', '5.0'],
       ['Comment', null],
@@ -167,7 +150,7 @@ describe('the notifications screen', () => {
     await openNotifications(page);
     await cards(page).nth(19).waitFor();
     await scrollListToEnd(page);
-    expect(formOf(await loggedRequest('GetNotifications', { Start: '20' }))).toEqual({ Start: '20', Length: '20' });
+    expect(formOf(await waitForLoggedRequest('GetNotifications', { Start: '20' }))).toEqual({ Start: '20', Length: '20' });
     await cards(page).nth(23).waitFor();
     expect(await cards(page).count()).toBe(24);
     await page.getByTestId('notifications-list').evaluate((list) => list.querySelector('*')?.scrollTo?.(0, 0));
@@ -180,7 +163,7 @@ describe('the notifications screen', () => {
     const opened = page.context().waitForEvent('page');
     await chat.click();
     await (await opened).waitForURL('https://wa.me/966500000011');
-    const mark = await loggedRequest('UpdateNotificationState');
+    const mark = await waitForLoggedRequest('UpdateNotificationState');
     expect(formOf(mark)).toEqual({ UserNotificationId: '6f1c2a9e-4b7d-4e21-9a3c-000000000005' });
     await page.locator('[data-testid="notification-card-read"]').nth(1).waitFor();
     expect(await cards(page).nth(1).getAttribute('data-testid')).toBe('notification-card-read');
@@ -194,7 +177,7 @@ describe('the notifications screen', () => {
     // A read advertisement opens its pop-up.
     await cards(page).nth(2).click();
     await page.getByTestId('advertisement-popup').getByText('عرض شوال للقاعات').waitFor();
-    expect(endpoints(await peekLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
+    expect(endpoints(await peekStandinLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
   });
 
   test('a failed second page keeps the first, and its retry brings the rest', async () => {

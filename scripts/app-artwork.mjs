@@ -3,7 +3,10 @@
 // The mark is two joined rings under a small diamond, as in asset/images/logo.svg.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+
+import { root } from './ensure-deps.mjs';
 
 const coral = [0xf0, 0x81, 0x6f];
 const white = [0xff, 0xff, 0xff];
@@ -108,10 +111,10 @@ function chime() {
   return Buffer.concat([head, data]);
 }
 
-const images = 'asset/images/';
-writeFileSync(`${images}app_icon.png`, render(1024, { scale: 0.8, background: coral, ink: white }));
+const images = path.join(root, 'asset', 'images');
+writeFileSync(path.join(images, 'app_icon.png'), render(1024, { scale: 0.8, background: coral, ink: white }));
 // Android crops the adaptive foreground to its inner two thirds.
-writeFileSync(`${images}app_icon_foreground.png`, render(1024, { scale: 0.55, ink: white }));
-writeFileSync(`${images}splash_icon.png`, render(512, { scale: 0.9, ink: white }));
-writeFileSync(`${images}notification_icon.png`, render(96, { scale: 0.9, ink: white }));
-writeFileSync('asset/sounds/notification.wav', chime());
+writeFileSync(path.join(images, 'app_icon_foreground.png'), render(1024, { scale: 0.55, ink: white }));
+writeFileSync(path.join(images, 'splash_icon.png'), render(512, { scale: 0.9, ink: white }));
+writeFileSync(path.join(images, 'notification_icon.png'), render(96, { scale: 0.9, ink: white }));
+writeFileSync(path.join(root, 'asset', 'sounds', 'notification.wav'), chime());

@@ -1,6 +1,7 @@
 // Lighthouse's mobile run (a slow 4G link and a four times slower CPU, simulated) of one page,
 // on the chromium the browser tests use. Each run gets a fresh chromium, as the Lighthouse CLI does.
 import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
@@ -15,7 +16,9 @@ export const lighthouseAudits = {
 export async function lighthouseRun(url, chromePath) {
   // Loaded late: they are there only once the dependencies are installed.
   const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = require('chrome-launcher');
+  // The launcher lighthouse itself depends on, not whichever copy another package hoisted.
+  const launcherPath = createRequire(require.resolve('lighthouse/package.json')).resolve('chrome-launcher');
+  const chromeLauncher = await import(pathToFileURL(launcherPath).href);
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, Jest, then the browser tests against the web
-// export and the stand-in marketplace. The last line is the sum over all steps.
+// `npm test`: type check, lint, Jest, the browser tests against the web export
+// and the stand-in marketplace, then the phone builds. The last line is the sum over all steps.
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -13,10 +13,16 @@ export const accounts = {
 
 export const phoneHint = 'مثال (5xxxxxxxx)';
 
+/** The multipart body of a logged request. */
+export interface LoggedMultipart {
+  fields: [string, string][];
+  files: { field: string; filename: string; mediaType: string; size: number }[];
+}
+
 export interface LoggedForm {
   endpoint: string | null;
   form: [string, string | null][] | null;
-  multipart?: { fields: [string, string][]; files: { field: string; filename: string; mediaType: string; size: number }[] } | null;
+  multipart?: LoggedMultipart | null;
 }
 
 /** The requests the stand-in got since the last call, oldest first. */
@@ -28,9 +34,20 @@ export const formOf = (entry: LoggedForm | undefined): Record<string, string | n
 
 export const endpoints = (log: LoggedForm[]): (string | null)[] => log.map((e) => e.endpoint);
 
-/** Everything the stand-in logs until a request matches, polled; the matching request is the last one returned. */
-export async function waitForRequest(endpoint: string, matches: (form: Record<string, string | null>) => boolean = () => true, seen: LoggedForm[] = []) {
-  const deadline = Date.now() + 20_000;
+/** How long a wait for the stand-in's log holds out before it fails, naming what it waited for. */
+const logWait = 20_000;
+
+/**
+ * Everything the stand-in logs until a request matches, polled; the matching request is the last one
+ * returned. `seen` gets all that was taken, the requests after the match too.
+ */
+export async function waitForRequest(
+  endpoint: string,
+  matches: (form: Record<string, string | null>) => boolean = () => true,
+  seen: LoggedForm[] = [],
+  within = logWait,
+) {
+  const deadline = Date.now() + within;
   for (;;) {
     seen.push(...(await standinLog()));
     const at = seen.findIndex((e) => e.endpoint === endpoint && matches(formOf(e)));
@@ -79,16 +96,40 @@ export function withFreshMarket(): { readonly browser: Browser } {
   return holder;
 }
 
-/** Waits until the stand-in has logged these requests (each as often as named), leaving its log as it is. */
-export async function waitForLogged(...wanted: string[]): Promise<void> {
-  const deadline = Date.now() + 20_000;
+/** The stand-in's log as it stands, left in place (taking it could drop a request that lands meanwhile). */
+export async function peekStandinLog(): Promise<LoggedForm[]> {
+  const res = await fetch(new URL('__control/log', standinUrl));
+  if (!res.ok) throw new Error(`stand-in log: HTTP ${res.status}`);
+  return (await res.json()) as LoggedForm[];
+}
+
+/** Peeks at the log until `found` gives a value; past the deadline fails naming `what` and what was logged. */
+async function untilLogged<T>(what: string, found: (log: LoggedForm[]) => T | undefined, within = logWait): Promise<T> {
+  const deadline = Date.now() + within;
   for (;;) {
-    const res = await fetch(new URL('__control/log', standinUrl));
-    const seen = ((await res.json()) as { endpoint: string | null }[]).map((e) => e.endpoint);
-    if (wanted.every((name) => seen.filter((e) => e === name).length >= wanted.filter((w) => w === name).length)) return;
-    if (Date.now() > deadline) throw new Error(`the stand-in logged ${JSON.stringify(seen)}, not all of ${JSON.stringify(wanted)}`);
+    const log = await peekStandinLog();
+    const hit = found(log);
+    if (hit !== undefined) return hit;
+    if (Date.now() > deadline) throw new Error(`the stand-in logged ${JSON.stringify(endpoints(log))}, not ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until the stand-in has logged these requests (each as often as named), leaving its log as it is. */
+export async function waitForLogged(...wanted: string[]): Promise<void> {
+  await untilLogged(`all of ${JSON.stringify(wanted)}`, (log) => {
+    const seen = endpoints(log);
+    return wanted.every((name) => seen.filter((e) => e === name).length >= wanted.filter((w) => w === name).length) || undefined;
+  });
+}
+
+/** Waits until the stand-in has logged a request to the endpoint whose form has these fields, leaving its log as it is. */
+export function waitForLoggedRequest(endpoint: string, fields: Record<string, string> = {}, within = logWait): Promise<LoggedForm> {
+  return untilLogged(
+    `${endpoint} ${JSON.stringify(fields)}`,
+    (log) => log.find((e) => e.endpoint === endpoint && Object.entries(fields).every(([k, v]) => formOf(e)[k] === v)),
+    within,
+  );
 }
 
 /** Makes the endpoint fail once in the given way (see the stand-in's control API). */
@@ -111,24 +152,23 @@ export const inDays = (days: number): Date => {
 
 export const dayKey = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** Taps a day of the booking calendar, turning to its month first, and confirms it. */
-export async function bookDay(page: Page, day: Date): Promise<void> {
+/** Taps a day of the booking calendar, turning to its month first. */
+export async function tapCalendarDay(page: Page, day: Date): Promise<void> {
   await page.getByTestId('app-calendar').waitFor();
   const today = new Date();
   const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   for (let i = 0; i < months; i++) await page.getByTestId('calendar-arrow-right').click();
   await page.getByTestId(`calendar-day-${dayKey(day)}`).click();
+}
+
+/** Taps a day of the booking calendar and confirms it. */
+export async function bookDay(page: Page, day: Date): Promise<void> {
+  await tapCalendarDay(page, day);
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
 }
 
-/** The multipart body of a logged request. */
-export interface LoggedMultipart {
-  fields: [string, string][];
-  files: { field: string; filename: string; mediaType: string; size: number }[];
-}
-export const multipartOf = (entry: LoggedForm | undefined): LoggedMultipart | null =>
-  ((entry as unknown as { multipart?: LoggedMultipart | null } | undefined)?.multipart ?? null);
+export const multipartOf = (entry: LoggedForm | undefined): LoggedMultipart | null => entry?.multipart ?? null;
 
 /**
  * Scrolls the home page down a screen at a time until the card is mounted and shown: the list keeps

@@ -253,3 +253,28 @@ export function formInts(body: ParsedBody, key: string): number[] {
   const pairs: FormPair[] = body.form ?? body.multipart?.fields ?? [];
   return pairs.filter(([k]) => k === key).map(([, value]) => readText(key, value ?? '', 'int') as number);
 }
+
+/** The multipart body; `what` names the thing the refusal says must be sent that way. */
+export function multipartOf(body: ParsedBody, what = 'الطلب'): Multipart {
+  if (!body.multipart) throw badBody(`يجب إرسال ${what} بصيغة multipart/form-data`);
+  return body.multipart;
+}
+
+/** A multipart field holding a JSON text (the app's way to send a form beside a file), read by `schema`. */
+export function multipartJson<S extends Record<string, Kind>>(
+  body: ParsedBody,
+  field: string,
+  schema: S,
+  what?: string,
+): { data: Fields<S>; files: UploadedFile[] } {
+  const parts = multipartOf(body, what);
+  const text = parts.fields.find(([name]) => name === field)?.[1];
+  if (text === undefined) throw badBody(`الحقل ${field} مطلوب`);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw badBody(`الحقل ${field} ليس نص JSON صالحاً`);
+  }
+  return { data: jsonFields(parsed, schema), files: parts.files };
+}

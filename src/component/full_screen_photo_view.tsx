@@ -7,8 +7,8 @@ import { appBarCustom } from './app_bar';
 
 // React Native's own responder and Animated: the gesture libraries would double the phone bundle's size for this one view.
 
-export const minScale = 1;
-export const maxScale = 5;
+const minScale = 1;
+const maxScale = 5;
 const doubleTapScale = 2.5;
 const doubleTapMs = 300;
 

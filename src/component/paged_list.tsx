@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -52,6 +52,30 @@ export function PagedListEnd<T>({ controller, errorTestID = 'list-end-error' }: 
   );
 }
 
+/** The gap between two rows, a share of the screen height. */
+function RowGap({ divisor }: { divisor: number }) {
+  const { height } = useWindowDimensions();
+  return <View style={{ height: height / divisor }} />;
+}
+
+/** What a list shows before its first page has rows: a spinner, the error with a retry, or the empty placeholder; null once it has rows. */
+function firstPageState<T>(controller: PagingController<T>, emptyText: string, testID: string): React.ReactElement | null {
+  switch (controller.status) {
+    case 'loadingFirstPage':
+      return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
+    case 'firstPageError':
+      return <LoadError onRetry={() => controller.retry()} testID={`${testID}-load-error`} />;
+    case 'noItemsFound':
+      return (
+        <FadeIn key="indicator">
+          <EmptyPlaceHolder showLogo text={emptyText} />
+        </FadeIn>
+      );
+    default:
+      return null;
+  }
+}
+
 export interface PagedColumnProps<T> {
   controller: PagingController<T>;
   /** Shown with the logo when the list ended without rows. */
@@ -73,25 +97,14 @@ export interface PagedColumnProps<T> {
  */
 export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, errorTestID, rowKey, renderRow, footer }: PagedColumnProps<T>) {
   const paging = usePagingState(controller);
-  const { height } = useWindowDimensions();
-  const status = controller.status;
-  if (status === 'loadingFirstPage') return <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
-  if (status === 'firstPageError') {
-    return <LoadError onRetry={() => controller.retry()} testID={`${testID}-load-error`} />;
-  }
-  if (status === 'noItemsFound') {
-    return (
-      <FadeIn key="indicator">
-        <EmptyPlaceHolder showLogo text={emptyText} />
-      </FadeIn>
-    );
-  }
+  const state = firstPageState(controller, emptyText, testID);
+  if (state) return state;
   return (
     <FadeIn key="rows">
       <View testID={testID}>
         {(paging.items ?? []).map((row, index) => (
           <View key={rowKey(row, index)}>
-            {index > 0 && <View style={{ height: height / gapDivisor }} />}
+            {index > 0 && <RowGap divisor={gapDivisor} />}
             {renderRow(row, index)}
           </View>
         ))}
@@ -141,20 +154,16 @@ export function PagedPageList<T>({
   ...scroll
 }: PagedPageListProps<T>) {
   const paging = usePagingState(controller);
-  const { height } = useWindowDimensions();
   const pageScroll = usePagingFromPageScroll(() => controller);
-  const status = controller.status;
-  let state: React.ReactElement | null = null;
-  if (replacement !== undefined) state = replacement;
-  else if (status === 'loadingFirstPage') state = <FadeIn key="indicator">{defaultCircularProgressIndicator()}</FadeIn>;
-  else if (status === 'firstPageError') state = <LoadError onRetry={() => controller.retry()} testID={`${testID}-load-error`} />;
-  else if (status === 'noItemsFound') {
-    state = (
-      <FadeIn key="indicator">
-        <EmptyPlaceHolder showLogo text={emptyText} />
-      </FadeIn>
-    );
-  }
+  // One separator type for the list's life: a new one at each render would remount every separator.
+  const Separator = useMemo(
+    () =>
+      function Separator() {
+        return <RowGap divisor={gapDivisor} />;
+      },
+    [gapDivisor],
+  );
+  const state = replacement !== undefined ? replacement : firstPageState(controller, emptyText, testID);
   const rows = state ? [] : (paging.items ?? []);
   return (
     <FlatList
@@ -164,7 +173,7 @@ export function PagedPageList<T>({
       data={rows}
       keyExtractor={(row, index) => String(rowKey(row, index))}
       renderItem={({ item, index }) => <View style={rowStyle}>{renderRow(item, index)}</View>}
-      ItemSeparatorComponent={() => <View style={{ height: height / gapDivisor }} />}
+      ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <>
           {header}

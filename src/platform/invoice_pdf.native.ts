@@ -5,8 +5,6 @@ import * as Sharing from 'expo-sharing';
 import { log } from '../shared/config/log';
 import { fetchInvoicePage, invoiceFileName, withBaseAddress } from './invoice_pdf_types';
 
-export { invoiceFileName } from './invoice_pdf_types';
-
 /**
  * Renders the invoice page to "Invoice<orderId>.pdf" in the documents folder, replacing an earlier
  * copy, and opens it with the system's viewer or share sheet. Throws when any step fails.

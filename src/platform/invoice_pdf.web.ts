@@ -1,7 +1,5 @@
 import { fetchInvoicePage, invoiceFileName, withBaseAddress } from './invoice_pdf_types';
 
-export { invoiceFileName } from './invoice_pdf_types';
-
 /**
  * The browser prints the invoice page, where "Save as PDF" is offered under the file's name. A page of
  * another origin cannot be printed from here, so a copy of it is printed from a hidden frame of ours.

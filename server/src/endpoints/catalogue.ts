@@ -8,29 +8,23 @@ import { hennaDetails } from './special_kinds';
 import { categoryPicture } from '../seed_catalogue';
 import type { Item, MarketState, ParentCategory } from '../state';
 import {
+  byOrders,
   featureJson,
   isListed,
   itemJson,
   itemRow,
   mediaJson,
-  rateOf,
   ratesJson,
+  readSort,
   round,
   searchable,
+  sortItems,
   storeJson,
   storeOf,
 } from './catalogue_json';
 
 const PAGE = 10;
 const MAX_PAGE = 100;
-
-/** "orderby": 1 lowest price, 2 highest price, 3 best rate; absent keeps the list's own order. */
-type Sort = 1 | 2 | 3 | null;
-
-function readSort(value: number | null): Sort {
-  if (value !== null && value !== 1 && value !== 2 && value !== 3) refuse(400, 'قيمة الترتيب orderby غير معروفة');
-  return value as Sort;
-}
 
 function readAudience(value: number): 1 | 2 | 3 | 4 {
   if (value < 1 || value > 4) refuse(400, 'الفئة CategoryType غير معروفة');
@@ -48,8 +42,6 @@ function stageFee(item: Item) {
   const stage = item.hall ? item.features.find((f) => f.descAr.includes('كوشة')) : undefined;
   return stage ? real(stage.price) : null;
 }
-
-const byRate = (a: Item, b: Item) => (rateOf(b) ?? 0) - (rateOf(a) ?? 0) || b.orders - a.orders || a.id - b.id;
 
 function storesCount(state: MarketState, category: ParentCategory): number {
   return new Set(state.items.filter((i) => i.categoryId === category.id && isListed(i)).map((i) => i.storeId)).size;
@@ -103,10 +95,7 @@ export const catalogueEndpoints: EndpointTable = {
         (f.storeId === null || i.storeId === f.storeId) &&
         anyTag(i, tags),
     );
-    if (sort === 1) rows.sort((a, b) => a.priceAfterDiscount - b.priceAfterDiscount || a.id - b.id);
-    else if (sort === 2) rows.sort((a, b) => b.priceAfterDiscount - a.priceAfterDiscount || a.id - b.id);
-    else if (sort === 3) rows.sort(byRate);
-    else if (f.isMostWanted) rows.sort((a, b) => b.orders - a.orders || a.id - b.id);
+    sortItems(rows, sort, { otherwise: f.isMostWanted ? byOrders : undefined });
     const page = f.MaxCount ? rows.slice(skip) : rows.slice(skip, skip + size);
     return {
       body: {

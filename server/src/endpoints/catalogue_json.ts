@@ -9,7 +9,7 @@ import { ItemType, type Feature, type Item, type MarketState, type ParentCategor
 
 export const round = (n: number, digits = 2): number => Math.round(n * 10 ** digits) / 10 ** digits;
 
-const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+export const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 const average = (values: number[]): number | null =>
   values.length === 0 ? null : round(values.reduce((a, b) => a + b, 0) / values.length, 1);
@@ -21,6 +21,39 @@ export const shownReviews = (item: Item): Review[] =>
 
 /** The average of the approved reviews' service rates; null before the first review. */
 export const rateOf = (item: Item): number | null => average(shownReviews(item).map((r) => r.rate));
+
+type Order = (a: Item, b: Item) => number;
+
+export const byId: Order = (a, b) => a.id - b.id;
+
+/** The most ordered first. */
+export const byOrders: Order = (a, b) => b.orders - a.orders || byId(a, b);
+
+const rateFirst: Order = (a, b) => (rateOf(b) ?? 0) - (rateOf(a) ?? 0);
+
+/** "orderby": 1 lowest price, 2 highest price, 3 best rate; absent keeps the list's own order. */
+export type Sort = 1 | 2 | 3 | null;
+
+export function readSort(value: number | null): Sort {
+  if (value !== null && value !== 1 && value !== 2 && value !== 3) refuse(400, 'قيمة الترتيب orderby غير معروفة');
+  return value as Sort;
+}
+
+/**
+ * Sorts the rows in place by "orderby". Equal rates go to `rateTie` (the most ordered first), and
+ * without an "orderby" the rows take `otherwise`, or keep their order.
+ */
+export function sortItems(rows: Item[], sort: Sort, { rateTie = byOrders, otherwise }: { rateTie?: Order; otherwise?: Order } = {}): Item[] {
+  const order: Order | undefined =
+    sort === 1
+      ? (a, b) => a.priceAfterDiscount - b.priceAfterDiscount || byId(a, b)
+      : sort === 2
+        ? (a, b) => b.priceAfterDiscount - a.priceAfterDiscount || byId(a, b)
+        : sort === 3
+          ? (a, b) => rateFirst(a, b) || rateTie(a, b)
+          : otherwise;
+  return order ? rows.sort(order) : rows;
+}
 
 /** An offer is listed from its first day to its last. */
 export function isListed(item: Item, day = today()): boolean {

@@ -1,7 +1,7 @@
 // Gifts: a service sent to a mobile number with a message and a video or a
 // link. The gift is kept with an order id of its own, which "Payment/Checkout"
 // then takes for the gift's price.
-import { jsonFields } from '../body';
+import { multipartJson } from '../body';
 import { isDay } from '../days';
 import { signedIn, type EndpointTable } from '../endpoint';
 import { real } from '../json';
@@ -9,15 +9,7 @@ import { refuse } from '../reply';
 
 export const giftEndpoints: EndpointTable = {
   CreateGift: signedIn(({ body, state, user }) => {
-    const parts = body.multipart ?? refuse(400, 'يجب إرسال الهدية بصيغة multipart/form-data');
-    const data = parts.fields.find(([name]) => name === 'data')?.[1] ?? refuse(400, 'الحقل data مطلوب');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      refuse(400, 'الحقل data ليس نص JSON صالحاً');
-    }
-    const g = jsonFields(parsed, {
+    const schema = {
       ItemId: 'text',
       OrderDate: 'text',
       Message: 'text',
@@ -28,8 +20,9 @@ export const giftEndpoints: EndpointTable = {
       Price: 'real',
       StoreId: 'int',
       GiftType: 'int?',
-    });
-    const file = parts.files.find((x) => x.field === 'image') ?? null;
+    } as const;
+    const { data: g, files } = multipartJson(body, 'data', schema, 'الهدية');
+    const file = files.find((x) => x.field === 'image') ?? null;
     if (!/^\d+$/.test(g.ItemId)) refuse(400, 'رقم الخدمة غير صحيح');
     if (!isDay(g.OrderDate)) refuse(400, 'تاريخ الهدية يجب أن يكون بالصيغة yyyy-MM-dd');
     if (g.Message.trim() === '') refuse(400, 'رسالة الهدية مطلوبة');

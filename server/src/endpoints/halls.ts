@@ -7,11 +7,9 @@ import { refuse } from '../reply';
 import { itemPicture } from '../seed_catalogue';
 import { occasionKinds, relatedHallIds, storeOwnerDevices } from '../seed_halls';
 import { Kind, type Item, type MarketState } from '../state';
-import { cityJson, featureJson, isListed, rateOf, ratesJson, storeOf } from './catalogue_json';
+import { byOrders, cityJson, featureJson, fileName, isListed, mediaJson, rateOf, ratesJson, readSort, sortItems, storeOf } from './catalogue_json';
 
 const kinds = occasionKinds();
-
-const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 const halls = (state: MarketState): Item[] => state.items.filter((i) => state.kindOf(i) === Kind.hall && i.itemType === 0 && isListed(i));
 
@@ -26,11 +24,7 @@ function readDate(text: string): string {
   return day;
 }
 
-const media = (item: Item): JsonObject[] =>
-  item.pictures.map((path, n) => ({ itemId: item.id, filePath: fileName(path), isDefault: n === 0, fullFilePath: path, largeFilePath: path, id: item.id * 10 + n + 1 }));
-
-/** A whole rate is written as the server's JSON writes it: 4, not 4.0. */
-const plainRate = (item: Item): number | null => rateOf(item);
+const media = (item: Item) => mediaJson(item).itemMedia;
 
 function hallRow(state: MarketState, lang: Lang, item: Item): JsonObject {
   const store = storeOf(state, item);
@@ -55,7 +49,8 @@ function hallRow(state: MarketState, lang: Lang, item: Item): JsonObject {
     itemType: item.itemType,
     isFavorite: false,
     city: cityJson(state, lang, store.cityId),
-    rate: plainRate(item),
+    // A whole rate is written as the server's JSON writes it: 4, not 4.0.
+    rate: rateOf(item),
     features: item.features.map((f) => featureJson(lang, item, f)),
     distance: real(store.distanceKm),
     paymentDetails: item.paymentDetails,
@@ -114,7 +109,7 @@ function relatedJson(state: MarketState, lang: Lang, item: Item): JsonObject {
       whyUs: null,
       id: store.id,
     },
-    rate: plainRate(item),
+    rate: rateOf(item),
     numberOfWomen: item.hall?.numberOfWomen ?? null,
     numberOfMen: item.hall?.numberOfMen ?? null,
     typeOfHall: 1,
@@ -136,8 +131,6 @@ function relatedJson(state: MarketState, lang: Lang, item: Item): JsonObject {
   };
 }
 
-const byRate = (a: Item, b: Item) => (rateOf(b) ?? 0) - (rateOf(a) ?? 0) || b.orders - a.orders || a.id - b.id;
-
 export const hallsEndpoints: EndpointTable = {
   GetAllOccasionKinds: anyone(({ lang }) => ({
     body: {
@@ -151,7 +144,7 @@ export const hallsEndpoints: EndpointTable = {
   GetHalls: anyone(({ body, state, lang }) => {
     const f = formFields(body, { AreaId: 'int?', OccasionKindId: 'int?', NumberOfWomen: 'int?', NumberOfMen: 'int?', StringDate: 'text', orderby: 'int?' });
     const day = readDate(f.StringDate);
-    if (f.orderby !== null && ![1, 2, 3].includes(f.orderby)) refuse(400, 'قيمة الترتيب orderby غير معروفة');
+    const sort = readSort(f.orderby);
     for (const key of ['NumberOfWomen', 'NumberOfMen'] as const) if ((f[key] ?? 0) < 0) refuse(400, `العدد ${key} لا يكون سالباً`);
     const kind = f.OccasionKindId === null ? undefined : (kinds.find((k) => k.id === f.OccasionKindId) ?? refuse(404, 'نوع المناسبة غير موجود'));
     if (f.AreaId !== null && !state.areaById(f.AreaId)) refuse(404, 'المنطقة غير موجودة');
@@ -169,14 +162,7 @@ export const hallsEndpoints: EndpointTable = {
         (tags.length === 0 || tags.some((t) => item.tagIds.includes(t)))
       );
     });
-    const sorted =
-      f.orderby === 1
-        ? found.sort((a, b) => a.priceAfterDiscount - b.priceAfterDiscount || a.id - b.id)
-        : f.orderby === 2
-          ? found.sort((a, b) => b.priceAfterDiscount - a.priceAfterDiscount || a.id - b.id)
-          : f.orderby === 3
-            ? found.sort(byRate)
-            : found.sort((a, b) => b.orders - a.orders || a.id - b.id);
+    const sorted = sortItems(found, sort, { otherwise: byOrders });
     return { body: { halls: sorted.map((h) => hallRow(state, lang, h)), totalCount: sorted.length, success: true, message: 'تم جلب القاعات' } };
   }),
 
@@ -190,7 +176,7 @@ export const hallsEndpoints: EndpointTable = {
       body: {
         hallsDetails: {
           storeRates: rates.storeRates,
-          rate: plainRate(item),
+          rate: rateOf(item),
           totalRate: rates.rate,
           totalBookingStepsRate: rates.totalBookingStepsRate,
           totalAccuracyOfInformationRate: rates.totalAccuracyOfInformationRate,

@@ -1,10 +1,10 @@
 // The account menu: its pages (terms with the social links, about, contact) and the account's own
 // actions (logout, deactivation, password, profile and its photo).
-import { formFields, jsonFields, type ParsedBody } from '../body';
+import { formFields, multipartJson, multipartOf } from '../body';
 import { anyone, signedIn, type EndpointTable } from '../endpoint';
 import type { Json } from '../json';
 import { refuse } from '../reply';
-import { isSaudiMobile, normalisePhone, type MarketState, type User } from '../state';
+import { isSaudiMobile, normalisePhone, type User } from '../state';
 
 // The providers write these texts as HTML in the marketplace's dashboard.
 const terms = [
@@ -48,22 +48,6 @@ const about =
   '<h3>زونيلو</h3><p>زونيلو سوق إلكتروني لخدمات الأفراح والمناسبات في المملكة: قاعات وكيك وحناء وتوزيعات وغيرها.</p>' +
   '<ul><li>تصفح مقدمي الخدمات وعروضهم حسب الفئة.</li><li>احجز موعدك من تقويم التوفر وادفع بأمان.</li><li>أرسل خدمة هدية لمن تحب.</li></ul>';
 
-export interface ContactMessage {
-  name: string;
-  phone: string;
-  message: string;
-  userId: number | null;
-}
-
-// Kept beside each market, so a reset forgets them with it.
-const contactMessages = new WeakMap<MarketState, ContactMessage[]>();
-
-export function contactMessagesOf(state: MarketState): ContactMessage[] {
-  let list = contactMessages.get(state);
-  if (!list) contactMessages.set(state, (list = []));
-  return list;
-}
-
 /** The user as the profile replies carry it. */
 function profileUser(user: User): Json {
   return {
@@ -83,10 +67,6 @@ function profileUser(user: User): Json {
   };
 }
 
-function multipartOf(body: ParsedBody) {
-  return body.multipart ?? refuse(400, 'يجب إرسال الطلب بصيغة multipart/form-data');
-}
-
 let uploadCount = 0;
 
 export const moreEndpoints: EndpointTable = {
@@ -94,11 +74,10 @@ export const moreEndpoints: EndpointTable = {
 
   GetAbout: anyone(() => ({ body: { description: about, success: true, message: null } })),
 
-  CreateContactMessage: anyone(({ body, state, user }) => {
+  CreateContactMessage: anyone(({ body }) => {
     const f = formFields(body, { Name: 'text', Phone: 'text', Message: 'text' });
     if (f.Message.trim() === '') refuse(400, 'نص الرسالة مطلوب');
     if (f.Message.length > 130) refuse(400, 'الرسالة أطول من 130 حرفاً');
-    contactMessagesOf(state).push({ name: f.Name, phone: f.Phone, message: f.Message, userId: user?.id ?? null });
     return { body: { success: true, message: 'تم إرسال رسالتك، شكراً لتواصلك معنا' } };
   }),
 
@@ -121,14 +100,7 @@ export const moreEndpoints: EndpointTable = {
   }),
 
   UpdateMyProfile: signedIn(({ body, state, user }) => {
-    const data = multipartOf(body).fields.find(([name]) => name === 'Data')?.[1] ?? refuse(400, 'الحقل Data مطلوب');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      refuse(400, 'الحقل Data ليس نص JSON صالحاً');
-    }
-    const f = jsonFields(parsed, { EmailAddress: 'text', Name: 'text', PhoneNumber: 'text' });
+    const { data: f } = multipartJson(body, 'Data', { EmailAddress: 'text', Name: 'text', PhoneNumber: 'text' });
     const phone = normalisePhone(f.PhoneNumber);
     const email = f.EmailAddress.trim();
     if (f.Name.trim() === '') refuse(400, 'الاسم مطلوب');

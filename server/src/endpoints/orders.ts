@@ -10,7 +10,7 @@ import { addDays, isDay, midnight, today } from '../days';
 import { signedIn, type EndpointTable, type Lang } from '../endpoint';
 import { real, type JsonObject } from '../json';
 import { refuse } from '../reply';
-import type { MarketState, Order, User } from '../state';
+import type { Item, MarketState, Order, User } from '../state';
 import { storeJson } from './catalogue_json';
 
 /** The status code of a cancelled order. */
@@ -50,12 +50,17 @@ function orderJson(state: MarketState, lang: Lang, order: Order): JsonObject {
   };
 }
 
-/** Frees or takes the days of an order's lines in their items' calendars. */
+/** Frees a booked day in an item's calendar. */
+function freeDay(item: Item, day: string): void {
+  const at = item.booked.indexOf(day);
+  if (at !== -1) item.booked.splice(at, 1);
+}
+
+/** Frees the days of an order's lines in their items' calendars. */
 function releaseDays(state: MarketState, order: Order): void {
   for (const line of order.lines) {
-    const booked = state.itemById(line.itemId)?.booked;
-    const at = booked?.indexOf(line.day) ?? -1;
-    if (booked && at !== -1) booked.splice(at, 1);
+    const item = state.itemById(line.itemId);
+    if (item) freeDay(item, line.day);
   }
 }
 
@@ -118,8 +123,7 @@ export const ordersEndpoints: EndpointTable = {
     const item = state.itemById(line.itemId);
     if (item?.booked.includes(f.ReservationDate)) refuse(409, 'هذا اليوم محجوز، اختر يوماً آخر');
     if (item) {
-      const at = item.booked.indexOf(line.day);
-      if (at !== -1) item.booked.splice(at, 1);
+      freeDay(item, line.day);
       item.booked.push(f.ReservationDate);
     }
     line.day = f.ReservationDate;

@@ -1,30 +1,17 @@
 // The cake shop (its own categories, ready cakes, fillings and the made-to-order request), the
 // distributions of a store and the henna artists of an audience.
-import { formFields, jsonFields } from '../body';
+import { formFields, multipartJson } from '../body';
 import { anyone, signedIn, type EndpointTable } from '../endpoint';
 import { real, type Json, type JsonObject } from '../json';
 import { refuse } from '../reply';
 import { cakeFillings, cakeRequestRules, distributionToula, hennaContact } from '../seed_special_kinds';
 import { ItemType, Kind, type Item, type MarketState, type Store, type User } from '../state';
-import { mediaJson, rateOf, searchable, storeOf } from './catalogue_json';
-
-export interface CakeRequest {
-  userId: number;
-  storeId: number;
-  turnsCount: number;
-  notes: string;
-  fillings: string[];
-  picture: { name: string; bytes: number } | null;
-}
-
-/** The made-to-order requests each market got, for tests. */
-export const cakeRequests = new WeakMap<MarketState, CakeRequest[]>();
+import { byId, fileName, mediaJson, rateOf, readSort, searchable, sortItems, storeOf } from './catalogue_json';
 
 /** The store's own items of a kind; its offers are listed with the offers. */
 const ofKind = (state: MarketState, item: Item, kind: number): boolean => item.itemType === ItemType.product && state.kindOf(item) === kind;
 
 const realOrNull = (n: number | null): Json => (n === null ? null : real(n));
-const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 function kindStore(state: MarketState, storeId: number, kind: number): Store {
   const store = state.storeById(storeId) ?? refuse(404, 'المتجر غير موجود');
@@ -67,16 +54,6 @@ export function hennaDetails(state: MarketState, item: Item): { curvedshowfee: J
   };
 }
 
-function readCakeRequest(data: string) {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    refuse(400, 'الحقل Data ليس نص JSON صالحاً');
-  }
-  return jsonFields(parsed, { StoreId: 'text', TurnsCount: 'text', Notes: 'text', CakeFillingsNames: 'text' });
-}
-
 export const specialKindsEndpoints: EndpointTable = {
   GetStoreCategories: anyone(({ body, state }) => {
     const f = formFields(body, { StoreId: 'int', Type: 'int' });
@@ -114,12 +91,10 @@ export const specialKindsEndpoints: EndpointTable = {
     body: { cakeFillings: cakeFillings.map((c) => ({ name: c.name, id: c.id })), totalCount: cakeFillings.length, success: true, message: 'تم جلب الحشوات' },
   })),
 
-  CreateCakeRequest: signedIn(({ body, state, user }) => {
-    const parts = body.multipart ?? refuse(400, 'يجب إرسال الطلب بصيغة multipart/form-data');
-    const data = parts.fields.find(([name]) => name === 'Data')?.[1] ?? refuse(400, 'الحقل Data مطلوب');
-    const r = readCakeRequest(data);
+  CreateCakeRequest: signedIn(({ body, state }) => {
+    const { data: r } = multipartJson(body, 'Data', { StoreId: 'text', TurnsCount: 'text', Notes: 'text', CakeFillingsNames: 'text' });
     if (!/^\d+$/.test(r.StoreId)) refuse(400, 'رقم المتجر غير صحيح');
-    const store = kindStore(state, Number(r.StoreId), Kind.cake);
+    kindStore(state, Number(r.StoreId), Kind.cake);
     const turns = /^\d+$/.test(r.TurnsCount) ? Number(r.TurnsCount) : NaN;
     const { minTurns, maxTurns } = cakeRequestRules;
     if (!(turns >= minTurns && turns <= maxTurns)) refuse(400, `عدد الأدوار يجب أن يكون من ${minTurns} إلى ${maxTurns}`);
@@ -128,10 +103,6 @@ export const specialKindsEndpoints: EndpointTable = {
     const known = new Set(cakeFillings.map((c) => c.name));
     const unknown = fillings.find((name) => !known.has(name));
     if (unknown !== undefined) refuse(400, `الحشوة "${unknown}" غير متوفرة`);
-    const file = parts.files.find((x) => x.field === '') ?? null;
-    const list = cakeRequests.get(state) ?? [];
-    list.push({ userId: user.id, storeId: store.id, turnsCount: turns, notes: r.Notes, fillings, picture: file && { name: file.filename, bytes: file.data.length } });
-    cakeRequests.set(state, list);
     return { body: { success: true, message: 'تم إرسال طلب الكيكة بنجاح' } };
   }),
 
@@ -154,13 +125,11 @@ export const specialKindsEndpoints: EndpointTable = {
   GetHennas: anyone(({ body, state, user }) => {
     const f = formFields(body, { CategoryId: 'int', StoreId: 'int?', orderby: 'int?' });
     if (f.CategoryId < 1 || f.CategoryId > 4) refuse(400, 'الفئة CategoryId غير معروفة');
-    if (f.orderby !== null && ![1, 2, 3].includes(f.orderby)) refuse(400, 'قيمة الترتيب orderby غير معروفة');
+    const sort = readSort(f.orderby);
     const rows = state.items.filter(
       (i) => ofKind(state, i, Kind.henna) && state.categoryById(i.categoryId)?.audience === f.CategoryId && (f.StoreId === null || i.storeId === f.StoreId),
     );
-    if (f.orderby === 1) rows.sort((a, b) => a.priceAfterDiscount - b.priceAfterDiscount || a.id - b.id);
-    else if (f.orderby === 2) rows.sort((a, b) => b.priceAfterDiscount - a.priceAfterDiscount || a.id - b.id);
-    else if (f.orderby === 3) rows.sort((a, b) => (rateOf(b) ?? 0) - (rateOf(a) ?? 0) || a.id - b.id);
+    sortItems(rows, sort, { rateTie: byId });
     return {
       body: {
         hennas: rows.map((i) => ({ ...kindRow(state, user, i), paymentDetails: hennaDetails(state, i)?.paymentDetails ?? i.paymentDetails })),

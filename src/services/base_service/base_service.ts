@@ -1,4 +1,3 @@
-
 import { HttpResult } from '../../models/baseResult/http_result';
 import { DioHelper } from '../../shared/config/dio_helper';
 import type { RequestBody } from '../../shared/config/form_body';
@@ -66,9 +65,14 @@ export abstract class BaseServices {
   }
 
   /** Posts a body and reads the reply; never throws. */
-  protected async post<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+  protected post<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+    return this.send(() => DioHelper.postData({ url, data }), fromJson);
+  }
+
+  /** Sends a request and reads its reply, turning any failure into a result; never throws. */
+  protected async send<T>(request: () => Promise<{ data: unknown; status: number }>, fromJson: FromJson<T>): Promise<HttpResult<T>> {
     try {
-      return BaseServices.readReply(await DioHelper.postData({ url, data }), fromJson);
+      return BaseServices.readReply(await request(), fromJson);
     } catch (error) {
       return BaseServices.errorHandler(error, fromJson);
     }

@@ -52,12 +52,8 @@ export class MoreServices extends BaseServices implements MoreRepo {
   }
 
   /** The profile's uploads carry the signed-in user's own token. */
-  private async upload<T>(url: string, data: MultipartForm, token: string | undefined, fromJson: FromJson<T>): Promise<HttpResult<T>> {
-    try {
-      return BaseServices.readReply(await DioHelper.postPhoto({ url, data, token }), fromJson);
-    } catch (error) {
-      return BaseServices.errorHandler(error, fromJson);
-    }
+  private upload<T>(url: string, data: MultipartForm, token: string | undefined, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+    return this.send(() => DioHelper.postPhoto({ url, data, token }), fromJson);
   }
 }
 

@@ -8,6 +8,7 @@ import { TagsCubit } from '../../../base_cubits/tags/tags_cubit';
 import { GetTagsEmptyState, GetTagsErrorState, GetTagsLoadingState, type TagsState } from '../../../base_cubits/tags/tags_states';
 import { appBarCustom } from '../../../component/app_bar';
 import { CategoryBtn } from '../../../component/category_btn';
+import { ChipsRow } from '../../../component/chips_row';
 import { CustomGoogleMap } from '../../../component/custom_google_map';
 import { navigateTo } from '../../../component/navigator_fun';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
@@ -129,26 +130,19 @@ function TagChips({ storeId }: { storeId: number }) {
     items.initGetItemsPaged(ItemTypes.Offer, { storeId, tags: tagId === allTags ? [] : [tagId] });
   };
   const rows = tags.tagsModel?.categories ?? [];
+  const at = rows.findIndex((tag) => tag.id !== undefined && tag.id === tags.selectedTag);
+  // -1 is "الكل"; a chosen tag that is not in the list marks no chip.
+  const selectedIndex = tags.selectedTag === allTags ? -1 : at === -1 ? -2 : at;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsRow} contentContainerStyle={styles.chipsContent}>
-      <View style={styles.gap21} />
-      <TagChip title="الكل" isSelected={tags.selectedTag === allTags} onTap={() => choose(allTags)} />
-      <View style={styles.gap15} />
-      {rows.length > 0 && (
-        <View style={styles.tagList}>
-          {rows.map((tag, index) => (
-            <TagChip
-              key={tag.id ?? `tag-${index}`}
-              title={tag.name ?? ''}
-              isSelected={tag.id !== undefined && tag.id === tags.selectedTag}
-              onTap={() => {
-                if (tag.id !== undefined) choose(tag.id);
-              }}
-            />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    <ChipsRow
+      titles={rows.map((tag) => tag.name ?? '')}
+      selectedIndex={selectedIndex}
+      onSelect={(index) => {
+        const tagId = index === -1 ? allTags : rows[index]?.id;
+        if (tagId !== undefined) choose(tagId);
+      }}
+      chip={(title, isSelected, onTap) => <TagChip title={title} isSelected={isSelected} onTap={onTap} />}
+    />
   );
 }
 
@@ -243,11 +237,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   title: { paddingStart: 19, paddingBottom: 10 },
   gap15: { width: 15, height: 15 },
-  gap21: { width: 21 },
   gap30: { height: 30 },
-  chipsRow: { height: 35, flexGrow: 0 },
-  chipsContent: { alignItems: 'stretch' },
   chip: { height: 35 },
-  tagList: { flexDirection: 'row', paddingHorizontal: 8, gap: 15 },
   listEnd: { height: 40 },
 });
