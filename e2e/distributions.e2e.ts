@@ -108,7 +108,8 @@ describe('distributions', () => {
     await providers.getByRole('button', { name: 'فلاتر' }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
     await providers.getByRole('button', { name: 'فلاتر' }).click();
-    await page.getByRole('button', { name: 'توزيعات الملكة' }).last().click();
+    // The sheet's own tag, once its tags came: the screen's chip of that name lies under the sheet.
+    await page.getByTestId('filter-tags').getByRole('button', { name: 'توزيعات الملكة' }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
     await waitForLogged('GetStores');
     // Tag 75 and sub-category 76 share no favour: the list is empty.

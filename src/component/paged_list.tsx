@@ -21,7 +21,7 @@ import { EmptyPlaceHolder } from './empty_place_holder';
 import { defaultCircularProgressIndicator } from './progress';
 import { LoadError } from './request_failed';
 
-// The pieces every paged list shares: the fade between an indicator and the rows, the end of
+// What every paged list shares: the fade between an indicator and the rows, the end of
 // the list (a spinner while a page loads, a retry when one failed), and, for a list laid out
 // inside a page's scroll, asking for the next page as that scroll nears its end.
 

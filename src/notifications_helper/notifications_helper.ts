@@ -2,6 +2,7 @@ import type { FcmNotificationMessage } from '../models/notification/fcm_notifica
 import { localNotifications } from '../platform/local_notifications';
 import type { AndroidNotificationChannel } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
+import { keepLaunchMessage } from './launch_message';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { log } from '../shared/config/log';
 
@@ -22,6 +23,7 @@ export class NotificationsHelper {
       log.error(error);
       return null;
     });
+    keepLaunchMessage(() => this.dispatchLaunchMessage());
     const initialised = localNotifications.initialize((payload) => this.selectNotification(payload)).then(() => {
       // expo-notifications shows on a channel only once it exists.
       if (this.channel) return localNotifications.createChannel(this.channel);

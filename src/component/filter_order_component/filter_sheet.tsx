@@ -19,7 +19,7 @@ function TagsArea() {
   if (state instanceof GetTagsEmptyState) return <EmptyPlaceHolder showLogo text="لا يوجد بيانات حالياَ" />;
   const tags = cubit.tagsModel?.categories ?? [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagsRow} contentContainerStyle={styles.tagsContent}>
+    <ScrollView testID="filter-tags" horizontal showsHorizontalScrollIndicator={false} style={styles.tagsRow} contentContainerStyle={styles.tagsContent}>
       {tags.map((tag, index) => (
         <CategoryBtn
           key={tag.id ?? `row-${index}`}

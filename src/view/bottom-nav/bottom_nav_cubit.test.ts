@@ -2,12 +2,13 @@ import * as nav from '../../component/navigator_fun';
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
+import { keepLaunchMessage } from '../../notifications_helper/launch_message';
 import { BlocContext } from '../../shared/bloc/provider';
 import { BottomNavCubit } from './bottom_nav_cubit';
 import { readLaunchLink } from './launch_link';
 
 jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
-jest.mock('../../main/main', () => ({ notificationsHelper: { dispatchLaunchMessage: jest.fn(async () => undefined) } }));
+
 jest.mock('../../platform/dynamic_links', () => {
   const { shortLinkBuilder } = jest.requireActual('../../platform/dynamic_links_types');
   return {
@@ -125,8 +126,9 @@ describe('the launch link', () => {
 
 describe('the launch message', () => {
   it('the main tabs hand the kept launch message to the dispatch', async () => {
-    const { notificationsHelper } = jest.requireMock('../../main/main');
+    const dispatchLaunchMessage = jest.fn(async () => undefined);
+    keepLaunchMessage(dispatchLaunchMessage);
     await new BottomNavCubit().initLaunchMessage();
-    expect(notificationsHelper.dispatchLaunchMessage).toHaveBeenCalledTimes(1);
+    expect(dispatchLaunchMessage).toHaveBeenCalledTimes(1);
   });
 });

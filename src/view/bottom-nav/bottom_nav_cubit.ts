@@ -1,5 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { session } from '../../const/globals';
+import { handOverLaunchMessage } from '../../notifications_helper/launch_message';
 import { openDefaultCategoryDetails, openLoginScreen } from '../../openers';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -50,8 +51,6 @@ export class BottomNavCubit extends Cubit<BottomNavStates> {
 
   /** The message that launched the app opens its pop-up over the main tabs, once the user is known. */
   async initLaunchMessage(): Promise<void> {
-    // Start-up has loaded it long before; taken here, this holder does not bring the push SDKs with it.
-    const { notificationsHelper } = await import('../../main/main');
-    await notificationsHelper?.dispatchLaunchMessage();
+    await handOverLaunchMessage();
   }
 }

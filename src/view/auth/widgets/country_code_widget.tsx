@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { dialCodeText } from '../../../component/text_form_fields';
 import { saudiArabiaFlag } from '../../../utility/assets';
 import { defaultRegularTextStyle } from '../../../utility/styles/theme';
 
@@ -9,7 +10,7 @@ export function CountryCodeWidget() {
   return (
     <View style={styles.box}>
       <Image source={saudiArabiaFlag} style={styles.flag} />
-      <Text style={defaultRegularTextStyle({ size: 14, textColor: '#2E2E2E' })}>{'\u200E+966'}</Text>
+      <Text style={defaultRegularTextStyle({ size: 14, textColor: '#2E2E2E' })}>{dialCodeText('966')}</Text>
     </View>
   );
 }

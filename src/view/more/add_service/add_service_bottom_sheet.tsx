@@ -25,6 +25,7 @@ import { CustomReactiveTextField, fieldErrorHandler, formGroupResolver } from '.
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
 import { navigatePop, openDialog } from '../../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { dialCodeText } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener, useCubit } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
@@ -179,7 +180,7 @@ function SheetBody() {
               horizontalMargin={20}
               keyboardType="number-pad"
               maxLine={1}
-              suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{'\u200E+966'}</Text>}
+              suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{dialCodeText('966')}</Text>}
             />
             <CustomReactiveTextField controlName="name" label="اسم المكان" horizontalMargin={20} maxLine={1} />
             <View style={styles.choice}>
