@@ -10,6 +10,12 @@ import { showToast } from './show_toast';
 /** What the user is told when a request got no answer the app can read. */
 export const internalErrorText = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
 
+/**
+ * What the user is told when a write got no answer the app can read: the server may have carried it
+ * out, so neither a success nor a failure can be claimed.
+ */
+export const unconfirmedText = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
+
 export const retryText = 'إعادة المحاولة';
 
 /**
@@ -23,6 +29,11 @@ export function isUnanswered(result: HttpResult<unknown> | undefined): boolean {
 /** The toast of a pressed action whose request got no usable answer. */
 export function showInternalErrorToast(): void {
   showToast(internalErrorText, { state: ToastStates.error });
+}
+
+/** The toast of a write whose request got no usable answer, where nothing can be read again. */
+export function showUnconfirmedToast(): void {
+  showToast(unconfirmedText, { state: ToastStates.error });
 }
 
 export interface LoadErrorProps {
