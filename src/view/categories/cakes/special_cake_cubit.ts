@@ -8,7 +8,7 @@ import type { CustomImg } from '../../../models/custom_image/custom_img';
 import { locator } from '../../../service_locator/service_locator';
 import { CakesServices } from '../../../services/cakes/cakes_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, tellWriteFailure, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
 import * as S from './special_cake_states';
@@ -42,6 +42,8 @@ export const fillingsNames = (names: readonly string[]): string => names.join(';
 export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   readonly cakesServices = locator.get(CakesServices);
   cakeFillingsModel: GetAllCakeFillingsModel | undefined;
+  /** Set when the last load of the fillings failed, for the list's retry. */
+  fillingsFailure: LoadFailure | undefined;
   cakeImage: CustomImg | undefined;
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
@@ -62,6 +64,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
       request: () => this.cakesServices.getAllCakeFillings(),
       text: 'message',
       keep: (reply) => (this.cakeFillingsModel = reply),
+      keepFailure: (failure) => (this.fillingsFailure = failure),
     });
   }
 
