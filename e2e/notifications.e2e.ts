@@ -155,7 +155,7 @@ describe('the notifications screen', () => {
     expect(await cards(page).count()).toBe(24);
     await page.getByTestId('notifications-list').evaluate((list) => list.querySelector('*')?.scrollTo?.(0, 0));
 
-    // An unread chat: it turns read at once, is marked on the server, and opens the chat outside the app.
+    // An unread chat: it is marked on the server, turns read once marked, and opens the chat outside the app.
     const chat = cards(page).nth(1);
     expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
     await standinLog();
