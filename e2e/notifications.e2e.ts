@@ -107,10 +107,16 @@ describe('push messages in the web build', () => {
 });
 
 describe('pending pop-ups', () => {
-  test('a message before sign-in opens nothing; signed in, the home tab opens the pending rating and advertisement', async () => {
+  test('before sign-in a rating message opens nothing and an offer opens its pop-up; signed in, the home tab opens the pending rating and advertisement', async () => {
     const { page } = await openMain(market.browser);
     await handMessage(page, 'opened', { data: { type: '12', patternId: '5020' } });
-    await handMessage(page, 'opened', { data: { type: '13', patternId: '303' } });
+    await handMessage(page, 'opened', { data: { type: '13', patternId: '303', title: 'عرض للجميع' } });
+    // Offers go to every device; a rating needs its user.
+    const offer = page.getByTestId('advertisement-popup');
+    await offer.getByText('عرض للجميع').waitFor();
+    expect(await page.getByTestId('rate-popup').count()).toBe(0);
+    await offer.getByTestId('popup-close').click();
+    await offer.waitFor({ state: 'detached' });
     // The account whose pop-ups are pending (server/src/seed.ts).
     await signIn(page, { phone: '556667777', password: 'Aa123456' });
     await waitForLoggedRequest('GetNotification', { EntityType: '19' });
