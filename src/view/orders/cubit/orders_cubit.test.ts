@@ -143,7 +143,7 @@ describe('cancelling an order', () => {
   // The server may have cancelled it: the list is read again at once, and tells what happened.
   it.each<[string, () => HttpResult<BaseResult>, () => HttpResult<OrdersModel>, number[] | undefined, [string, ToastStates]]>([
     ['without a reply, cancelled after all', () => noReply(), () => ordersReply(1, 3), [1, 3], [cancelledText, ToastStates.success]],
-    ['cut short, not cancelled', () => noReply(), () => ordersReply(1, 2, 3), [1, 2, 3], [internalErrorText, ToastStates.error]],
+    ['without a reply, not cancelled', () => noReply(), () => ordersReply(1, 2, 3), [1, 2, 3], [internalErrorText, ToastStates.error]],
     ['a server fault, cancelled after all', () => result(500, { success: false, message: 'حدث خطأ في الخادم' }), () => ordersReply(1, 3), [1, 3], [cancelledText, ToastStates.success]],
     ['a server fault, not cancelled, says its text', () => result(503, { success: false, message: 'حدث خطأ في الخادم' }), () => ordersReply(1, 2, 3), [1, 2, 3], ['حدث خطأ في الخادم', ToastStates.error]],
     ['without a reply, and the list cannot be read again', () => noReply(), () => noReply(), [1, 2, 3], [unconfirmedText, ToastStates.error]],
