@@ -6,6 +6,8 @@ import { accounts, bookDay, endpoints, failOnce, formOf, inDays, dayKey, multipa
 const shop = { id: 12, name: 'حلويات الياسمين' };
 const engagement = { tag: 66, chip: 'كيك الخطوبة', cake: 'كيكة الخطوبة بالورد الطبيعي', id: 202 };
 
+const unconfirmedText = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
+
 const market = withFreshMarket();
 
 /** Signed in, from the women's cake category through the provider search into the shop. */
@@ -105,7 +107,7 @@ describe('the made-to-order cake', () => {
     await page.close();
   });
 
-  test('a request that gets no answer says so and leaves the form as it was', async () => {
+  test('a request whose answer is lost says its result is not confirmed and leaves the form as it was', async () => {
     const watched = await openShop();
     const { page } = watched;
     await page.getByRole('tab', { name: 'مخصصة' }).click();
@@ -113,11 +115,34 @@ describe('the made-to-order cake', () => {
     const fields = form.locator('input, textarea');
     await fields.nth(0).fill('2');
     await fields.nth(1).fill('بالفراولة');
-    await failOnce({ endpoint: 'CreateCakeRequest', mode: 'notjson' });
+    // Made, then its answer cut short: a failure told here would invite a second request.
+    await failOnce({ endpoint: 'CreateCakeRequest', mode: 'notjson', after: true });
     await page.getByRole('button', { name: 'ارسل' }).click();
-    await page.getByText('حدث خطأ داخلي أثناء تنفيذ طلبك!').waitFor();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     expect(await fields.nth(1).inputValue()).toBe('بالفراولة');
     expect(endpoints(await standinLog()).filter((e) => e === 'CreateCakeRequest')).toHaveLength(1);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('fillings that fail to load show their error with a retry in the list', async () => {
+    await failOnce({ endpoint: 'GetAllCakeFillings', mode: 'html' });
+    const watched = await openShop();
+    const { page } = watched;
+    await page.getByRole('tab', { name: 'مخصصة' }).click();
+    await waitForLogged('GetAllCakeFillings');
+    await page.getByRole('button', { name: 'إضافة حشوة' }).click();
+    const dialog = page.getByTestId('fillings-dialog');
+    await dialog.getByTestId('fillings-load-error').waitFor();
+    expect(await dialog.getByRole('checkbox').count()).toBe(0);
+    await standinLog();
+    await dialog.getByTestId('fillings-load-error-retry').click();
+    await dialog.getByRole('checkbox', { name: 'فانيلا' }).click();
+    expect(await dialog.getByRole('checkbox').count()).toBe(7);
+    await dialog.getByRole('button', { name: 'إضافة' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('fillings-field').getByText('فانيلا').waitFor();
+    expect(endpoints(await standinLog())).toEqual(['GetAllCakeFillings']);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

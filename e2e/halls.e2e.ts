@@ -125,6 +125,8 @@ describe('the halls search', () => {
     await dialog.getByTestId('attendees-error').waitFor();
     await page.mouse.click(4, 4);
     await dialog.waitFor({ state: 'detached' });
+    // The field shows only the count that goes out.
+    await shownInField(page, 'عدد النساء 200');
     expect(await fieldsShowing(page, 'عدد الرجال')).toBe(0);
     await drainLog();
     await form.getByTestId('bottom-button').click();

@@ -1,4 +1,4 @@
-import { endpoints, formOf, openMain, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { endpoints, failOnce, formOf, openMain, standinLog, waitForLogged, waitForLoggedRequest, withFreshMarket } from './support/app';
 
 // The seeded henna artists for women (server/src/seed_catalogue.ts, seed_special_kinds.ts): 901 at 1500, 902 at 350,
 // 903 at 250 and 904 at 1980 riyal; 901 shows her phone for free, 902 asks a fee of 50 for it, 903 publishes none.
@@ -45,6 +45,33 @@ describe('henna artists', () => {
     log = await standinLog();
     expect(log.filter((e) => e.endpoint === 'GetHennas').map(formOf)).toEqual([{ CategoryId: '2', StoreId: null, orderby: '1' }]);
     expect(endpoints(log).filter((e) => e !== 'GetHennas').sort()).toEqual(['GetMediaDetails', 'GetNotHallDetails']);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a refused load is the error with its retry, not an empty list; a refused reload keeps the artists shown', async () => {
+    // A refusal with a JSON body, as a server in trouble sends it.
+    await failOnce({ endpoint: 'GetHennas', mode: 'status' });
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await page.getByTestId('home-category-women').click();
+    await page.getByTestId('categories-view').getByRole('button', { name: 'الحناء والنقش' }).click();
+    const failed = page.getByTestId('henna-load-error');
+    await failed.getByText('حدث خطأ في الخادم، حاول مرة أخرى').waitFor();
+    expect(await page.getByText('لا يوجد مقدمي خدمة').count()).toBe(0);
+    await standinLog();
+    await page.getByTestId('henna-load-error-retry').click();
+    await page.getByTestId('henna-card').first().waitFor();
+    expect(await page.getByTestId('henna-card').count()).toBe(4);
+
+    await failOnce({ endpoint: 'GetHennas', mode: 'status' });
+    await page.getByRole('button', { name: 'ترتيب حسب' }).click();
+    await page.getByRole('button', { name: 'الاقل سعرا' }).click();
+    await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await waitForLoggedRequest('GetHennas', { orderby: '1' });
+    await page.getByTestId('toast').getByText('حدث خطأ في الخادم، حاول مرة أخرى').waitFor();
+    expect(await page.getByTestId('henna-card').count()).toBe(4);
+    expect(await page.getByText('لا يوجد مقدمي خدمة').count()).toBe(0);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

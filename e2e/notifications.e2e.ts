@@ -107,10 +107,16 @@ describe('push messages in the web build', () => {
 });
 
 describe('pending pop-ups', () => {
-  test('a message before sign-in opens nothing; signed in, the home tab opens the pending rating and advertisement', async () => {
+  test('before sign-in a rating message opens nothing and an offer opens its pop-up; signed in, the home tab opens the pending rating and advertisement', async () => {
     const { page } = await openMain(market.browser);
     await handMessage(page, 'opened', { data: { type: '12', patternId: '5020' } });
-    await handMessage(page, 'opened', { data: { type: '13', patternId: '303' } });
+    await handMessage(page, 'opened', { data: { type: '13', patternId: '303', title: 'عرض للجميع' } });
+    // Offers go to every device; a rating needs its user.
+    const offer = page.getByTestId('advertisement-popup');
+    await offer.getByText('عرض للجميع').waitFor();
+    expect(await page.getByTestId('rate-popup').count()).toBe(0);
+    await offer.getByTestId('popup-close').click();
+    await offer.waitFor({ state: 'detached' });
     // The account whose pop-ups are pending (server/src/seed.ts).
     await signIn(page, { phone: '556667777', password: 'Aa123456' });
     await waitForLoggedRequest('GetNotification', { EntityType: '19' });
@@ -155,7 +161,7 @@ describe('the notifications screen', () => {
     expect(await cards(page).count()).toBe(24);
     await page.getByTestId('notifications-list').evaluate((list) => list.querySelector('*')?.scrollTo?.(0, 0));
 
-    // An unread chat: it turns read at once, is marked on the server, and opens the chat outside the app.
+    // An unread chat: it is marked on the server, turns read once marked, and opens the chat outside the app.
     const chat = cards(page).nth(1);
     expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
     await standinLog();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, openMain, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
+import { accounts, endpoints, failOnce, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
@@ -106,6 +106,26 @@ describe('the appointments tab', () => {
     await page.getByRole('button', { name: 'الغاء', exact: true }).click();
     await page.getByText('هل حقاً تريد إلغاء الطلب ؟').waitFor({ state: 'detached' });
     expect(endpoints(await standinLog())).not.toContain('ChangeOrderStatus');
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a cancellation whose answer is lost reads the orders again: the cancelled order leaves the list', async () => {
+    const watched = await openAppointments(MOHAMMED);
+    const { page } = watched;
+    const card = page.getByTestId('order-card-5101');
+    await card.getByText('طلب رقم #5101').waitFor();
+    // Carried out, then its answer cut short on the way back.
+    await failOnce({ endpoint: 'ChangeOrderStatus', mode: 'notjson', after: true });
+    await card.getByRole('button', { name: 'الغاء الحجز' }).click();
+    await page.getByRole('button', { name: 'حذف' }).click();
+    const seen: LoggedForm[] = [];
+    const upToCancel = await waitForRequest('ChangeOrderStatus', (f) => f.OrderId === '5101', seen);
+    await waitForRequest('GetOrders', (f) => f.FilterStatus === '1', seen.slice(upToCancel.length));
+    await page.getByTestId('toast').getByText('تم إلغاء الطلب', { exact: true }).waitFor();
+    await page.getByTestId('order-card-5102').waitFor();
+    await card.waitFor({ state: 'detached' });
+    expect(endpoints(await standinLog()).filter((e) => e === 'ChangeOrderStatus')).toEqual([]);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

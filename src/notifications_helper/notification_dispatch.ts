@@ -10,9 +10,12 @@ import { chatLink } from './chat_link';
 
 // What a message does, by its type. It loads with the notifications screen, on the first message.
 
-/** The pop-ups of a message open only over a shown app, for a signed-in user. */
-function popupContext(): BlocContext | undefined {
-  if (!session.currentUser?.accessToken) return undefined;
+/**
+ * The pop-ups of a message open only over a shown app; the rating's only for a signed-in user, while
+ * offers go to every device and need nobody.
+ */
+function popupContext({ signedIn }: { signedIn: boolean }): BlocContext | undefined {
+  if (signedIn && !session.currentUser?.accessToken) return undefined;
   if (!KeyConst.navigatorKey.isReady()) return undefined;
   return new BlocContext(undefined);
 }
@@ -39,14 +42,14 @@ export const notificationDispatch: Partial<Record<FcmNotificationType, Dispatch>
   [FcmNotificationType.rateReservation]: (message) => {
     log.info(message.patternId);
     const reservation = message.patternNumber;
-    const context = popupContext();
+    const context = popupContext({ signedIn: true });
     if (reservation === undefined || !context) return;
     openRatePopup(context, message.storePhoto, message.storeName, reservation);
   },
   [FcmNotificationType.publicOffer]: (message) => {
     log.info(message.patternId);
     const offer = message.patternNumber;
-    const context = popupContext();
+    const context = popupContext({ signedIn: false });
     if (offer === undefined || !context) return;
     openAdvertisementPopup(message.body ?? '', context, message.offerPath ?? '', offer, message.title ?? '');
   },

@@ -93,17 +93,18 @@ describe('the dispatch of a message by its type', () => {
     expect(outcome()).toEqual(expected);
   });
 
-  it.each([
-    ['signed out', () => (session.currentUser = undefined)],
-    ['signed in without an access token', () => (session.currentUser = {} as AuthModel)],
-    ['before the app has a navigator', () => jest.spyOn(KeyConst.navigatorKey, 'isReady').mockReturnValue(false)],
-  ])('no pop-up opens %s', async (_name, arrange) => {
+  // Offers go to every device: only the rating asks for a user.
+  it.each<[string, () => unknown, ReturnType<typeof outcome>]>([
+    ['signed out', () => (session.currentUser = undefined), ['advert', ['', '', 301, '']]],
+    ['signed in without an access token', () => (session.currentUser = {} as AuthModel), ['advert', ['', '', 301, '']]],
+    ['before the app has a navigator', () => jest.spyOn(KeyConst.navigatorKey, 'isReady').mockReturnValue(false), ['nothing']],
+  ])('of a rating and an offer, %s', async (_name, arrange, expected) => {
     arrange();
     const helper = new NotificationsHelper(channel);
     for (const data of [{ type: '12', patternId: '5012' }, { type: '13', patternId: '301' }]) {
       await helper.notificationFilterHandler(FcmNotificationMessage.fromJson(data));
     }
-    expect(outcome()).toEqual(['nothing']);
+    expect(outcome()).toEqual(expected);
   });
 
   it('reads the type codes into their kinds', () => {

@@ -1,4 +1,4 @@
-import { internalErrorText, isUnanswered, showInternalErrorToast } from '../../component/request_failed';
+import { internalErrorText, isUnanswered, showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
@@ -31,6 +31,15 @@ export type Feedback = 'load' | 'action' | 'silent';
  */
 export function tellRefusal(failure: LoadFailure): void {
   showToast(failure.message || internalErrorText, { state: ToastStates.error });
+}
+
+/**
+ * A pressed write's refusal, for an operation run `silent`: as `tellRefusal`, but when nothing usable
+ * came back the server may have carried the write out, so the result is told as not confirmed.
+ */
+export function tellWriteFailure(failure: LoadFailure): void {
+  if (failure.unanswered) showUnconfirmedToast();
+  else tellRefusal(failure);
 }
 
 const textKeys = ['message', 'error'] as const;

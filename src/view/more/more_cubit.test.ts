@@ -1,5 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
+import { unconfirmedText } from '../../component/request_failed';
+import * as toasts from '../../component/show_toast';
+import { ToastStates } from '../../enums/enums';
 import { TermsAndConditions } from '../../models/more/terms_conditions';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { answered, noReply, recordStates, refusedWith } from '../../test_support/cubit_support';
@@ -81,4 +84,21 @@ it('sends the contact form as "Name", "Phone", "Message", empty texts too', asyn
   await cubit.createContactMessageFun('', '', '');
   expect(post.mock.calls).toEqual([[{ url: 'CreateContactMessage', data: { Name: '', Phone: '', Message: '' } }]]);
   expect(names(states)).toEqual(['ContactMessageLoadingStates', 'ContactMessageErrorStates']);
+});
+
+describe('a contact message the server did not confirm', () => {
+  it.each<[string, () => Promise<AxiosResponse>, string]>([
+    ['a refusal tells its text', answered({ success: false, message: 'نص الرسالة مطلوب' }), 'نص الرسالة مطلوب'],
+    // The message may have gone: sent again, it would be there twice.
+    ['no reply at all', noReply, unconfirmedText],
+    ['a reply that is not an object', answered('<html>'), unconfirmedText],
+  ])('%s', async (_name, reply, told) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+    const cubit = new MoreCubit();
+    const states = recordStates(cubit);
+    await cubit.createContactMessageFun('مرحبا', 'محمد', '512345678');
+    expect(toast.mock.calls).toEqual([[told, { state: ToastStates.error }]]);
+    expect(names(states)).toEqual(['ContactMessageLoadingStates', 'ContactMessageErrorStates']);
+  });
 });

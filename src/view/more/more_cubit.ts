@@ -16,7 +16,7 @@ import type { UpdateUserProfileModel } from '../../models/more/update_profile';
 import { openLoginScreen, openMainTabs } from '../../openers';
 import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runLoad, type LoadFailure } from '../../shared/bloc/operation';
+import { runLoad, tellWriteFailure, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { CacheHelper } from '../../shared/config/cache_helper';
 import { multipartFile } from '../../shared/config/form_body';
@@ -162,6 +162,9 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.ContactMessageLoadingStates, S.ContactMessageSuccessStates, S.ContactMessageErrorStates], {
         name: 'CreateContactMessage',
         ...pressed,
+        // A lost answer may hide a message that went: not confirmed, rather than failed.
+        feedback: 'silent',
+        error: (failure) => tellWriteFailure(failure),
         request: async () => (await this.repo()).createContactMessage({ name, phone, message }),
         keep: (reply) => {
           this.contactMessageModel = reply;

@@ -1,3 +1,4 @@
+import { internalErrorText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
@@ -125,26 +126,32 @@ describe('the read mark', () => {
     return h;
   }
 
-  it('turns the row read at once and sends its id', async () => {
+  it('sends its id and turns the row read once the server has marked it', async () => {
     const { cubit, states } = await listed();
-    const mark = jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockResolvedValue(reply({ success: true }));
+    let answer: (r: HttpResult<NotificationEntityModel>) => void = () => {};
+    const mark = jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const done = cubit.updateNotificationState(1, 'n-1');
-    expect(cubit.pagingController.items?.map((n) => n.state)).toEqual([0, 1, 0]);
-    await done;
     expect(mark).toHaveBeenCalledWith('n-1');
+    // Not claimed before the server has done it.
+    expect(cubit.pagingController.items?.map((n) => n.state)).toEqual([0, 0, 0]);
+    answer(reply({ success: true }));
+    await done;
     expect(cubit.pagingController.items?.map((n) => n.state)).toEqual([0, 1, 0]);
     expect(states().slice(-2)).toEqual(['UpdateNotificationLoadingState', 'UpdateNotificationSuccessState']);
   });
 
-  it.each<[string, HttpResult<NotificationEntityModel>, [string, ToastStates][]]>([
-    ['a refusal shades it again and tells its message', reply({ success: false, message: 'الإشعار غير موجود' }, 404), [['الإشعار غير موجود', ToastStates.error]]],
-    ['no reply shades it again without a toast', HttpResult.failed(), []],
+  // Every way a mark can fail keeps the row unread and says so.
+  it.each<[string, HttpResult<NotificationEntityModel>, string]>([
+    ['a refusal tells its message', reply({ success: false, message: 'الإشعار غير موجود' }, 404), 'الإشعار غير موجود'],
+    ['a refusal without a message', reply({ success: false }, 500), internalErrorText],
+    ['"success" false with status 200', reply({ success: false }), internalErrorText],
+    ['no reply', HttpResult.failed(), internalErrorText],
   ])('%s', async (_name, result, told) => {
     const { cubit, states } = await listed();
     jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockResolvedValue(result);
     await cubit.updateNotificationState(2, 'n-2');
     expect(cubit.pagingController.items?.map((n) => n.state)).toEqual([0, 0, 0]);
-    expect(toasts()).toEqual(told);
+    expect(toasts()).toEqual([[told, ToastStates.error]]);
     expect(states().slice(-2)).toEqual(['UpdateNotificationLoadingState', 'UpdateNotificationErrorState']);
   });
 });

@@ -3,7 +3,7 @@ import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { runOperation, tellRefusal } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
 import * as S from './notifications_states';
@@ -67,18 +67,24 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
     if (request.isFirst && rows.length === 0 && this.model?.notifications !== undefined) this.emit(new S.GetNotificationsEmptyState());
   }
 
-  /** Marks the row read at once and on the server; a refused or failed mark shades it again. */
+  /**
+   * Marks the row read on the server; it shows as read only once the server has said so, and a
+   * refused or failed mark is told.
+   */
   async updateNotificationState(index: number, id: string): Promise<void> {
     const row = this.pagingController.items?.[index];
-    if (row) row.state = 1;
     await runOperation({
       name: 'UpdateNotificationState',
+      feedback: 'silent',
       loading: () => this.emit(new S.UpdateNotificationLoadingState()),
       request: () => this.sharedServices.updateNotificationState(id),
       text: 'message',
-      success: () => this.emit(new S.UpdateNotificationSuccessState()),
-      error: () => {
-        if (row) row.state = 0;
+      success: () => {
+        if (row) row.state = 1;
+        this.emit(new S.UpdateNotificationSuccessState());
+      },
+      error: (failure) => {
+        tellRefusal(failure);
         this.emit(new S.UpdateNotificationErrorState());
       },
     });

@@ -39,5 +39,6 @@ export class GetHannaModel extends model({
   hennas: many(Hennas),
   totalCount: checked(int),
   success: checked(bool),
-  message: checked(text),
+  /** A refusal's reason. */
+  message: text,
 }) {}

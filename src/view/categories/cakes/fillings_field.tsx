@@ -5,8 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { fieldErrorHandler } from '../../../component/custom_reactive_text_field';
 import { navigatePop, openDialog } from '../../../component/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { LoadError } from '../../../component/request_failed';
+import { useCubitState } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
+import type { SpecialCakeCubit } from './special_cake_cubit';
 
 const brand = '#F0816F';
 
@@ -18,8 +22,19 @@ function PlusIcon() {
   );
 }
 
-/** The fillings list with a box per name; confirming answers with the checked names in list order. */
-function FillingsDialog({ names, chosen }: { names: string[]; chosen: string[] }) {
+/** The server's filling names, in its order; none until they came. */
+function fillingNames(cubit: SpecialCakeCubit): string[] | undefined {
+  const model = cubit.cakeFillingsModel;
+  return model && (model.cakeFillings ?? []).map((f) => f.name ?? '');
+}
+
+/**
+ * The fillings list with a box per name; confirming answers with the checked names in list order.
+ * Opened over the screen, it follows the list's load itself: a failed one shows its retry.
+ */
+function FillingsDialog({ cubit, chosen }: { cubit: SpecialCakeCubit; chosen: string[] }) {
+  useCubitState(cubit);
+  const names = fillingNames(cubit);
   const [checked, setChecked] = useState(() => new Set(chosen));
   const toggle = (name: string) =>
     setChecked((was) => {
@@ -27,6 +42,17 @@ function FillingsDialog({ names, chosen }: { names: string[]; chosen: string[] }
       if (!next.delete(name)) next.add(name);
       return next;
     });
+  if (!names) {
+    return (
+      <View style={[styles.dialog, styles.waiting]} testID="fillings-dialog">
+        {cubit.fillingsFailure ? (
+          <LoadError message={cubit.fillingsFailure.message} onRetry={() => void cubit.getAllCakeFillings()} testID="fillings-load-error" />
+        ) : (
+          defaultCircularProgressIndicator({ size: 35 })
+        )}
+      </View>
+    );
+  }
   return (
     <View style={styles.dialog} testID="fillings-dialog">
       <ScrollView style={styles.list}>
@@ -52,12 +78,12 @@ function FillingsDialog({ names, chosen }: { names: string[]; chosen: string[] }
 }
 
 /** The chosen fillings of the made-to-order form, picked from the server's list in a dialog. */
-export function FillingsField({ controlName, names }: { controlName: string; names: string[] }) {
+export function FillingsField({ controlName, cubit }: { controlName: string; cubit: SpecialCakeCubit }) {
   const { field, fieldState, formState } = useController({ name: controlName });
   const chosen = (field.value as string[] | undefined) ?? [];
   const error = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error : undefined;
   const open = async () => {
-    const picked = await openDialog<string[]>(<FillingsDialog names={names} chosen={chosen} />);
+    const picked = await openDialog<string[]>(<FillingsDialog cubit={cubit} chosen={chosen} />);
     if (picked) field.onChange(picked);
     // Closing the list counts as touching the field.
     field.onBlur();
@@ -96,6 +122,7 @@ const styles = StyleSheet.create({
   addText: { fontFamily: tajawal(700), fontSize: 14, color: brand },
   error: { fontFamily: tajawal(500), fontSize: 12, color: '#D32F2F', marginTop: 4 },
   dialog: { alignSelf: 'stretch', marginHorizontal: 30, maxHeight: 420, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
+  waiting: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingStart: 16, gap: 12 },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: '#9E9E9E' },

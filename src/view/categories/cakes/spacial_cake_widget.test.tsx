@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '../../../component/navigator_fun';
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -136,6 +136,18 @@ it('a refusal without a text gets the fixed error text; an accepted request with
   await requests[1].answer(200, { success: true });
   await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
   expect(showToast).not.toHaveBeenCalled();
+});
+
+it('a lost answer is told as not confirmed, not as a refusal, and the form stays', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '2');
+  fill('ملاحظات', 'x');
+  await send();
+  // Cut short on its way back: the request may have been made.
+  await requests[0].answer(200, '{"success":true,"message":"' as unknown as Json);
+  expect((showToast as jest.Mock).mock.calls).toEqual([[unconfirmedText, { state: ToastStates.error }]]);
+  expect(screen.getByTestId('cakes-screen')).toBeTruthy();
+  expect(input('عدد الادوار').props.value).toBe('2');
 });
 
 it('the typed values and the chosen fillings stay while the user looks at the ready cakes', async () => {

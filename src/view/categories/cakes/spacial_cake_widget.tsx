@@ -59,7 +59,6 @@ export function SpacialCakeWidget({ storeId }: { storeId: number }) {
   useBlocListener(cubit, (next) => {
     if (next instanceof CreateSpecialCakeSuccessState) navigatePop();
   });
-  const names = (cubit.cakeFillingsModel?.cakeFillings ?? []).map((f) => f.name ?? '');
   return (
     <View style={styles.fill} testID="special-cake">
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -68,7 +67,7 @@ export function SpacialCakeWidget({ storeId }: { storeId: number }) {
             <Text style={styles.bandText}>{orderAheadText}</Text>
           </View>
           <CustomReactiveTextField controlName="rolesNo" label="عدد الادوار" keyboardType="number-pad" maxLine={1} horizontalMargin={20} />
-          <FillingsField controlName="fillings" names={names} />
+          <FillingsField controlName="fillings" cubit={cubit} />
           <PictureBox cubit={cubit} />
           <CustomReactiveTextField controlName="notes" label="ملاحظات" maxLine={5} horizontalMargin={20} />
         </ScrollView>

@@ -1,6 +1,5 @@
 import type { UseFormReturn } from 'react-hook-form';
 
-import { showInternalErrorToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
@@ -9,7 +8,7 @@ import type { CustomImg } from '../../../models/custom_image/custom_img';
 import { locator } from '../../../service_locator/service_locator';
 import { CakesServices } from '../../../services/cakes/cakes_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, tellWriteFailure, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
 import * as S from './special_cake_states';
@@ -43,6 +42,8 @@ export const fillingsNames = (names: readonly string[]): string => names.join(';
 export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   readonly cakesServices = locator.get(CakesServices);
   cakeFillingsModel: GetAllCakeFillingsModel | undefined;
+  /** Set when the last load of the fillings failed, for the list's retry. */
+  fillingsFailure: LoadFailure | undefined;
   cakeImage: CustomImg | undefined;
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
@@ -63,6 +64,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
       request: () => this.cakesServices.getAllCakeFillings(),
       text: 'message',
       keep: (reply) => (this.cakeFillingsModel = reply),
+      keepFailure: (failure) => (this.fillingsFailure = failure),
     });
   }
 
@@ -89,7 +91,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
       const request = new SpecialCakeRequest(storeId, values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
       await runOperation({
         name: 'CreateCakeRequest',
-        feedback: 'action',
+        feedback: 'silent',
         loading: () => this.emit(new S.CreateSpecialCakeLoadingState()),
         request: () => this.cakesServices.createSpecialCake(request),
         text: 'message',
@@ -98,8 +100,9 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
           this.emit(new S.CreateSpecialCakeSuccessState());
         },
         error: (failure) => {
-          // A refusal without its text gets the fixed one: a pressed "ارسل" never fails in silence.
-          if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
+          // A pressed "ارسل" never fails in silence; a lost answer is not called a failure, the
+          // request may have been made.
+          tellWriteFailure(failure);
           this.emit(new S.CreateSpecialCakeErrorState());
         },
       });

@@ -17,7 +17,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const boxes = { id: 801, name: 'علب شوكولاتة مطبوعة بالأسماء', price: 12, storeId: 15 };
 
-it('the search key does not send again the search the typed text has just sent', async () => {
+it.each<[string, string, string[]]>([
+  ['three characters search again', 'علب', ['', 'علب', 'علب']],
+  ['two characters search nothing', 'عل', ['']],
+])('the keyboard\'s done key applies the search rule: %s', async (_name, typed, sent) => {
   const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { success: true, distributions: [boxes] } } as AxiosResponse);
   const searches = () => post.mock.calls.filter(([r]) => r.url === 'GetDistributions').map(([r]) => (r.data as { Search: string }).Search);
   await renderApp();
@@ -25,7 +28,7 @@ it('the search key does not send again the search the typed text has just sent',
   expect(await screen.findByText(boxes.name)).toBeTruthy();
 
   const field = screen.getByLabelText('ما الذي تبحث عنه؟');
-  await act(async () => fireEvent.changeText(field, 'علب'));
-  await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: 'علب' } }));
-  expect(searches()).toEqual(['', 'علب']);
+  await act(async () => fireEvent.changeText(field, typed));
+  await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: typed } }));
+  expect(searches()).toEqual(sent);
 });

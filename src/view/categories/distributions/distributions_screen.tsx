@@ -49,9 +49,9 @@ function Body({ storeId, storeName }: DistributionsScreenProps) {
       <CustomAppBar showBack showCart title={storeName} />
       <View style={styles.side}>
         <View style={styles.gap} />
-        {/* The list follows the typed text alone: the search key would only send the same search again. */}
+        {/* Each change and the keyboard's done key search by the same rule; the button beside it does nothing. */}
         <View testID="distributions-search-field">
-          <SearchTextFormField controller={cubit.searchController} height={41} buttonWidth={40} onChanged={search} onSubmitted={nothing} onSearchTap={nothing} />
+          <SearchTextFormField controller={cubit.searchController} height={41} buttonWidth={40} onChanged={search} onSubmitted={search} onSearchTap={nothing} />
         </View>
         <View style={styles.gap} />
         <View style={styles.fill}>

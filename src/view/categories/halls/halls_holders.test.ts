@@ -122,11 +122,16 @@ describe('the search criteria', () => {
   it.each<[string, string, string, string, Json]>([
     ['both counts', '100', '150', 'عدد الرجال 100 ,عدد النساء 150', { NumberOfWomen: 150, NumberOfMen: 100 }],
     ['Arabic-Indic digits read as digits', '١٠٠', '٢٥', 'عدد الرجال 100 ,عدد النساء 25', { NumberOfWomen: 25, NumberOfMen: 100 }],
-    ['the men alone: no summary', '100', '', '', { NumberOfMen: 100 }],
-    ['a sign is not a count and is not sent', '-5', '150', '', { NumberOfWomen: 150 }],
-    ['a fraction is not a count', '10.5', '20', '', { NumberOfWomen: 20 }],
+    // The field shows only what goes out.
+    ['the men alone', '100', '', 'عدد الرجال 100', { NumberOfMen: 100 }],
+    ['the women alone', '', '٣٠', 'عدد النساء 30', { NumberOfWomen: 30 }],
+    ['a sign is not a count and is not sent', '-5', '150', 'عدد النساء 150', { NumberOfWomen: 150 }],
+    ['a fraction is not a count', '10.5', '20', 'عدد النساء 20', { NumberOfWomen: 20 }],
     ['letters are not a count', 'مئة', 'abc', '', {}],
+    ['both emptied after an earlier summary', '', '', '', {}],
   ])('%s', (_name, men, women, summary, counts) => {
+    // What an earlier choice left in the field.
+    HallsLogicSearchConst.attendeesController.text = 'عدد الرجال 7 ,عدد النساء 9';
     HallsLogicSearchConst.menNumController.text = men;
     HallsLogicSearchConst.womensNumController.text = women;
     HallsLogicSearchConst.fillAttendeesData();

@@ -57,12 +57,15 @@ export class HallsLogicSearchConst {
     HallsLogicSearchConst.occasionDateController.text = `${arabicWeekdays[date.getDay()]} , ${hallsDateText(date)}`;
   }
 
-  /** The summary changes only when both counts are whole numbers: a count that is not is never sent. */
+  /**
+   * The summary shows what the search will send and nothing else: each count that is a whole number,
+   * and nothing when neither is.
+   */
   static fillAttendeesData(): void {
     const men = wholeCount(HallsLogicSearchConst.menNumController.text);
     const women = wholeCount(HallsLogicSearchConst.womensNumController.text);
-    if (men === undefined || women === undefined) return;
-    HallsLogicSearchConst.attendeesController.text = `عدد الرجال ${men} ,عدد النساء ${women}`;
+    const parts = [men === undefined ? undefined : `عدد الرجال ${men}`, women === undefined ? undefined : `عدد النساء ${women}`];
+    HallsLogicSearchConst.attendeesController.text = parts.filter((part) => part !== undefined).join(' ,');
   }
 
   /** The criteria of a search from what the form holds; without a chosen date, today. */

@@ -1,3 +1,4 @@
+import { internalErrorText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { SortType } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -13,13 +14,15 @@ type Json = Record<string, unknown>;
 const reply = (status: number, json: Json) => HttpResult.fromJson(json, status, GetHannaModel.fromJson(json));
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 
-it.each<[string, HttpResult<GetHannaModel>, string, string[] | undefined]>([
-  ['accepted', reply(200, { success: true, hennas: [{ name: 'أم ريان' }] }), 'GetHannaSuccessState', ['أم ريان']],
-  // Any reply that reads is shown, whatever its status or "success".
-  ['"success" false without artists', reply(200, { success: false }), 'GetHannaSuccessState', undefined],
-  ['refused, yet readable', reply(400, { success: false, hennas: [] }), 'GetHannaSuccessState', []],
-  ['status 900', HttpResult.failed(), 'GetHannaErrorState', ['قديمة']],
-])('%s', async (_name, answer, last, shown) => {
+it.each<[string, HttpResult<GetHannaModel>, string, string[] | undefined, string[]]>([
+  ['accepted', reply(200, { success: true, hennas: [{ name: 'أم ريان' }] }), 'GetHannaSuccessState', ['أم ريان'], []],
+  // An answered reply that reads is shown, whatever its "success".
+  ['"success" false without artists', reply(200, { success: false }), 'GetHannaSuccessState', undefined, []],
+  // A refusal is a failure even with a JSON body: the earlier list stays, and the failed reload is told.
+  ['refused with its text', reply(400, { success: false, hennas: [], message: 'طلب غير صالح' }), 'GetHannaErrorState', ['قديمة'], ['طلب غير صالح']],
+  ['a server fault', reply(500, { success: false }), 'GetHannaErrorState', ['قديمة'], [internalErrorText]],
+  ['status 900', HttpResult.failed(), 'GetHannaErrorState', ['قديمة'], [internalErrorText]],
+])('%s', async (_name, answer, last, shown, told) => {
   const cubit = new HennaCubit();
   const get = jest.spyOn(cubit.hennasServices, 'getHennas').mockResolvedValue(reply(200, { success: true, hennas: [{ name: 'قديمة' }] }));
   await cubit.getHenna(2);
@@ -29,6 +32,17 @@ it.each<[string, HttpResult<GetHannaModel>, string, string[] | undefined]>([
   expect(get).toHaveBeenLastCalledWith(2, SortType.lowestPrice);
   expect(names(states)).toEqual(['GetHannaLoadingState', last]);
   expect(cubit.hennaModel?.hennas?.map((h) => h.name)).toEqual(shown);
+  expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(told);
+});
+
+it('a first load refused with a JSON body is the error for the screen, without a toast', async () => {
+  const cubit = new HennaCubit();
+  jest.spyOn(cubit.hennasServices, 'getHennas').mockResolvedValue(reply(503, { success: false, message: 'الخدمة متوقفة' }));
+  const states = recordStates(cubit);
+  await cubit.getHenna(2);
+  expect(names(states)).toEqual(['GetHannaLoadingState', 'GetHannaErrorState']);
+  expect(cubit.hennaModel).toBeUndefined();
+  expect(cubit.failure).toEqual({ message: 'الخدمة متوقفة' });
   expect(showToast).not.toHaveBeenCalled();
 });
 

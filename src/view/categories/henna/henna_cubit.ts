@@ -3,7 +3,7 @@ import type { GetHannaModel } from '../../../models/categories/henna/get_hanna_m
 import { locator } from '../../../service_locator/service_locator';
 import { HennasServices } from '../../../services/henna/henna_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, tellRefusal, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import * as S from './henna_states';
 
@@ -25,7 +25,10 @@ export class HennaCubit extends Cubit<S.HennaState> {
     return context.read(HennaCubit);
   }
 
-  /** Any reply that reads is shown, whatever its "success"; only the newest request's reply counts. */
+  /**
+   * An answered reply that reads is shown, whatever its "success"; a refusal (4xx, 5xx) is a failure,
+   * even with a JSON body. Only the newest request's reply counts.
+   */
   async getHenna(categoryCode: number, { sortType }: { sortType?: SortType } = {}): Promise<void> {
     this.last = () => this.getHenna(categoryCode, { sortType });
     const generation = ++this.generation;
@@ -34,9 +37,13 @@ export class HennaCubit extends Cubit<S.HennaState> {
       feedback: 'silent',
       isCurrent: () => generation === this.generation,
       request: () => this.hennasServices.getHennas(categoryCode, sortType),
-      accept: () => true,
+      accept: (result) => result.isAnswered,
       keep: (reply) => (this.hennaModel = reply),
       keepFailure: (failure) => (this.failure = failure),
+      // Over a list kept from before, the screen shows no error of its own: a failed reload is told.
+      error: (failure) => {
+        if (this.hennaModel) tellRefusal(failure);
+      },
     });
   }
 

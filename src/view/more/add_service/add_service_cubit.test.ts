@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { formGroupResolver } from '../../../component/custom_reactive_text_field';
+import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
@@ -65,11 +66,13 @@ describe('createRequest', () => {
   });
 
   it.each<[string, () => Promise<AxiosResponse>, string, [string, string][], boolean]>([
-    // The reply's "success" is not consulted.
-    ['status 200 with "success" false counts as accepted', answered({ success: false, message: 'تم استلام طلبك' }), 'CreateRequestSuccessState', [['تم استلام طلبك', 'success']], true],
+    ['accepted', answered({ success: true, message: 'تم استلام طلبك' }), 'CreateRequestSuccessState', [['تم استلام طلبك', 'success']], true],
+    ['status 200 with "success" false is a refusal with its reason', answered({ success: false, message: 'هذا المكان مسجل من قبل' }), 'CreateRequestErrorState', [['هذا المكان مسجل من قبل', 'error']], false],
     ['a refusal with a message', () => Promise.reject(refusedWith(404, { success: false, message: 'المدينة غير موجودة' })), 'CreateRequestErrorState', [['المدينة غير موجودة', 'error']], false],
-    ['a refusal without a message', () => Promise.reject(refusedWith(400, { success: false })), 'CreateRequestErrorState', [], false],
-    ['status 900', noReply, 'CreateRequestErrorState', [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']], false],
+    ['a refusal without a message gets the fixed text', () => Promise.reject(refusedWith(400, { success: false })), 'CreateRequestErrorState', [[internalErrorText, 'error']], false],
+    // The request may have been made: told as not confirmed, not as failed.
+    ['status 900', noReply, 'CreateRequestErrorState', [[unconfirmedText, 'error']], false],
+    ['a reply that is not an object', answered('<html>'), 'CreateRequestErrorState', [[unconfirmedText, 'error']], false],
   ])('%s', async (_, reply, last, told, resets) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new AddServiceCubit();

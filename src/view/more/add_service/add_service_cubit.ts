@@ -6,7 +6,7 @@ import { locator } from '../../../service_locator/service_locator';
 import { SharedServices } from '../../../services/shared_services/shared_services';
 import type { SharedServicesRepo } from '../../../services/shared_services/shared_services_repo';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation } from '../../../shared/bloc/operation';
+import { runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './add_service_states';
@@ -62,20 +62,21 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
       const { phone, name, cityId } = form.values();
       await runOperation({
         name: 'CreateRequest',
-        feedback: 'action',
-        // No message of a fault of ours on the way.
-        onThrow: 'silent',
+        feedback: 'silent',
         loading: () => this.emit(new S.CreateRequestLoadingState()),
         request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phone, name, cityId as number)),
-        // The reply's "success" is not consulted.
-        accept: (result) => result.isAnswered,
+        // Accepted only with "success" true: a 200 saying false is a refusal, with the server's reason.
         text: (reply) => reply.message || undefined,
         success: (reply) => {
           showToast(reply.message ?? '', { state: ToastStates.success });
           form.reset();
           this.emit(new S.CreateRequestSuccessState());
         },
-        error: () => this.emit(new S.CreateRequestErrorState()),
+        error: (failure) => {
+          // A lost answer may hide a request that was made: sent again, it would be there twice.
+          tellWriteFailure(failure);
+          this.emit(new S.CreateRequestErrorState());
+        },
       });
     });
   }

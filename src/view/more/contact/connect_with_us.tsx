@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
+import { Form, FormKey } from '../../../component/form';
 import { defaultTextForm, fieldLabelColor, lengthLimiting } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -13,41 +14,57 @@ import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
 
 const messageLimit = lengthLimiting(130);
 
+export const enterContactPhoneText = 'من فضلك ادخل رقم الجوال';
+
+/** The server cannot answer a message without a name and a phone to answer it on. */
+const required = (message: () => string) => (value: string) => (value.trim() === '' ? message() : undefined);
+const nameRequired = required(() => tr('enterFirstName'));
+const phoneRequired = required(() => enterContactPhoneText);
+
 function ContactForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
+  const [formKey] = useState(() => new FormKey());
+  const send = () => {
+    if (!formKey.validate()) return;
+    void cubit.createContactMessageFun(cubit.messageController.text, cubit.nameController.text, cubit.phoneController.text);
+  };
   return (
     // A tap outside the fields takes the keyboard away.
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.logo}>
-        <Logo width={120} height={80} color={AppColors.primary} />
-      </View>
-      {defaultTextForm(cubit.nameController, {
-        label: tr('Name'),
-        lableColor: fieldLabelColor(cubit.selectedLabel, 1),
-        onTap: () => cubit.changeSelectedLabel(1),
-      })}
-      {defaultTextForm(cubit.phoneController, {
-        label: tr('phoneNumber'),
-        type: 'default',
-        lableColor: fieldLabelColor(cubit.selectedLabel, 2),
-        onTap: () => cubit.changeSelectedLabel(2),
-      })}
-      {defaultTextForm(cubit.messageController, {
-        label: tr('writeMessage'),
-        type: 'default',
-        maxLines: 5,
-        textInputAction: 'newline',
-        inputFormatList: [messageLimit],
-        lableColor: fieldLabelColor(cubit.selectedLabel, 3),
-        onTap: () => cubit.changeSelectedLabel(3),
-      })}
-      <View style={styles.gap} />
-      <TextButtonCustom
-        enabled={!(state instanceof ContactMessageLoadingStates)}
-        text={tr('sendCaps')}
-        function={() => void cubit.createContactMessageFun(cubit.messageController.text, cubit.nameController.text, cubit.phoneController.text)}
-      />
-    </ScrollView>
+    <Form formKey={formKey}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <Logo width={120} height={80} color={AppColors.primary} />
+        </View>
+        {defaultTextForm(cubit.nameController, {
+          label: tr('Name'),
+          lableColor: fieldLabelColor(cubit.selectedLabel, 1),
+          onTap: () => cubit.changeSelectedLabel(1),
+          validate: nameRequired,
+        })}
+        {defaultTextForm(cubit.phoneController, {
+          label: tr('phoneNumber'),
+          type: 'default',
+          lableColor: fieldLabelColor(cubit.selectedLabel, 2),
+          onTap: () => cubit.changeSelectedLabel(2),
+          validate: phoneRequired,
+        })}
+        {defaultTextForm(cubit.messageController, {
+          label: tr('writeMessage'),
+          type: 'default',
+          maxLines: 5,
+          textInputAction: 'newline',
+          inputFormatList: [messageLimit],
+          lableColor: fieldLabelColor(cubit.selectedLabel, 3),
+          onTap: () => cubit.changeSelectedLabel(3),
+        })}
+        <View style={styles.gap} />
+        <TextButtonCustom
+          enabled={!(state instanceof ContactMessageLoadingStates)}
+          text={tr('sendCaps')}
+          function={send}
+        />
+      </ScrollView>
+    </Form>
   );
 }
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { showToast } from '../../../component/show_toast';
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
 import { RatePublishType, ToastStates } from '../../../enums/enums';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { withPeer } from '../../../test_support/http_peer';
@@ -80,8 +80,6 @@ it('an accepted reply without a message says the fixed thanks, whatever its stat
 it.each([
   ['a refusal with its message tells that message', { status: 409, body: '{"success":false,"message":"تم تقييم هذا الحجز من قبل"}' }, 'تم تقييم هذا الحجز من قبل'],
   ['a refusal without a message tells the fixed text', { status: 200, body: '{"success":false}' }, internalErrorText],
-  ['a reply that cannot be read tells the fixed text, not the fault', { status: 200, body: '{"success":"yes","message":3}' }, internalErrorText],
-  ['no JSON at all tells the fixed text', { status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }, internalErrorText],
 ])('%s; the pop-up stays with its ratings and notes', async (_name, reply, text) => {
   peer.current.reply(reply);
   const { cubit, close, states } = holder([4, 3, 2], { comment: 'ملاحظة' });
@@ -94,6 +92,21 @@ it.each([
   peer.current.reply({ body: '{"success":true}' });
   await cubit.rateReservation(5012);
   expect(peer.current.requests).toHaveLength(2);
+});
+
+// The rating may have gone through: a second send would be refused as rated already.
+it.each([
+  ['a reply that cannot be read', { status: 200, body: '{"success":"yes","message":3}' }],
+  ['no JSON at all', { status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }],
+  ['a reply cut short', { status: 200, body: '{"success":true,"message":"' }],
+])('%s: the result is told as not confirmed and the pop-up closes', async (_name, reply) => {
+  peer.current.reply(reply);
+  const { cubit, close, states } = holder([4, 3, 2], { comment: 'ملاحظة' });
+  await cubit.rateReservation(5012);
+  expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(names(states)).toEqual(['RateReservationLoadingState', 'RateReservationErrorState']);
+  expect(peer.current.requests).toHaveLength(1);
 });
 
 it('a second press while the request runs sends nothing more', async () => {

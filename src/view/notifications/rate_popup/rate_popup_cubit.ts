@@ -4,7 +4,7 @@ import { RatePublishType, ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { SharedServices } from '../../../services/shared_services/shared_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation, tellRefusal } from '../../../shared/bloc/operation';
+import { runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './rate_popup_states';
@@ -28,7 +28,7 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
   publishType = RatePublishType.publish;
   private readonly sending = new Exclusive();
 
-  /** Closes the pop-up after a rating went through. */
+  /** Closes the pop-up after a rating went through, or may have. */
   constructor(private readonly closePopup: () => void = () => {}) {
     super(new S.InitState());
   }
@@ -88,7 +88,9 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
           this.emit(new S.RateReservationSuccessState());
         },
         error: (failure) => {
-          tellRefusal(failure);
+          tellWriteFailure(failure);
+          // The rating may have gone through: sent again blindly, it would be refused as rated already.
+          if (failure.unanswered) this.closePopup();
           this.emit(new S.RateReservationErrorState());
         },
       });

@@ -1,4 +1,4 @@
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import { BaseResult } from '../../../models/baseResult/base_result';
@@ -130,7 +130,6 @@ describe('cancelling an order', () => {
   it.each([
     ['accepted with "success" false', () => result(200, { success: false, message: 'لا يمكن الإلغاء' }), 'لا يمكن الإلغاء'],
     ['refused with status 400', () => result(400, { success: false, message: 'طلب غير صالح' }), 'طلب غير صالح'],
-    ['without a reply (status 900)', () => noReply<BaseResult>(), internalErrorText],
   ])('a cancellation %s keeps the order and says so in an error toast', async (_name, reply, told) => {
     const { s, cubit, states } = await loaded();
     (s.changeOrderStatus as jest.Mock).mockResolvedValue(reply());
@@ -139,6 +138,27 @@ describe('cancelling an order', () => {
     expect(cubit.ordersModel?.list?.[1].isCancelLoading).toBe(false);
     expect(toasts()).toEqual([[told, ToastStates.error]]);
     expect(names(states)).toEqual(['ChangeOrderStatusLoadingState', 'ChangeOrderStatusErrorState']);
+  });
+
+  // The server may have cancelled it: the list is read again at once, and tells what happened.
+  it.each<[string, () => HttpResult<BaseResult>, () => HttpResult<OrdersModel>, number[] | undefined, [string, ToastStates]]>([
+    ['without a reply, cancelled after all', () => noReply(), () => ordersReply(1, 3), [1, 3], [cancelledText, ToastStates.success]],
+    ['without a reply, not cancelled', () => noReply(), () => ordersReply(1, 2, 3), [1, 2, 3], [internalErrorText, ToastStates.error]],
+    ['a server fault, cancelled after all', () => result(500, { success: false, message: 'حدث خطأ في الخادم' }), () => ordersReply(1, 3), [1, 3], [cancelledText, ToastStates.success]],
+    ['a server fault, not cancelled, says its text', () => result(503, { success: false, message: 'حدث خطأ في الخادم' }), () => ordersReply(1, 2, 3), [1, 2, 3], ['حدث خطأ في الخادم', ToastStates.error]],
+    ['without a reply, and the list cannot be read again', () => noReply(), () => noReply(), [1, 2, 3], [unconfirmedText, ToastStates.error]],
+  ])('a cancellation %s', async (_name, cancel, reload, shown, told) => {
+    const { s, cubit, states } = await loaded();
+    (s.changeOrderStatus as jest.Mock).mockResolvedValue(cancel());
+    (s.getOrders as jest.Mock).mockClear();
+    (s.getOrders as jest.Mock).mockResolvedValue(reload());
+    await cubit.changeOrderStatus(2);
+    // Read again before the old list can be acted on.
+    expect(names(states).slice(0, 3)).toEqual(['ChangeOrderStatusLoadingState', 'ChangeOrderStatusErrorState', 'GetOrdersLoadingState']);
+    await flush();
+    expect(s.getOrders).toHaveBeenCalledTimes(1);
+    expect(listed(cubit)).toEqual(shown);
+    expect(toasts()).toEqual([told]);
   });
 
   it('a second tap while the request runs starts nothing; the row is found by its order after a reload', async () => {

@@ -1,10 +1,11 @@
+import { showUnconfirmedToast } from '../../../component/request_failed';
 import { showToast } from '../../../component/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model';
 import { locator } from '../../../service_locator/service_locator';
 import { OrdersServices } from '../../../services/orders/orders_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, tellRefusal } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, tellRefusal, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { isAllowedPaymentAddress } from '../../checkout/payment_address';
@@ -33,9 +34,10 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
     return context.read(OrdersCubit);
   }
 
-  async getOrders(): Promise<void> {
+  /** True when its reply is the one shown. */
+  async getOrders(): Promise<boolean> {
     const number = ++this.loadNumber;
-    await runLoad(this, [S.GetOrdersLoadingState, S.GetOrdersSuccessState, S.GetOrdersErrorState], {
+    return runLoad(this, [S.GetOrdersLoadingState, S.GetOrdersSuccessState, S.GetOrdersErrorState], {
       name: 'GetOrders',
       request: () => this.services.getOrders(this.filterStatus),
       isCurrent: () => number === this.loadNumber,
@@ -82,12 +84,24 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
         this.emit(new S.ChangeOrderStatusSuccessState());
         if (list && list.length === 0) this.emit(new S.GetOrdersEmptyState());
       },
-      error: (failure) => {
+      error: (failure, result) => {
         row.isCancelLoading = false;
-        tellRefusal(failure);
         this.emit(new S.ChangeOrderStatusErrorState());
+        // Without a usable answer (or with a server fault) the order may be cancelled all the same:
+        // the list is read again before the user can act on it, so a retry never meets "already cancelled".
+        if (failure.unanswered || (result?.statusCode ?? 0) >= 500) void this.readAfterLostCancel(orderId, failure);
+        else tellRefusal(failure);
       },
     });
+  }
+
+  /** Reloads the list and tells what the reload shows of the order. */
+  private async readAfterLostCancel(orderId: number, failure: LoadFailure): Promise<void> {
+    const status = this.filterStatus;
+    const shown = await this.getOrders();
+    if (!shown || status !== FilterStatus.current) showUnconfirmedToast();
+    else if (this.rowOf(orderId)) tellRefusal(failure);
+    else showToast(cancelledText, { state: ToastStates.success });
   }
 
   /** Asks for the order's invoice page and opens it; a tap while it runs starts nothing. */
