@@ -36,7 +36,7 @@ export interface AcceptedOrder {
 export const paymentNotOpenedText = 'تعذر فتح صفحة الدفع، طلبك محفوظ ويمكنك إعادة المحاولة';
 
 /** The coupon's discount in halalas, held within nothing and the whole amount; undefined for a coupon of no kind. */
-export function couponDiscount(coupon: Coupon, baseHalalas: number): number | undefined {
+function couponDiscount(coupon: Coupon, baseHalalas: number): number | undefined {
   let off: number;
   if (coupon.type === DiscountTypes.percent) off = percentOf(baseHalalas, coupon.value ?? 0);
   else if (coupon.type === DiscountTypes.value) {
@@ -85,11 +85,6 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
 
   static get(context: BlocContext): CheckoutCubit {
     return context.read(CheckoutCubit);
-  }
-
-  /** Whether a coupon check, an order or its payment step runs now. */
-  get busy(): boolean {
-    return this.running !== undefined;
   }
 
   async initCheckOut(value: number): Promise<void> {
