@@ -1,6 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
+import {
+  accounts,
+  endpoints,
+  failOnce,
+  formOf,
+  holdOnce,
+  openMain,
+  peekStandinLog,
+  releaseHeld,
+  scrollHomeToCard,
+  signIn,
+  standinLog,
+  waitForLogged,
+  waitForLoggedRequest,
+  waitForRequest,
+  withFreshMarket,
+} from './support/app';
 import { standinUrl } from './support/browser';
 
 const market = withFreshMarket();
@@ -45,6 +61,10 @@ async function openCheckout(page: Page) {
 }
 
 const payNow = (page: Page): Locator => page.getByRole('button', { name: 'ادفع الآن' });
+
+const unconfirmed = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
+const paymentNotOpened = 'تعذر فتح صفحة الدفع، طلبك محفوظ ويمكنك إعادة المحاولة';
+const back = (page: Page, screen: string) => page.getByTestId(screen).getByRole('button', { name: 'رجوع' }).first();
 
 describe('the basket tab', () => {
   test('a user with two lines sees them, changes a quantity and removes a line', async () => {
@@ -171,6 +191,118 @@ describe('checkout and the payment page', () => {
     await payNow(page).getByText('ادفع الآن').waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('one order, one amount', () => {
+  test('"ادفع الآن" tapped while the coupon is checked places nothing; the order and its payment then carry the one total shown', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await page.getByTestId('coupon-field').fill('  FARAH15  ');
+    await holdOnce('CheckPromoCode');
+    await standinLog();
+    await page.getByTestId('coupon-apply').click();
+    await waitForLoggedRequest('CheckPromoCode', { DiscountCoupon: 'FARAH15' });
+    await payNow(page).click();
+    await payNow(page).click();
+    await releaseHeld();
+    await page.getByTestId('checkout-total').getByText('7246.25 ريال').waitFor();
+    await page.getByTestId('checkout-discount').getByText('1278.75 ريال').waitFor();
+    expect(endpoints(await peekStandinLog())).not.toContain('NewCreateOrder');
+
+    await payNow(page).getByText('ادفع الآن').waitFor();
+    await payNow(page).click();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    expect(log.filter((e) => e.endpoint === 'NewCreateOrder').map(formOf)).toEqual([{ DiscountCoupon: 'FARAH15', InvoiceAmount: '7246.25' }]);
+    expect(formOf(log[log.length - 1]).amount).toBe('7246.25');
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a payment step without an answer keeps the placed order: the next tap pays that order, and back on the basket tab the cart is read again', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await failOnce({ endpoint: 'Payment/Checkout', mode: 'notjson' });
+    await standinLog();
+    await payNow(page).click();
+    await page.getByTestId('toast').getByText(paymentNotOpened).waitFor();
+    await payNow(page).getByText('ادفع الآن').waitFor();
+    expect(await page.getByTestId('payment-screen').count()).toBe(0);
+
+    await payNow(page).click();
+    await page.getByTestId('payment-screen').waitFor();
+    await waitForLogged('NewCreateOrder', 'Payment/Checkout', 'Payment/Checkout');
+    const seen = await peekStandinLog();
+    expect(endpoints(seen).filter((e) => e === 'NewCreateOrder')).toHaveLength(1);
+    const payments = seen.filter((e) => e.endpoint === 'Payment/Checkout').map(formOf);
+    expect(payments).toHaveLength(2);
+    expect(payments[1]).toEqual(payments[0]);
+    expect(payments[0]).toMatchObject({ OrderId: '6001', amount: '8525.00' });
+
+    // Back from the payment page, then from checkout: the basket shows what the server holds.
+    await back(page, 'payment-screen').click();
+    await page.getByTestId('payment-screen').waitFor({ state: 'detached' });
+    await back(page, 'checkout-screen').click();
+    await page.getByTestId('checkout-screen').waitFor({ state: 'detached' });
+    await waitForRequest('GetCart');
+    await page.getByTestId('tab-basket').getByText('السلة فارغة').waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('an order whose answer was lost is not confirmed, and back on the basket tab the cart is read again', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await openCheckout(page);
+    await failOnce({ endpoint: 'NewCreateOrder', mode: 'notjson', after: true });
+    await standinLog();
+    await payNow(page).click();
+    await page.getByTestId('toast').getByText(unconfirmed).waitFor();
+    await back(page, 'checkout-screen').click();
+    await page.getByTestId('checkout-screen').waitFor({ state: 'detached' });
+    await waitForRequest('GetCart');
+    await page.getByTestId('tab-basket').getByText('السلة فارغة').waitFor();
+    expect(await page.getByTestId('cart-pay').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('cart writes in flight or without an answer', () => {
+  test('three fast taps on plus while its change is in flight send one change', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await holdOnce('UpdateCartQuantity');
+    await standinLog();
+    const plus = page.getByTestId('cart-plus-2');
+    await plus.click();
+    await waitForLoggedRequest('UpdateCartQuantity', { OrderDetailId: '2', Quantity: '51' });
+    await plus.click();
+    await plus.click();
+    await releaseHeld();
+    const log = await waitForRequest('GetCart');
+    expect(log.filter((e) => e.endpoint === 'UpdateCartQuantity').map(formOf)).toEqual([{ OrderDetailId: '2', Quantity: '51' }]);
+    await page.getByTestId('cart-quantity-2').getByText('51', { exact: true }).waitFor();
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a removal whose answer was lost is not confirmed, and the cart is read again: the removed line goes', async () => {
+    const watched = await cartOfNoura();
+    const { page } = watched;
+    await failOnce({ endpoint: 'RemoveFromCart', mode: 'notjson', after: true });
+    await standinLog();
+    await page.getByTestId('cart-delete-3').click();
+    await page.getByRole('button', { name: 'نعم' }).click();
+    await page.getByTestId('toast').getByText(unconfirmed).waitFor();
+    await waitForRequest('GetCart');
+    await page.getByTestId('cart-card-3').waitFor({ state: 'detached' });
+    await page.getByTestId('cart-card-2').waitFor();
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

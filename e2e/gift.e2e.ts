@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import {
+  accounts,
+  endpoints,
+  failOnce,
+  formOf,
+  openMain,
+  peekStandinLog,
+  signIn,
+  standinLog,
+  waitForLogged,
+  waitForRequest,
+  withFreshMarket,
+  type LoggedForm,
+} from './support/app';
 import { standinUrl } from './support/browser';
 
 // A men's singer of the seeded catalogue (server/src/seed_catalogue.ts), reached through its category list.
@@ -158,6 +171,28 @@ describe('sending a gift', () => {
     const log = await waitForRequest('Payment/Checkout');
     expect(endpoints(log).filter((e) => e === 'CreateGift')).toHaveLength(1);
     expect(endpoints(log).filter((e) => e === 'Payment/Checkout')).toHaveLength(1);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a gift whose payment step got no answer is kept: the next send pays that gift and sends no second one', async () => {
+    const { watched, page } = await giftScreen();
+    await fillGift(page);
+    await failOnce({ endpoint: 'Payment/Checkout', mode: 'notjson' });
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('toast').getByText('تعذر فتح صفحة الدفع، طلبك محفوظ ويمكنك إعادة المحاولة').waitFor();
+    await page.getByTestId('gift-screen').getByText('إرسال', { exact: true }).waitFor();
+    expect(await page.getByTestId('payment-screen').count()).toBe(0);
+
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('payment-screen').waitFor();
+    await waitForLogged('CreateGift', 'Payment/Checkout', 'Payment/Checkout');
+    const log = await peekStandinLog();
+    expect(endpoints(log).filter((e) => e === 'CreateGift')).toHaveLength(1);
+    const payments = log.filter((e) => e.endpoint === 'Payment/Checkout').map(formOf);
+    expect(payments).toHaveLength(2);
+    expect(payments[1]).toEqual(payments[0]);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

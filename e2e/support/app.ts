@@ -142,6 +142,17 @@ export async function failOnce(rule: { endpoint: string; mode: string; after?: b
   expect(res.ok).toBe(true);
 }
 
+/** Holds the endpoint's next request unanswered until `releaseHeld` (see the stand-in's control API). */
+export async function holdOnce(endpoint: string): Promise<void> {
+  await failOnce({ endpoint, mode: 'hold' });
+}
+
+/** Lets every held request get its endpoint's own answer. */
+export async function releaseHeld(): Promise<void> {
+  const res = await fetch(new URL('__control/release', standinUrl), { method: 'POST' });
+  expect(res.ok).toBe(true);
+}
+
 /** Midnight of the day so many days from today. */
 export const inDays = (days: number): Date => {
   const d = new Date();

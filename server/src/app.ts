@@ -18,8 +18,8 @@ import type { MarketState, User } from './state';
 export const DEFAULT_PORT = 8787;
 const MAX_BODY = 100 * 1024 * 1024; // gifts carry whole videos
 
-export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang';
-const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang'];
+export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold';
+const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold'];
 
 export interface FailRule {
   endpoint: string;
@@ -150,6 +150,8 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
   let log: LoggedRequest[] = [];
   const failures = new Map<string, FailRule & { left: number }>();
   const hanging = new Set<ServerResponse>();
+  /** Requests held by a "hold" rule until `/__control/release`. */
+  const held = new Map<ServerResponse, () => void>();
 
   function fail(rule: FailRule): void {
     failures.set(rule.endpoint, { ...rule, left: rule.times ?? Infinity });
@@ -204,6 +206,12 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
       reset();
       return send(res, 200, { success: true });
     }
+    if (route === 'POST /__control/release') {
+      const count = held.size;
+      for (const release of [...held.values()]) release();
+      held.clear();
+      return send(res, 200, { success: true, released: count });
+    }
     if (route === 'POST /__control/fail') {
       let value: unknown;
       try {
@@ -232,7 +240,19 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     const name = path === PAYMENT_CHECKOUT_PATH ? 'Payment/Checkout' : (/^\/api\/mobile\/([^/]+)$/.exec(path)?.[1] ?? null);
     log.push(logEntry(req, path, name, body instanceof Refusal ? null : body, raw));
 
-    const failure = name === null ? undefined : takeFailure(name);
+    let failure = name === null ? undefined : takeFailure(name);
+    if (failure?.mode === 'hold') {
+      // A slow answer whose moment the test chooses: held, then answered as usual.
+      const released = await new Promise<boolean>((resolve) => {
+        held.set(res, () => resolve(true));
+        res.on('close', () => {
+          held.delete(res);
+          resolve(false);
+        });
+      });
+      if (!released) return;
+      failure = undefined;
+    }
     if (failure && !failure.after) return playFailure(failure, res);
     let reply: { status: number; body: Json };
     try {
@@ -335,7 +355,14 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     });
   });
 
+  /** Held requests never reach another test's data: they are dropped. */
+  function dropHeld(): void {
+    for (const res of held.keys()) res.socket?.destroy();
+    held.clear();
+  }
+
   function reset(): void {
+    dropHeld();
     state = seedState(Date.now(), options);
     log = [];
     failures.clear();
@@ -357,6 +384,7 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
     close() {
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
+      dropHeld();
       return new Promise<void>((resolve, reject) => {
         if (!server.listening) return resolve();
         server.close((error) => (error ? reject(error) : resolve()));

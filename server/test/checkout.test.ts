@@ -1,4 +1,5 @@
 import { addDays, today } from '../src/days';
+import { coupons, discountOf } from '../src/endpoints/checkout';
 import { form, freshPeerPerTest, type Pair } from './helpers';
 
 const peer = freshPeerPerTest();
@@ -60,6 +61,20 @@ describe('coupons', () => {
     const res = await call('CheckPromoCode', [['DiscountCoupon', code]], token);
     expect(res.status).toBe(status);
     expect(res.json).toEqual({ success: false, message: expect.stringMatching(/\p{Script=Arabic}/u) });
+  });
+});
+
+describe('the discount, in halalas', () => {
+  const coupon = (code: string) => coupons.find((c) => c.code === code)!;
+  test.each([
+    ['FARAH15', 8525, 1278.75],
+    // 6.7 × 0.15 is 1.0049… in binary reals: half up from the halala, not from the float.
+    ['FARAH15', 6.7, 1.01],
+    ['FARAH15', 1.9, 0.29],
+    ['ZUNELO100', 50.5, 50.5],
+    ['WELCOME', 100, 0],
+  ])('%s on %d takes %d off', (code, amount, off) => {
+    expect(discountOf(coupon(code), amount)).toBe(off);
   });
 });
 

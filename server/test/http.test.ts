@@ -173,6 +173,21 @@ describe('failures on demand', () => {
     expect(await pending).toBe('dropped');
   });
 
+  test('hold: no answer until released, then the endpoint\'s own answer', async () => {
+    const token = await peer.signIn();
+    await failWith({ endpoint: 'CheckPromoCode', mode: 'hold', times: 1 });
+    const pending = peer.post('CheckPromoCode', form([['DiscountCoupon', 'FARAH15']]), { token });
+    let answered = false;
+    void pending.then(() => (answered = true));
+    // Logged, then held: unanswered while another endpoint answers.
+    while (!peer.market.log().some((e) => e.endpoint === 'CheckPromoCode')) await new Promise((r) => setTimeout(r, 5));
+    expect((await areas()).status).toBe(200);
+    expect(answered).toBe(false);
+    const released = await control('release', { method: 'POST' });
+    expect(released.json).toEqual({ success: true, released: 1 });
+    expect((await pending).json).toMatchObject({ success: true, type: 2 });
+  });
+
   test.each([
     ['before the endpoint (the default)', {}, 0],
     ['after the endpoint ("after": true)', { after: true }, 1],

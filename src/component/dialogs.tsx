@@ -6,7 +6,7 @@ import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { BlurLayer } from './blur_layer';
 import { CustomText } from './custom_text';
-import { navigatePop } from './navigator_fun';
+import { navigatePop, openDialog, type DialogOptions } from './navigator_fun';
 
 /**
  * Frames a form as a centred dialog over a blurred screen; open it with openDialog.
@@ -50,6 +50,11 @@ export interface ConfirmationDialogProps {
   message: string;
   confirmText: string;
   cancelText: string;
+}
+
+/** Asks a yes-or-no question; true only for the yes answer. */
+export async function askConfirmation(question: ConfirmationDialogProps, options: DialogOptions = {}): Promise<boolean> {
+  return (await openDialog<boolean>(<ConfirmationDialog {...question} />, options)) === true;
 }
 
 /** A yes-or-no question: closes with true (red) or false (grey); any other close gives nothing. */

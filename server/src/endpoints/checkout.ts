@@ -53,10 +53,15 @@ function couponOf(code: string): Coupon {
   return coupon;
 }
 
-/** The discount is never below nothing nor above the amount. */
+/**
+ * The discount is never below nothing nor above the amount. It is counted in halalas and rounded once,
+ * half up (15 % of 6.70 is 1.01), as the app counts it: in binary reals 6.7 × 0.15 is 1.0049….
+ */
 export function discountOf(coupon: Coupon, amount: number): number {
-  const off = coupon.type === 2 ? (amount * coupon.value) / 100 : coupon.type === 1 ? coupon.value : 0;
-  return round(Math.min(Math.max(off, 0), amount));
+  const halalas = Math.round(amount * 100);
+  const off =
+    coupon.type === 2 ? Math.floor((2 * halalas * coupon.value + 100) / 200) : coupon.type === 1 ? Math.round(coupon.value * 100) : 0;
+  return Math.min(Math.max(off, 0), halalas) / 100;
 }
 
 /** Lines that cannot be ordered on their day: it has passed, or an order took it. */

@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../../component/loading_dialog';
-import { internalErrorText } from '../../component/request_failed';
+import { internalErrorText, unconfirmedText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, TypesOfCategory } from '../../enums/enums';
@@ -122,12 +122,9 @@ describe('quantity changes', () => {
     expect(services.getCart).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['refused', plain(400, false, 'الكمية غير متاحة'), [['الكمية غير متاحة', ToastStates.error]], 'UpdateCartItemQuantityErrorState'],
-    ['without a reply', noReply<BaseResult>(), [[internalErrorText, ToastStates.error]], 'GetCartErrorState'],
-  ])('an increase %s after an accepted one keeps the quantity and reports the error', async (_name, reply, shown, middle) => {
+  it('an increase refused after an accepted one keeps the quantity and reports the error', async () => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 2)]);
-    jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValueOnce(plain(200, true)).mockResolvedValueOnce(reply);
+    jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValueOnce(plain(200, true)).mockResolvedValueOnce(plain(400, false, 'الكمية غير متاحة'));
     await cubit.increaseCartItemQuantity(0);
     await flush();
     states.length = 0;
@@ -135,8 +132,36 @@ describe('quantity changes', () => {
     await cubit.increaseCartItemQuantity(1);
     expect(cubit.userCart?.list?.[1].quantity).toBe(2);
     expect(cubit.userCart?.list?.[1].quantityLoading).toBe(false);
-    expect(names(states)).toEqual(['UpdateCartItemQuantityLoadingState', middle, 'IncreaseCartQuantityErrorState']);
-    expect(toasts()).toEqual(shown);
+    expect(names(states)).toEqual(['UpdateCartItemQuantityLoadingState', 'UpdateCartItemQuantityErrorState', 'IncreaseCartQuantityErrorState']);
+    expect(toasts()).toEqual([['الكمية غير متاحة', ToastStates.error]]);
+  });
+
+  it('an increase without a usable answer may have been taken: it says so and reads the cart again at once', async () => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 2)]);
+    jest.spyOn(services, 'updateCratItemQuantity').mockResolvedValue(noReply());
+    (services.getCart as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    await cubit.increaseCartItemQuantity(1);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+    // The reload's spinner replaces the lines last, so the old count cannot be acted on.
+    expect(names(states)).toEqual(['UpdateCartItemQuantityLoadingState', 'UpdateCartItemQuantityErrorState', 'IncreaseCartQuantityErrorState', 'GetCartLoadingState']);
+    expect(services.getCart).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['increase', (c: CartCubit) => c.increaseCartItemQuantity(0), 6],
+    ['decrease', (c: CartCubit) => c.decreaseBasketProductAmount(0), 4],
+  ])('three fast taps on %s while the change runs send one request', async (_name, tap, sent) => {
+    const { cubit, services } = await withLoadedCart([line(1, 5)]);
+    const answers: ((r: HttpResult<BaseResult>) => void)[] = [];
+    const send = jest.spyOn(services, 'updateCratItemQuantity').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const taps = [tap(cubit), tap(cubit), tap(cubit)];
+    for (const answer of answers) answer(plain(200, true));
+    await Promise.all(taps);
+    expect(send.mock.calls).toEqual([[1, sent]]);
+    // Once it is over, the line takes taps again.
+    send.mockResolvedValue(plain(200, true));
+    await tap(cubit);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('a decrease sends one less and reloads; at quantity 1 it sends nothing', async () => {
@@ -179,16 +204,24 @@ describe('removing a line', () => {
     expect(cubit.userCart?.list?.map((l) => l.id)).toEqual(left);
   });
 
-  it.each([
-    ['refused', plain(403, false, 'هذا السطر ليس لك'), [['هذا السطر ليس لك', ToastStates.error]]],
-    ['without a reply', noReply<BaseResult>(), [[internalErrorText, ToastStates.error]]],
-  ])('%s: the line stays and its buttons come back', async (_name, reply, shown) => {
+  it('refused: the line stays and its buttons come back', async () => {
     const { cubit, services, states } = await withLoadedCart([line(1, 1)]);
-    jest.spyOn(services, 'deleteCartItem').mockResolvedValue(reply);
+    jest.spyOn(services, 'deleteCartItem').mockResolvedValue(plain(403, false, 'هذا السطر ليس لك'));
     await cubit.deleteCartItem(1, 0);
     expect(cubit.userCart?.list?.[0]).toMatchObject({ id: 1, deleteLoading: false });
     expect(names(states)).toEqual(['DeleteCartLoadingState', 'DeleteCartItemErrorState']);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([['هذا السطر ليس لك', ToastStates.error]]);
+  });
+
+  it('without a usable answer the line may be gone: it says so and the cart is read again before it can be removed again', async () => {
+    const { cubit, services, states } = await withLoadedCart([line(1, 1), line(2, 1)]);
+    jest.spyOn(services, 'deleteCartItem').mockResolvedValue(noReply());
+    (services.getCart as jest.Mock).mockResolvedValue(cartReply([line(2, 1)]));
+    await cubit.deleteCartItem(1, 0);
+    await flush();
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+    expect(names(states).slice(0, 3)).toEqual(['DeleteCartLoadingState', 'DeleteCartItemErrorState', 'GetCartLoadingState']);
+    expect(cubit.userCart?.list?.map((l) => l.id)).toEqual([2]);
   });
 });
 

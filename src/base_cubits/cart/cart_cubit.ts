@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../../component/loading_dialog';
-import { showInternalErrorToast } from '../../component/request_failed';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
@@ -45,6 +45,10 @@ export class CartCubit extends Cubit<S.CartState> {
   private readonly addsRunning = new Set<number>();
   /** A booking or gift road runs from its tap until its calendar is answered or closed. */
   private choosingDay = false;
+  /** Lines whose quantity change runs now: another tap on them starts nothing. */
+  private readonly quantitiesRunning = new Set<number>();
+  /** The server's cart changed elsewhere (an order took it) since the last load began. */
+  private changedElsewhere = false;
 
   constructor() {
     super(new S.InitState());
@@ -94,7 +98,18 @@ export class CartCubit extends Cubit<S.CartState> {
     return itemId !== undefined && this.addsRunning.has(itemId);
   }
 
+  /** Something elsewhere (an order) may have changed the server's cart. */
+  markChanged(): void {
+    this.changedElsewhere = true;
+  }
+
+  /** Loads the cart when it may have changed since it was last loaded. */
+  readAgainIfChanged(): void {
+    if (this.changedElsewhere) void this.getUserCart();
+  }
+
   async getUserCart(): Promise<void> {
+    this.changedElsewhere = false;
     this.needToUpdateIds = [];
     await runOperation({
       name: 'GetCart',
@@ -120,8 +135,13 @@ export class CartCubit extends Cubit<S.CartState> {
 
   /** True when the server took the new quantity. */
   async updateCartItemQuantity(id: number, index: number, quantity: number): Promise<boolean> {
+    return (await this.sendQuantity(id, index, quantity)) === 'taken';
+  }
+
+  private async sendQuantity(id: number, index: number, quantity: number): Promise<'taken' | 'refused' | 'unanswered'> {
     const line = this.userCart?.list?.[index];
-    return runOperation({
+    let outcome: 'taken' | 'refused' | 'unanswered' = 'refused';
+    await runOperation({
       name: 'UpdateCartQuantity',
       feedback: 'silent',
       loading: () => {
@@ -130,16 +150,20 @@ export class CartCubit extends Cubit<S.CartState> {
       },
       request: () => this.cartServices.updateCratItemQuantity(id, quantity),
       success: () => {
+        outcome = 'taken';
         if (line) line.quantityLoading = false;
         this.emit(new S.UpdateCartItemQuantitySuccessState());
       },
       error: (failure) => {
-        tell(failure, { pressed: true });
+        if (failure.unanswered) {
+          outcome = 'unanswered';
+          showUnconfirmedToast();
+        } else tell(failure, { pressed: true });
         if (line) line.quantityLoading = false;
-        // Without an answer the cart on screen may be out of date.
-        this.emit(failure.unanswered ? new S.GetCartErrorState() : new S.UpdateCartItemQuantityErrorState());
+        this.emit(new S.UpdateCartItemQuantityErrorState());
       },
     });
+    return outcome;
   }
 
   increaseCartItemQuantity(index: number): Promise<void> {
@@ -151,17 +175,29 @@ export class CartCubit extends Cubit<S.CartState> {
     return this.changeQuantity(index, -1, S.DecreaseCartQuantityState, S.DecreaseCartQuantityErrorState);
   }
 
-  /** The line shows its new quantity once the server took it, then the cart is read again. */
+  /**
+   * The line shows its new quantity once the server took it, then the cart is read again. A tap while
+   * a change of the line runs starts nothing: it would send the count the line had before that change.
+   */
   private async changeQuantity(index: number, by: 1 | -1, Done: new () => S.CartState, Failed: new () => S.CartState): Promise<void> {
     const line = this.userCart?.list?.[index];
     const quantity = (line?.quantity ?? 0) + by;
-    if (!line || line.id === undefined || quantity < 1) return;
-    if (await this.updateCartItemQuantity(line.id, index, quantity)) {
-      line.quantity = (line.quantity ?? 0) + by;
-      this.emit(new Done());
-      void this.getUserCart();
-    } else {
-      this.emit(new Failed());
+    if (!line || line.id === undefined || quantity < 1 || this.quantitiesRunning.has(line.id)) return;
+    const id = line.id;
+    this.quantitiesRunning.add(id);
+    try {
+      const outcome = await this.sendQuantity(id, index, quantity);
+      if (outcome === 'taken') {
+        line.quantity = (line.quantity ?? 0) + by;
+        this.emit(new Done());
+        void this.getUserCart();
+      } else {
+        this.emit(new Failed());
+        // The server may have taken it: the cart is read again before anything more is done with it.
+        if (outcome === 'unanswered') void this.getUserCart();
+      }
+    } finally {
+      this.quantitiesRunning.delete(id);
     }
   }
 
@@ -187,8 +223,11 @@ export class CartCubit extends Cubit<S.CartState> {
       },
       error: (failure) => {
         if (line) line.deleteLoading = false;
-        tell(failure, { pressed: true });
+        if (failure.unanswered) showUnconfirmedToast();
+        else tell(failure, { pressed: true });
         this.emit(new S.DeleteCartItemErrorState());
+        // The server may have removed it: the line must not be offered for another removal until the cart is read again.
+        if (failure.unanswered) void this.getUserCart();
       },
     });
   }

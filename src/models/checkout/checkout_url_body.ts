@@ -1,4 +1,5 @@
 import type { FormMap } from '../../shared/config/form_body';
+import { halalasOf, twoDecimals } from '../../utility/money';
 
 /** The payment page's request; a payer detail the user lacks goes as the bare key. */
 export class CheckoutUrlBody {
@@ -22,7 +23,7 @@ export class CheckoutUrlBody {
   }
 }
 
-/** An amount as the payment body writes it: rounded to two decimals. */
+/** An amount as the payment body writes it: rounded half up to two decimals. */
 export function paymentAmountText(amount: number): string {
-  return (Math.round(amount * 100) / 100).toFixed(2);
+  return twoDecimals(halalasOf(amount));
 }

@@ -41,6 +41,9 @@ describe('the payment amount text', () => {
     [33.333, '33.33'],
     [120.5, '120.50'],
     [0, '0.00'],
+    // Half up from the amount as written, though 1.005 × 100 is 100.4999… in binary.
+    [1.005, '1.01'],
+    [50.585, '50.59'],
   ])('%d is sent as %s', (amount, text) => {
     expect(paymentAmountText(amount)).toBe(text);
   });

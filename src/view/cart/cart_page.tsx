@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import * as C from '../../base_cubits/cart/cart_states';
 import { CustomAppBar } from '../../component/app_bar';
-import { ConfirmationDialog } from '../../component/dialogs';
+import { askConfirmation } from '../../component/dialogs';
 import { EmptyItem } from '../../component/empty_item';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { openDialog } from '../../component/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../component/progress';
 import { LoadError } from '../../component/request_failed';
 import { useBlocBuilder } from '../../shared/bloc/provider';
@@ -35,11 +34,9 @@ function Lines({ cart, state }: { cart: CartCubit; state: C.CartState }) {
   if (!list) return null;
 
   const remove = async (id: number) => {
-    const yes = await openDialog<boolean>(<ConfirmationDialog message="هل حقاً تريد الحذف؟" confirmText="نعم" cancelText="لا" />, {
-      dismissible: false,
-    });
+    const yes = await askConfirmation({ message: 'هل حقاً تريد الحذف؟', confirmText: 'نعم', cancelText: 'لا' }, { dismissible: false });
     const at = placeOf(cart, id);
-    if (yes === true && at !== -1) await cart.deleteCartItem(id, at);
+    if (yes && at !== -1) await cart.deleteCartItem(id, at);
   };
   const byId = (id: number | undefined, action: (at: number) => Promise<void>) => () => {
     if (id === undefined) return;

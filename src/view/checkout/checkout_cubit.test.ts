@@ -1,5 +1,5 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { internalErrorText } from '../../component/request_failed';
+import { unconfirmedText } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
@@ -15,9 +15,10 @@ import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
 import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
-import { CheckoutCubit } from './checkout_cubit';
+import { CheckoutCubit, paymentNotOpenedText } from './checkout_cubit';
 import * as S from './checkout_states';
 import { openPaymentPage } from '../../openers';
+import { formatReal } from '../../utility/real';
 
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
@@ -116,9 +117,10 @@ describe('coupons', () => {
   ])('%s', async (_name, base, reply, discount, amount) => {
     const { cubit, s } = await loaded(base);
     (s.checkPromoCode as jest.Mock).mockResolvedValue(reply);
-    cubit.setCouponText(' FARAH15 ');
+    // Blanks typed or pasted around the code are no part of it.
+    cubit.setCouponText('  FARAH15 ');
     await cubit.checkCoupon();
-    expect(s.checkPromoCode).toHaveBeenCalledWith(' FARAH15 ');
+    expect(s.checkPromoCode).toHaveBeenCalledWith('FARAH15');
     expect([cubit.discount, cubit.amount, cubit.couponApplied]).toEqual([discount, amount, true]);
     expect(toasts()).toEqual([]);
   });
@@ -177,9 +179,10 @@ describe('placing the order', () => {
     await Promise.all([cubit.checkout(context), cubit.checkout(context)]);
     expect(s.createNewOrder).toHaveBeenCalledTimes(1);
     expect(s.getCheckoutUrl).toHaveBeenCalledTimes(1);
-    // Once the road is over, a new tap places a new order.
+    // Once the road is over, a new tap asks for the same order's payment page, never for a second order.
     await cubit.checkout(context);
-    expect(s.createNewOrder).toHaveBeenCalledTimes(2);
+    expect(s.createNewOrder).toHaveBeenCalledTimes(1);
+    expect(s.getCheckoutUrl).toHaveBeenCalledTimes(2);
   });
 
   it('a tap before the first load is over places nothing: the amount is not known yet', async () => {
@@ -216,12 +219,28 @@ describe('placing the order', () => {
     expect(s.getCheckoutUrl).not.toHaveBeenCalled();
   });
 
-  it('an order without a readable answer says so', async () => {
+  it('an order without a readable answer may stand: the user is told it is not confirmed', async () => {
     const { cubit, s } = await loaded(150);
     (s.createNewOrder as jest.Mock).mockResolvedValue(HttpResult.failed());
     await cubit.checkout(context);
-    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
     expect(cubit.state).toBeInstanceOf(S.CreateNewOrderErrorState);
+  });
+
+  it.each([
+    ['placed', orderOk(), true],
+    ['whose answer was lost', HttpResult.failed<BaseResult>(), true],
+    // The lines it names keep their new-date button: a load would forget them.
+    ['refused', answered(409, { success: false, message: 'اختر موعداً جديداً', resrvedItmes: [{ cartDetailId: 3 }] }, BaseResult.fromJson), false],
+  ])('leaving checkout after an order %s reads the cart again only when it may have changed', async (_name, reply, reads) => {
+    const { cubit, s } = await loaded(150);
+    const load = jest.spyOn(cart, 'getUserCart').mockResolvedValue();
+    (s.createNewOrder as jest.Mock).mockResolvedValue(reply);
+    await cubit.checkout(context);
+    expect(load).not.toHaveBeenCalled();
+    cubit.close();
+    expect(load).toHaveBeenCalledTimes(reads ? 1 : 0);
+    load.mockRestore();
   });
 });
 
@@ -237,8 +256,8 @@ describe('the payment step', () => {
   it.each([
     ['a refusal shows its "error"', answered(400, { success: false, error: 'مبلغ الدفع لا يطابق' }, CheckoutModel.fromJson), 'مبلغ الدفع لا يطابق', 'PayOrderErrorState'],
     ['no address shows the reply\'s "error_text"', paymentOk(null, 'البوابة مشغولة'), 'البوابة مشغولة', 'PayOrderSuccessState'],
-    ['an address of another scheme is never opened', paymentOk('javascript:alert(1)'), internalErrorText, 'PayOrderErrorState'],
-    ['a plain http address of another host is never opened', paymentOk('http://pay.example/c/1'), internalErrorText, 'PayOrderErrorState'],
+    ['an address of another scheme is never opened', paymentOk('javascript:alert(1)'), paymentNotOpenedText, 'PayOrderErrorState'],
+    ['a plain http address of another host is never opened', paymentOk('http://pay.example/c/1'), paymentNotOpenedText, 'PayOrderErrorState'],
   ])('%s', async (_name, reply, toast, last) => {
     const s = services();
     (s.getCheckoutUrl as jest.Mock).mockResolvedValue(reply);
@@ -257,5 +276,103 @@ describe('the payment step', () => {
     await cubit.updatePaymentOrder(7003, context, { giftPrice: 10, isFromGift: true });
     expect(s.getCheckoutUrl).not.toHaveBeenCalled();
     expect(cubit.state).toBeInstanceOf(S.PayOrderErrorState);
+  });
+});
+
+describe('the amount, in halalas', () => {
+  it.each([
+    ['7 % of 150', 150, coupon(2, 7), '10.5', 139.5, '139.50'],
+    ['33 % of 75.5, half up', 75.5, coupon(2, 33), '24.92', 50.58, '50.58'],
+    ['12.5 % of 99.99', 99.99, coupon(2, 12.5), '12.5', 87.49, '87.49'],
+    ['15 % of the seeded cart', 8525, coupon(2, 15), '1278.75', 7246.25, '7246.25'],
+    ['a value of 0.1 off 0.3', 0.3, coupon(1, 0.1), '0.1', 0.2, '0.20'],
+    ['a value of 10.005 off 100, half up', 100, coupon(1, 10.005), '10.01', 89.99, '89.99'],
+    ['a value above the cart leaves nothing', 75.5, coupon(1, 100), '75.5', 0, '0.00'],
+  ])('%s: one figure shown, ordered and paid', async (_name, base, reply, shown, amount, paid) => {
+    const { cubit, s } = await loaded(base);
+    (s.checkPromoCode as jest.Mock).mockResolvedValue(reply);
+    cubit.setCouponText('CODE');
+    await cubit.checkCoupon();
+    expect(formatReal(cubit.discount!)).toBe(shown);
+    expect(cubit.amount).toBe(amount);
+    await cubit.checkout(context);
+    expect(s.createNewOrder).toHaveBeenCalledWith('CODE', amount);
+    expect(((s.getCheckoutUrl as jest.Mock).mock.calls[0][0] as CheckoutUrlBody).toJson().amount).toBe(paid);
+  });
+
+  it('a coupon applied while the first load runs keeps its effect on the total, the order and the payment', async () => {
+    const s = services();
+    let answer: (r: HttpResult<Settings>) => void = () => {};
+    (s.getSettings as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    const cubit = new CheckoutCubit(100);
+    cubit.setCouponText('FARAH15');
+    await cubit.checkCoupon();
+    answer(settingsOk());
+    await flush();
+    expect([cubit.discount, cubit.amount]).toEqual([15, 85]);
+    await cubit.checkout(context);
+    expect(s.createNewOrder).toHaveBeenCalledWith('FARAH15', 85);
+    expect(((s.getCheckoutUrl as jest.Mock).mock.calls[0][0] as CheckoutUrlBody).toJson().amount).toBe('85.00');
+  });
+});
+
+describe('one operation at a time', () => {
+  it('a tap on "ادفع الآن" while a coupon is checked places nothing; the order then goes with the one amount it pays', async () => {
+    const { cubit, s } = await loaded(100);
+    let answer: (r: HttpResult<Coupon>) => void = () => {};
+    (s.checkPromoCode as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    cubit.setCouponText('FARAH15');
+    const check = cubit.checkCoupon();
+    await cubit.checkout(context);
+    expect(s.createNewOrder).not.toHaveBeenCalled();
+    answer(coupon(2, 15));
+    await check;
+    await cubit.checkout(context);
+    expect(s.createNewOrder).toHaveBeenCalledWith('FARAH15', 85);
+    expect(((s.getCheckoutUrl as jest.Mock).mock.calls[0][0] as CheckoutUrlBody).toJson().amount).toBe('85.00');
+  });
+
+  it('a coupon tapped while the order runs is not checked, and the payment pays what the order was placed with', async () => {
+    const { cubit, s } = await loaded(100);
+    let answer: (r: HttpResult<BaseResult>) => void = () => {};
+    (s.createNewOrder as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    cubit.setCouponText('FARAH15');
+    const order = cubit.checkout(context);
+    await cubit.checkCoupon();
+    expect(s.checkPromoCode).not.toHaveBeenCalled();
+    answer(orderOk());
+    await order;
+    expect(s.createNewOrder).toHaveBeenCalledWith('FARAH15', 100);
+    expect(((s.getCheckoutUrl as jest.Mock).mock.calls[0][0] as CheckoutUrlBody).toJson().amount).toBe('100.00');
+    // A placed order's amount is settled: no coupon is checked for it afterwards.
+    await cubit.checkCoupon();
+    expect(s.checkPromoCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('a placed order whose payment step failed', () => {
+  it.each([
+    ['refused with its text', () => ({ reply: answered(400, { success: false, error: 'البوابة مغلقة' }, CheckoutModel.fromJson) }), 'البوابة مغلقة'],
+    ['refused without a text', () => ({ reply: answered(500, { success: false }, CheckoutModel.fromJson) }), paymentNotOpenedText],
+    ['without a usable answer', () => ({ reply: HttpResult.failed<CheckoutModel>() }), paymentNotOpenedText],
+    ['whose page failed to load', () => ({ reply: paymentOk(), opens: new Error('chunk failed') }), paymentNotOpenedText],
+  ])('%s: says so, and the next tap asks for the same order\'s payment page, never a second order', async (_name, make, toast) => {
+    const { cubit, s } = await loaded(150);
+    const { reply, opens } = make() as { reply: HttpResult<CheckoutModel>; opens?: Error };
+    (s.getCheckoutUrl as jest.Mock).mockResolvedValueOnce(reply);
+    if (opens) (openPaymentPage as jest.Mock).mockRejectedValueOnce(opens);
+    await cubit.checkout(context);
+    expect(toasts()).toEqual([
+      ['تم إنشاء الطلب', ToastStates.success],
+      [toast, ToastStates.error],
+    ]);
+    expect(cubit.state).toBeInstanceOf(S.PayOrderErrorState);
+
+    await cubit.checkout(context);
+    expect(s.createNewOrder).toHaveBeenCalledTimes(1);
+    const bodies = (s.getCheckoutUrl as jest.Mock).mock.calls.map(([body]) => (body as CheckoutUrlBody).toJson());
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(bodies[0]).toMatchObject({ OrderId: 6001, amount: '150.00' });
+    expect(openPaymentPage).toHaveBeenLastCalledWith('https://pay.example/c/1', { replace: false });
   });
 });

@@ -1,5 +1,5 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { showInternalErrorToast } from '../../component/request_failed';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { session } from '../../const/globals';
 import { DiscountTypes, ToastStates } from '../../enums/enums';
@@ -11,7 +11,9 @@ import type { Coupon } from '../../models/checkout/coupon';
 import type { Settings } from '../../models/checkout/settings';
 import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
-import { runOperation } from '../../shared/bloc/operation';
+import { runOperation, tellRefusal } from '../../shared/bloc/operation';
+import { log } from '../../shared/config/log';
+import { halalasOf, percentOf, riyalOf } from '../../utility/money';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { isAllowedPaymentAddress } from './payment_address';
@@ -23,15 +25,25 @@ export interface PaymentOptions {
   isFromGift?: boolean;
 }
 
-/** The coupon's discount, held within nothing and the whole amount. */
-export function couponDiscount(coupon: Coupon, baseAmount: number): number | undefined {
+/** An order the server accepted: what its payment pays, whatever the screen shows afterwards. */
+export interface AcceptedOrder {
+  reservationId: number;
+  /** In riyal, as sent with the order. */
+  amount: number;
+}
+
+/** Told when a payment page could not be had for an order or a gift the server holds. */
+export const paymentNotOpenedText = 'تعذر فتح صفحة الدفع، طلبك محفوظ ويمكنك إعادة المحاولة';
+
+/** The coupon's discount in halalas, held within nothing and the whole amount; undefined for a coupon of no kind. */
+function couponDiscount(coupon: Coupon, baseHalalas: number): number | undefined {
   let off: number;
-  if (coupon.type === DiscountTypes.percent) off = baseAmount * ((coupon.value ?? 0) / 100);
+  if (coupon.type === DiscountTypes.percent) off = percentOf(baseHalalas, coupon.value ?? 0);
   else if (coupon.type === DiscountTypes.value) {
     if (coupon.value === undefined) throw new Error('a value coupon without its value');
-    off = coupon.value;
+    off = halalasOf(coupon.value);
   } else return undefined;
-  return Math.min(Math.max(off, 0), Math.max(baseAmount, 0));
+  return Math.min(Math.max(off, 0), Math.max(baseHalalas, 0));
 }
 
 /** Checkout's holder; with the gift flag it serves only the payment step. */
@@ -51,9 +63,17 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   initFinished = false;
   /** The policies' load failed; the screen offers to ask again. */
   policiesFailed = false;
-  private checkingCoupon = false;
-  /** From the tap on "ادفع الآن" until its payment page opens or the road fails: one order at a time. */
-  private ordering = false;
+  /**
+   * The order placed on this visit. The server has emptied the cart for it, so while the screen is open
+   * "ادفع الآن" asks again for its payment page, never for a second order.
+   */
+  acceptedOrder: AcceptedOrder | undefined;
+  /** The coupon's discount in halalas; the amount is always the base less it. */
+  private discountHalalas = 0;
+  /** The coupon check, the order and its payment step: one at a time, from the tap to its end. */
+  private running: 'coupon' | 'order' | undefined;
+  /** The app's cart, once an order may have emptied it on the server: read again when the screen goes. */
+  private changedCart: CartCubit | undefined;
 
   constructor(
     amount: number,
@@ -69,12 +89,17 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
 
   async initCheckOut(value: number): Promise<void> {
     this.emit(new S.InitCheckOutLoadingState());
-    this.baseAmount = value;
+    this.baseAmount = riyalOf(halalasOf(value));
     await this.getSetting();
-    this.amount = this.baseAmount;
+    // A coupon applied while the settings came keeps its effect.
+    this.takeAmount();
     this.initFinished = true;
     this.emit(new S.FinishInitCheckOutSuccessState());
     void this.getCancellationAndRefundPolicies();
+  }
+
+  private takeAmount(): void {
+    this.amount = riyalOf(halalasOf(this.baseAmount) - this.discountHalalas);
   }
 
   async getSetting(): Promise<void> {
@@ -114,21 +139,27 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     });
   }
 
-  /** The field's text as typed; a second tap while one check runs starts nothing. */
+  /** The code as the user meant it: blanks typed or pasted around it are no part of it. */
+  private get couponCode(): string {
+    return this.couponController.text.trim();
+  }
+
+  /** Checks the typed code; nothing starts while another operation of the checkout runs, or once an order is placed. */
   async checkCoupon(): Promise<void> {
-    if (this.checkingCoupon || this.couponApplied) return;
-    this.checkingCoupon = true;
+    if (this.running || this.couponApplied || this.acceptedOrder || this.couponCode === '') return;
+    this.running = 'coupon';
     try {
       await runOperation({
         name: 'CheckPromoCode',
         feedback: 'action',
         loading: () => this.emit(new S.CheckCouponLoadingState()),
-        request: () => this.checkoutServices.checkPromoCode(this.couponController.text),
+        request: () => this.checkoutServices.checkPromoCode(this.couponCode),
         success: (coupon) => {
-          const discount = couponDiscount(coupon, this.baseAmount);
+          const discount = couponDiscount(coupon, halalasOf(this.baseAmount));
           if (discount !== undefined) {
-            this.discount = discount;
-            this.amount = this.baseAmount - discount;
+            this.discountHalalas = discount;
+            this.discount = riyalOf(discount);
+            this.takeAmount();
           }
           this.couponApplied = true;
           this.emit(new S.CheckCouponSuccessState());
@@ -136,7 +167,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         error: () => this.emit(new S.CheckCouponErrorState()),
       });
     } finally {
-      this.checkingCoupon = false;
+      this.running = undefined;
     }
   }
 
@@ -149,54 +180,85 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     this.emit(new S.ChangeItemState());
   }
 
-  /** Places the order of the whole cart, then opens its payment page. */
+  /**
+   * Places the order of the whole cart at the amount of this moment, then opens its payment page for
+   * that same amount. Once an order is placed, a new tap only asks for its payment page again.
+   */
   async checkout(context: BlocContext): Promise<void> {
-    if (this.ordering || !this.initFinished) return;
-    this.ordering = true;
+    if (this.running || !this.initFinished) return;
+    this.running = 'order';
     try {
-      let reservationId: number | undefined;
-      await runOperation({
-        name: 'NewCreateOrder',
-        feedback: 'action',
-        loading: () => this.emit(new S.CreateNewOrderLoadingState()),
-        request: () => this.checkoutServices.createNewOrder(this.couponController.text, this.amount),
-        // Accepted without the reservation to pay, the order cannot go on: the server's message says why.
-        accept: (result, reply) => result.isSuccessful && reply.reservationId !== undefined,
-        success: (reply) => {
-          this.orderResult = reply;
-          reservationId = reply.reservationId;
-          this.emit(new S.CreateNewOrderSuccessState());
-          showToast(reply.message ?? '', { state: ToastStates.success });
-        },
-        error: (_failure, result) => {
-          this.orderResult = result?.data;
-          const cart = CartCubit.get(context);
-          for (const row of this.orderResult?.resrvedItmes ?? []) {
-            if (row.cartDetailId !== undefined) cart.updateOrderNeedToUpdate(row.cartDetailId);
-          }
-          this.emit(new S.CreateNewOrderErrorState());
-        },
-      });
-      if (reservationId !== undefined) await this.updatePaymentOrder(reservationId, context);
+      if (!this.acceptedOrder) await this.placeOrder(context, this.amount);
+      const order = this.acceptedOrder;
+      if (order) await this.pay(order.reservationId, order.amount, { replace: false });
     } finally {
-      this.ordering = false;
+      this.running = undefined;
     }
   }
 
-  /** Asks for the payment page of an order or a gift and opens it. */
+  private async placeOrder(context: BlocContext, amount: number): Promise<void> {
+    const cart = CartCubit.get(context);
+    await runOperation({
+      name: 'NewCreateOrder',
+      feedback: 'silent',
+      loading: () => this.emit(new S.CreateNewOrderLoadingState()),
+      request: () => this.checkoutServices.createNewOrder(this.couponCode, amount),
+      // Accepted without the reservation to pay, the order cannot go on: the server's message says why.
+      accept: (result, reply) => result.isSuccessful && reply.reservationId !== undefined,
+      success: (reply) => {
+        this.orderResult = reply;
+        this.acceptedOrder = { reservationId: reply.reservationId as number, amount };
+        this.cartEmptiedIn(cart);
+        this.emit(new S.CreateNewOrderSuccessState());
+        showToast(reply.message ?? '', { state: ToastStates.success });
+      },
+      error: (failure, result) => {
+        this.orderResult = result?.data;
+        // Taken without the reservation to pay, the order may still stand.
+        if (failure.unanswered || result?.isSuccessful) this.cartEmptiedIn(cart);
+        if (failure.unanswered) {
+          // The server may have placed it: nothing here can tell, so the user is told so.
+          showUnconfirmedToast();
+        } else {
+          tellRefusal(failure);
+          for (const row of this.orderResult?.resrvedItmes ?? []) {
+            if (row.cartDetailId !== undefined) cart.updateOrderNeedToUpdate(row.cartDetailId);
+          }
+        }
+        this.emit(new S.CreateNewOrderErrorState());
+      },
+    });
+  }
+
+  private cartEmptiedIn(cart: CartCubit): void {
+    this.changedCart = cart;
+    cart.markChanged();
+  }
+
+  /** Once the screen goes: the basket tab reads the cart again when an order may have emptied it. */
+  override close(): void {
+    this.changedCart?.readAgainIfChanged();
+    super.close();
+  }
+
+  /** Asks for the payment page of an order or a gift and opens it; the order road pays the amount its order was placed with. */
   async updatePaymentOrder(id: number, _context: BlocContext, { giftPrice, isFromGift = false }: PaymentOptions = {}): Promise<void> {
+    const price = isFromGift ? giftPrice : (this.acceptedOrder?.amount ?? this.amount);
+    await this.pay(id, price, { replace: isFromGift });
+  }
+
+  private async pay(id: number, price: number | undefined, { replace }: { replace: boolean }): Promise<boolean> {
     const user = session.currentUser;
-    const price = isFromGift ? giftPrice : this.amount;
     if (!user || price === undefined) {
       this.emit(new S.PayOrderErrorState());
       showInternalErrorToast();
-      return;
+      return false;
     }
     const body = new CheckoutUrlBody(id, user.name, user.emailAddress, user.phoneNumber, paymentAmountText(price));
     let address: string | undefined;
     await runOperation({
       name: 'Payment/Checkout',
-      feedback: 'action',
+      feedback: 'silent',
       loading: () => this.emit(new S.PayOrderLoadingState()),
       request: () => this.checkoutServices.getCheckoutUrl(body),
       success: (reply) => {
@@ -205,20 +267,29 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         const result = reply.result;
         address = result?.checkout_url;
         if (address === undefined) {
-          if (result?.error_text) showToast(result.error_text, { state: ToastStates.error });
-          else {
-            showInternalErrorToast();
-            this.emit(new S.PayOrderErrorState());
-          }
+          showToast(result?.error_text || paymentNotOpenedText, { state: ToastStates.error });
+          if (!result?.error_text) this.emit(new S.PayOrderErrorState());
         } else if (!isAllowedPaymentAddress(address)) {
           // Only a secure page or one of the marketplace's own opens in the payment view.
           address = undefined;
-          showInternalErrorToast();
+          showToast(paymentNotOpenedText, { state: ToastStates.error });
           this.emit(new S.PayOrderErrorState());
         }
       },
-      error: () => this.emit(new S.PayOrderErrorState()),
+      error: (failure) => {
+        showToast(failure.message || paymentNotOpenedText, { state: ToastStates.error });
+        this.emit(new S.PayOrderErrorState());
+      },
     });
-    if (address !== undefined) await openPaymentPage(address, { replace: isFromGift });
+    if (address === undefined) return false;
+    try {
+      await openPaymentPage(address, { replace });
+      return true;
+    } catch (error) {
+      log.error('the payment page did not open', error);
+      showToast(paymentNotOpenedText, { state: ToastStates.error });
+      this.emit(new S.PayOrderErrorState());
+      return false;
+    }
   }
 }

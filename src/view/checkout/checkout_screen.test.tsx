@@ -89,13 +89,15 @@ it('signed out, "ادفع الآن" opens the sign-in and orders nothing', async
   expect(order).not.toHaveBeenCalled();
 });
 
-it('the plus icon on an empty coupon field sends nothing, and another tile is marked', async () => {
+it('the plus icon on an empty or blank coupon field sends nothing, and another tile is marked', async () => {
   const s = locator.get(CheckoutServices);
   jest.spyOn(s, 'getSettings').mockResolvedValue(settings());
   jest.spyOn(s, 'cancellationAndRefundPolicies').mockResolvedValue(policies());
   const check = jest.spyOn(s, 'checkPromoCode');
   await renderApp(<CheckoutOfCart />);
   fireEvent.press(await screen.findByTestId('coupon-apply'));
+  fireEvent.changeText(screen.getByTestId('coupon-field'), '   ');
+  fireEvent.press(screen.getByTestId('coupon-apply'));
   expect(check).not.toHaveBeenCalled();
   expect(screen.getByTestId('payment-tile-0').props.accessibilityState).toMatchObject({ selected: true });
   fireEvent.press(screen.getByTestId('payment-tile-2'));

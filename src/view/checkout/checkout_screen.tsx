@@ -56,9 +56,10 @@ function Summary({ cubit, state, cartAmount }: { cubit: CheckoutCubit; state: S.
 
 function CouponField({ cubit, state }: { cubit: CheckoutCubit; state: S.CheckoutState }) {
   const [, setText] = useState('');
-  if (cubit.couponApplied) return null;
+  // Once an order is placed, its amount is settled.
+  if (cubit.couponApplied || cubit.acceptedOrder) return null;
   const apply = () => {
-    if (cubit.couponController.text !== '') void cubit.checkCoupon();
+    if (cubit.couponController.text.trim() !== '') void cubit.checkCoupon();
   };
   return (
     <View style={styles.coupon}>
@@ -172,7 +173,8 @@ function CheckoutBody() {
   const insets = useSafeAreaInsets();
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
   const [cubit, state] = useBlocBuilder<S.CheckoutState, CheckoutCubit>(CheckoutCubit);
-  const busy = state instanceof S.CreateNewOrderLoadingState || state instanceof S.PayOrderLoadingState;
+  // A coupon check, the order and its payment step run one at a time.
+  const busy = [S.CheckCouponLoadingState, S.CreateNewOrderLoadingState, S.CreateNewOrderSuccessState, S.PayOrderLoadingState].some((busyState) => state instanceof busyState);
   const pay = () => {
     if (!session.currentUser) void openLoginScreen();
     else void cubit.checkout(context);
@@ -190,7 +192,7 @@ function CheckoutBody() {
         <PolicyLink cubit={cubit} state={state} />
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        {/* Not enabled until the amount is known, and while an order or its payment page is on its way. */}
+        {/* Not enabled until the amount is known, and while a coupon, an order or its payment page is on its way. */}
         <TextButtonCustom enabled={cubit.initFinished && !busy} text="ادفع الآن" function={pay} />
       </View>
     </View>

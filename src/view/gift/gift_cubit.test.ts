@@ -2,18 +2,20 @@
  * @jest-environment node
  */
 import { showToast } from '../../component/show_toast';
-import { internalErrorText } from '../../component/request_failed';
+import { askConfirmation } from '../../component/dialogs';
+import { internalErrorText, unconfirmedText } from '../../component/request_failed';
 import { GiftType, ToastStates } from '../../enums/enums';
 import { setupLocator, locator } from '../../service_locator/service_locator';
 import { withPeer } from '../../test_support/http_peer';
 import { recordStates } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
-import { chooseGiftTypeText, GiftCubit, maxVideoBytes, phoneAndMessageText, videoTooLargeText } from './gift_cubit';
+import { chooseGiftTypeText, GiftCubit, maxVideoBytes, phoneAndMessageText, sendAnotherGiftText, videoTooLargeText } from './gift_cubit';
 import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../component/dialogs', () => ({ askConfirmation: jest.fn() }));
 
 const peer = withPeer();
 const order = { itemId: '901', link: 'https://zunelo.page.link/g1', date: '2027-01-06', price: 400, storeId: 13 };
@@ -161,7 +163,8 @@ describe('the reply to a gift', () => {
     ['"success" false with status 250', { status: 250, body: '{"success":false,"message":"المستلم غير متاح"}' }, false, [['المستلم غير متاح', ToastStates.error]]],
     ['accepted without its order', { body: '{"success":true,"message":"قيد المراجعة"}' }, false, [['قيد المراجعة', ToastStates.error]]],
     ['refused', { status: 400, body: '{"success":false,"message":"رسالة الهدية مطلوبة"}' }, false, [['رسالة الهدية مطلوبة', ToastStates.error]]],
-    ['no readable answer (status 900)', { status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }, false, [[internalErrorText, ToastStates.error]]],
+    // The server may have made it: neither a success nor a failure can be claimed.
+    ['no readable answer (status 900)', { status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }, false, [[unconfirmedText, ToastStates.error]]],
     ['refused without any text', { status: 400, body: '{"success":false}' }, false, [[internalErrorText, ToastStates.error]]],
     ['"success" false without any text, status 200', { body: '{"success":false}' }, false, [[internalErrorText, ToastStates.error]]],
     ['accepted without its order or any text', { body: '{"success":true}' }, false, [[internalErrorText, ToastStates.error]]],
@@ -200,5 +203,39 @@ describe('the reply to a gift', () => {
     await first;
     expect(peer.current.requests).toHaveLength(1);
     expect(onSent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gift taken whose payment did not open: the next tap asks for that gift\'s payment again, never a second gift', async () => {
+    peer.current.reply({ body: accepted });
+    const cubit = filled(new GiftCubit());
+    cubit.form.setValue('linkPath', 'https://youtu.be/abc');
+    const onSent = jest.fn(async () => undefined);
+    await cubit.sendGift(order, onSent);
+    await cubit.sendGift(order, onSent);
+    expect(peer.current.requests).toHaveLength(1);
+    expect(onSent.mock.calls).toEqual([
+      [expect.objectContaining({ orderId: 7001, amount: 400 })],
+      [expect.objectContaining({ orderId: 7001, amount: 400 })],
+    ]);
+  });
+
+  it.each([
+    ['declined', false, 1],
+    ['confirmed', true, 2],
+  ])('after a lost answer the same gift goes again only when the user says so: %s', async (_name, yes, gifts) => {
+    peer.current.reply({ status: 200, contentType: 'application/json', body: '{"success":tr' });
+    const cubit = filled(new GiftCubit());
+    cubit.form.setValue('linkPath', 'https://youtu.be/abc');
+    const onSent = jest.fn(async () => undefined);
+    await cubit.sendGift(order, onSent);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+    expect(askConfirmation).not.toHaveBeenCalled();
+
+    peer.current.reply({ body: accepted });
+    (askConfirmation as jest.Mock).mockResolvedValue(yes);
+    await cubit.sendGift(order, onSent);
+    expect((askConfirmation as jest.Mock).mock.calls[0][0]).toMatchObject({ message: sendAnotherGiftText });
+    expect(peer.current.requests).toHaveLength(gifts);
+    expect(onSent).toHaveBeenCalledTimes(gifts - 1);
   });
 });

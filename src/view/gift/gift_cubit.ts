@@ -1,7 +1,8 @@
 import { createFormControl } from 'react-hook-form';
 
 import { formGroupResolver, Validators } from '../../component/custom_reactive_text_field';
-import { showInternalErrorToast } from '../../component/request_failed';
+import { askConfirmation } from '../../component/dialogs';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
 import { showToast } from '../../component/show_toast';
 import { GiftType, ToastStates } from '../../enums/enums';
 import type { BaseResult } from '../../models/baseResult/base_result';
@@ -39,6 +40,8 @@ export interface GiftOrder {
 }
 
 export const chooseGiftTypeText = 'يجب اختيار نوع الهدية';
+/** Asked before a gift goes out again after the answer to the last one was lost. */
+export const sendAnotherGiftText = 'لم يصل رد الخادم على هديتك السابقة وقد تكون أُرسلت. هل تريد إرسال هدية أخرى؟';
 export const phoneAndMessageText = 'يجب إدخال رقم الجوال والرسالة';
 /** One multipart request carries the whole video: a phone's memory and the network set the limit. */
 export const maxVideoBytes = 50 * 1024 * 1024;
@@ -61,6 +64,13 @@ export class GiftCubit extends Cubit<S.GiftState> {
   urlLink = '';
   /** From the tap on the send box until the gift is refused or its payment step is over. */
   private readonly sending = new Exclusive();
+  /**
+   * The gift the server took on this screen. Its payment may fail to open; the next tap asks for that
+   * gift's payment again, never for a second gift.
+   */
+  acceptedGift: BaseResult | undefined;
+  /** The answer to the last gift was lost: the server may hold it, and a new one is sent only when the user says so. */
+  private unconfirmed = false;
 
   constructor() {
     super(new S.GiftInitial());
@@ -120,10 +130,14 @@ export class GiftCubit extends Cubit<S.GiftState> {
 
   /**
    * Sends the gift; once the server has taken it, `onSent` leads on to its payment. A tap while
-   * this runs starts nothing.
+   * this runs starts nothing; a tap after the gift was taken leads on to its payment again.
    */
-  sendGift(order: GiftOrder, onSent?: (reply: BaseResult) => Promise<void>): Promise<void> {
+  sendGift(order: GiftOrder, onSent?: (reply: BaseResult) => Promise<unknown>): Promise<void> {
     return this.sending.run(async () => {
+      if (this.acceptedGift) {
+        if (onSent) await onSent(this.acceptedGift);
+        return;
+      }
       const typed = this.values();
       for (const name of ['message', 'PhoneNumber'] as const) this.form.setValue(name, typed[name], { shouldTouch: true });
       if (!(await this.form.trigger())) {
@@ -142,6 +156,10 @@ export class GiftCubit extends Cubit<S.GiftState> {
         showToast(recipientPhoneText, { state: ToastStates.error });
         this.emit(new S.SendGiftErrorState());
         return;
+      }
+      if (this.unconfirmed) {
+        const again = await askConfirmation({ message: sendAnotherGiftText, confirmText: 'نعم', cancelText: 'لا' }, { dismissible: false });
+        if (!again) return;
       }
       this.emit(new S.SendGiftLoadingState());
       const file = values.filePath ? await this.readVideo(values.filePath) : undefined;
@@ -170,12 +188,17 @@ export class GiftCubit extends Cubit<S.GiftState> {
         accept: (result, reply) => result.isSuccessful && reply.orderId !== undefined,
         success: (reply) => {
           sent = reply;
+          this.acceptedGift = reply;
+          this.unconfirmed = false;
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.SendGiftSuccessState(reply));
         },
         // A refusal without any text, or a reply without its order, says so too.
         error: (failure) => {
-          tellRefusal(failure);
+          if (failure.unanswered) {
+            this.unconfirmed = true;
+            showUnconfirmedToast();
+          } else tellRefusal(failure);
           this.emit(new S.SendGiftErrorState());
         },
       });
