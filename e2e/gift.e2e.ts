@@ -8,6 +8,7 @@ const singer = { id: 501, name: 'فرقة نغم للشيلات' };
 const menSingers = 'الفرق الشعبية والشيلات';
 
 const market = withFreshMarket();
+const giftLinkText = 'الرابط غير صحيح، أدخل رابطاً يبدأ بـ https://';
 
 const giftData = (entry: LoggedForm | undefined): Record<string, unknown> =>
   JSON.parse(entry?.multipart?.fields.find(([name]) => name === 'data')?.[1] ?? 'null') as Record<string, unknown>;
@@ -145,6 +146,32 @@ describe('sending a gift', () => {
     await screen.getByText('إرسال', { exact: true }).waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a tap into the link field keeps the card on its back; what is typed there must be a web address to be taken or sent', async () => {
+    const { watched, page } = await giftScreen();
+    const screen = page.getByTestId('gift-screen');
+    await screen.getByLabel('رقم جوال المستلم').fill('0551234567');
+    await screen.getByLabel('الرسالة').fill('مبروك');
+    await page.getByTestId('gift-type-url').click();
+    const field = screen.getByLabel('ادخل الرابط هنا');
+    await field.click();
+    await page.keyboard.type('hello world');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('toast').getByText(giftLinkText).waitFor();
+    expect(await field.inputValue()).toBe('hello world');
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('toast').getByText(giftLinkText).waitFor();
+
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('https://youtu.be/dQw4w9WgXcQ');
+    await page.getByTestId('gift-take-link').click();
+    await page.getByTestId('link-preview').getByText('https://youtu.be/dQw4w9WgXcQ').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('CreateGift');
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });
