@@ -176,6 +176,33 @@ describe('sending a gift', () => {
     await page.close();
   });
 
+  test('at a phone\'s 360 px, the preview\'s store badges show whole', async () => {
+    const { watched, page } = await giftScreen();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await fillGift(page);
+    await page.getByRole('button', { name: 'معاينة البطاقة' }).click();
+    const preview = page.getByTestId('gift-card-preview');
+    for (const [id, name] of [['play-store-badge', 'Google Play'], ['app-store-badge', 'App Store']]) {
+      const badge = preview.getByTestId(id);
+      await badge.getByText(name).waitFor();
+      await badge.scrollIntoViewIfNeeded();
+      // Each drawn part lies inside its badge, and the badge inside the screen.
+      const outside = await badge.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const parts = [...el.querySelectorAll('svg text, svg path, svg rect')].map((part) => ({ part: part.textContent || part.tagName, at: part.getBoundingClientRect() }));
+        const beyond = (at: DOMRect, within: { left: number; right: number; top: number; bottom: number }) =>
+          at.width === 0 || at.left < within.left - 1 || at.right > within.right + 1 || at.top < within.top - 1 || at.bottom > within.bottom + 1;
+        return [
+          ...(beyond(box, { left: 0, right: innerWidth, top: 0, bottom: innerHeight }) ? ['the badge'] : []),
+          ...parts.filter(({ at }) => beyond(at, box)).map(({ part }) => part),
+        ];
+      });
+      expect(outside).toEqual([]);
+    }
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
   test('a double tap on send sends one gift', async () => {
     const { watched, page } = await giftScreen();
     await fillGift(page);
