@@ -149,6 +149,24 @@ describe('the profile', () => {
   });
 });
 
+describe('a user without a picture', () => {
+  test('gets the placeholder avatar on the home tab, in the menu and on the profile, and no picture is asked of the site root', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await signIn(page, accounts.withCart);
+    await page.getByTestId('profile-card').getByTestId('avatar-placeholder').waitFor();
+    await openMore(page);
+    await page.getByTestId('more-header').getByTestId('avatar-placeholder').waitFor();
+    await row(page, 'تعديل الحساب').click();
+    await page.getByTestId('profile-picture').getByTestId('avatar-placeholder').waitFor();
+    const root = new URL(standinUrl);
+    expect(watched.requests.filter((r) => r === `GET ${new URL('/', root).href}` || r === `GET ${root.href}`)).toEqual([]);
+    expect(await page.getByTestId('network-image-error').count()).toBe(0);
+    expectClean(watched);
+    await page.close();
+  });
+});
+
 describe('the password change', () => {
   test('the current password then the new one; after logout only the new one signs in', async () => {
     const watched = await signedInMore();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, openMain, signIn, standinLog, waitForLogged, waitForShownPictures, withFreshMarket } from './support/app';
 
 // The seeded women's distributions category 12 (server/src/seed_catalogue.ts) has the sub-categories 75 and 76,
 // both offered by store 15, which sells the distributions 801–805.
@@ -88,6 +88,22 @@ describe('distributions', () => {
     await page.getByTestId('distribution-dialog').getByRole('button', { name: 'إضافة إلي السلة' }).click();
     await page.getByTestId('login-screen').waitFor();
     expect(endpoints(await standinLog())).not.toContain('GetCalnder');
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a favour\'s dialog shows its own pictures in its slider, as its card shows its picture', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await page.getByTestId('home-category-women').click();
+    await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
+    await page.getByTestId('provider-row').filter({ hasText: store.name }).click();
+    const card = cards(page).filter({ hasText: boxes.name });
+    expect((await waitForShownPictures(card))[0]).toContain(`/images/items/item-${boxes.id}-`);
+    await card.click();
+    const slider = page.getByTestId('distribution-dialog').getByTestId('banner-list');
+    const shown = await waitForShownPictures(slider);
+    expect(shown.every((src) => src.includes(`/images/items/item-${boxes.id}-`))).toBe(true);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

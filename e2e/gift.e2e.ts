@@ -21,6 +21,7 @@ const singer = { id: 501, name: 'فرقة نغم للشيلات' };
 const menSingers = 'الفرق الشعبية والشيلات';
 
 const market = withFreshMarket();
+const giftLinkText = 'الرابط غير صحيح، أدخل رابطاً يبدأ بـ https://';
 
 const giftData = (entry: LoggedForm | undefined): Record<string, unknown> =>
   JSON.parse(entry?.multipart?.fields.find(([name]) => name === 'data')?.[1] ?? 'null') as Record<string, unknown>;
@@ -158,6 +159,59 @@ describe('sending a gift', () => {
     await screen.getByText('إرسال', { exact: true }).waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('a tap into the link field keeps the card on its back; what is typed there must be a web address to be taken or sent', async () => {
+    const { watched, page } = await giftScreen();
+    const screen = page.getByTestId('gift-screen');
+    await screen.getByLabel('رقم جوال المستلم').fill('0551234567');
+    await screen.getByLabel('الرسالة').fill('مبروك');
+    await page.getByTestId('gift-type-url').click();
+    const field = screen.getByLabel('ادخل الرابط هنا');
+    await field.click();
+    await page.keyboard.type('hello world');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('toast').getByText(giftLinkText).waitFor();
+    expect(await field.inputValue()).toBe('hello world');
+    await standinLog();
+    await page.getByTestId('gift-send').click();
+    await page.getByTestId('toast').getByText(giftLinkText).waitFor();
+
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('https://youtu.be/dQw4w9WgXcQ');
+    await page.getByTestId('gift-take-link').click();
+    await page.getByTestId('link-preview').getByText('https://youtu.be/dQw4w9WgXcQ').waitFor();
+    expect(endpoints(await standinLog())).not.toContain('CreateGift');
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('at a phone\'s 360 px, the preview\'s store badges show whole', async () => {
+    const { watched, page } = await giftScreen();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await fillGift(page);
+    await page.getByRole('button', { name: 'معاينة البطاقة' }).click();
+    const preview = page.getByTestId('gift-card-preview');
+    for (const [id, name] of [['play-store-badge', 'Google Play'], ['app-store-badge', 'App Store']]) {
+      const badge = preview.getByTestId(id);
+      await badge.getByText(name).waitFor();
+      await badge.scrollIntoViewIfNeeded();
+      // Each drawn part lies inside its badge, and the badge inside the screen.
+      const outside = await badge.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const parts = [...el.querySelectorAll('svg text, svg path, svg rect')].map((part) => ({ part: part.textContent || part.tagName, at: part.getBoundingClientRect() }));
+        const beyond = (at: DOMRect, within: { left: number; right: number; top: number; bottom: number }) =>
+          at.width === 0 || at.left < within.left - 1 || at.right > within.right + 1 || at.top < within.top - 1 || at.bottom > within.bottom + 1;
+        return [
+          ...(beyond(box, { left: 0, right: innerWidth, top: 0, bottom: innerHeight }) ? ['the badge'] : []),
+          ...parts.filter(({ at }) => beyond(at, box)).map(({ part }) => part),
+        ];
+      });
+      expect(outside).toEqual([]);
+    }
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

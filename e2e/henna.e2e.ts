@@ -1,4 +1,4 @@
-import { endpoints, failOnce, formOf, openMain, standinLog, waitForLogged, waitForLoggedRequest, withFreshMarket } from './support/app';
+import { endpoints, failOnce, formOf, openMain, standinLog, waitForLogged, waitForLoggedRequest, waitForShownPictures, withFreshMarket } from './support/app';
 
 // The seeded henna artists for women (server/src/seed_catalogue.ts, seed_special_kinds.ts): 901 at 1500, 902 at 350,
 // 903 at 250 and 904 at 1980 riyal; 901 shows her phone for free, 902 asks a fee of 50 for it, 903 publishes none.
@@ -97,6 +97,19 @@ describe('henna artists', () => {
     expect(await details.getByTestId('henna-phone').count()).toBe(0);
     const reply = (await standinLog()).filter((e) => e.endpoint === 'GetNotHallDetails').map((e) => formOf(e).itemId);
     expect(reply).toEqual([String(free.id), String(paid.id)]);
+    expect(watched.pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  test('the details show the artist\'s pictures in their slider, as her card shows its picture', async () => {
+    const watched = await openHenna();
+    const { page } = watched;
+    const card = page.getByTestId('henna-card').filter({ hasText: free.name });
+    expect((await waitForShownPictures(card))[0]).toContain(`/images/items/item-${free.id}-`);
+    await card.getByRole('button', { name: 'التفاصيل' }).click();
+    const slider = page.getByTestId('henna-details').getByTestId('banner-list');
+    const shown = await waitForShownPictures(slider);
+    expect(shown.every((src) => src.includes(`/images/items/item-${free.id}-`))).toBe(true);
     expect(watched.pageErrors).toEqual([]);
     await page.close();
   });

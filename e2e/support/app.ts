@@ -204,3 +204,22 @@ export async function scrollHomeToCard(page: Page, card: Locator, steps = 80): P
   }
   throw new Error('the card did not come on the home page');
 }
+
+/**
+ * Waits until a part of the page shows at least `count` pictures that have loaded and take room on the screen,
+ * and returns their addresses.
+ */
+export async function waitForShownPictures(area: Locator, count = 1): Promise<string[]> {
+  const root = await area.elementHandle();
+  const shown = await area.page().waitForFunction(
+    ([el, wanted]) => {
+      const pictures = [...(el as Element).querySelectorAll('img')].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      });
+      return pictures.length >= (wanted as number) && pictures.map((img) => img.src);
+    },
+    [root, count] as const,
+  );
+  return (await shown.jsonValue()) as string[];
+}

@@ -106,7 +106,8 @@ export function BannerSlider({ viewportFraction = 1, rounded = false, openFullSc
     const frame = [styles.page, { margin }, rounded && styles.rounded];
     const path = item.fullScreenPath;
     return (
-      <View style={{ width: pageWidth }} testID="banner-page">
+      // Its own height: a browser's paged list wraps each page in a box that does not stretch it.
+      <View style={{ width: pageWidth, height: width / 2 }} testID="banner-page">
         {path !== undefined ? (
           <IconButton role="imagebutton" label={tr('openPictureLabel')} style={frame} onPress={() => void openFullScreenPhoto(path)}>
             {picture}

@@ -22,7 +22,7 @@ export function ErrorOutlineIcon({ size = 24, color = '#000000' }: { size?: numb
 }
 
 export interface NetworkImageWithLoadingProps {
-  /** The picture's path below the site root. */
+  /** The picture's path below the site root; a blank one has no picture to ask for. */
   path: string;
   fit?: ImageFit;
   /** The picture's box; give it a size. */
@@ -38,7 +38,8 @@ export function NetworkImageWithLoading({ path, fit = 'cover', style, fallback }
   const uri = session.imageBaseUrl + path;
   // The status belongs to one address: a new path starts loading again.
   const [state, setState] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
-  const status = state.uri === uri ? state.status : 'loading';
+  // Without a path the address would be the site root itself: nothing is asked for.
+  const status = path.trim() === '' ? 'failed' : state.uri === uri ? state.status : 'loading';
 
   if (status === 'failed' && fallback !== undefined) {
     return (

@@ -8,8 +8,8 @@ import { tr } from '../const/lang/translate';
 import { openNotificationsScreen } from '../openers';
 import { useBlocBuilder } from '../shared/bloc/provider';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
-import { NetworkImageWithLoading } from './network_image_with_loading';
 import { NotificationAlarm } from './notification_alarm';
+import { UserAvatar } from './user_avatar';
 
 /** Only the bell follows the cart holder; the rest of the header stays put. */
 function UnreadBell() {
@@ -23,7 +23,7 @@ export function ProfileCard() {
   return (
     <View style={styles.area} testID="profile-card">
       <View style={styles.user}>
-        <NetworkImageWithLoading path={user?.avatarPath ?? ''} style={styles.avatar} />
+        <UserAvatar path={user?.avatarPath} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={defaultRegularTextStyle({ size: 12, fontWeight: 400, textColor: '#8A8A8A' })}>{tr('hello')}</Text>
           <Text numberOfLines={1} style={defaultBoldTextStyle({ size: 16 })} testID="profile-name">

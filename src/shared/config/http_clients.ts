@@ -39,17 +39,20 @@ export function createClients(): { dio: AxiosInstance; dioPayment: AxiosInstance
 /** The wire form of a body and the headers it needs beside the helper's own. */
 function wireBody(body: RequestBody, contentType: string) {
   if (body instanceof MultipartForm) {
+    const { data, release } = toPlatformFormData(body);
     // The platform writes "multipart/form-data; boundary=...": a hand-set type would lose the boundary.
-    return { data: toPlatformFormData(body), contentType: undefined, timeout: uploadTimeoutMs };
+    return { data, release, contentType: undefined, timeout: uploadTimeoutMs };
   }
   // Other bodies take the client's own time-out.
-  if (typeof body === 'string') return { data: body, contentType, timeout: undefined };
-  return { data: encodeForm(body as FormMap), contentType, timeout: undefined };
+  if (typeof body === 'string') return { data: body, release: undefined, contentType, timeout: undefined };
+  return { data: encodeForm(body as FormMap), release: undefined, contentType, timeout: undefined };
 }
 
 export function post(client: AxiosInstance, url: string, body: RequestBody, lang: string, authorization: string, contentType: string): Promise<AxiosResponse> {
   const wire = wireBody(body, contentType);
   const headers: Record<string, string> = { lang, Authorization: authorization };
   if (wire.contentType) headers['Content-Type'] = wire.contentType;
-  return client.post(url, wire.data, { headers, timeout: wire.timeout });
+  const sent = client.post(url, wire.data, { headers, timeout: wire.timeout });
+  // An upload's copies of its files go once the request has ended, answered or not.
+  return wire.release ? sent.finally(wire.release) : sent;
 }

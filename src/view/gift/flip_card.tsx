@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { tapInTextField } from './flip_card_tap';
+
 export type FlipSide = 'front' | 'back';
 
 /** Which side of a flip card shows; the card follows it. */
@@ -59,7 +61,13 @@ export function FlipCard({ controller, front, back, speed = 400, style, testID }
   const rotateX = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
     // A tap on the card that nothing inside takes turns it over.
-    <Pressable onPress={() => controller.toggleCard()} testID={testID} accessibilityState={{ expanded: side === 'back' }}>
+    <Pressable
+      onPress={(event) => {
+        if (!tapInTextField(event)) controller.toggleCard();
+      }}
+      testID={testID}
+      accessibilityState={{ expanded: side === 'back' }}
+    >
       <Animated.View style={[style, { transform: [{ perspective: 800 }, { rotateX }] }]}>{side === 'front' ? front : back}</Animated.View>
     </Pressable>
   );

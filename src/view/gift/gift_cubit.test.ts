@@ -9,7 +9,7 @@ import { setupLocator, locator } from '../../service_locator/service_locator';
 import { withPeer } from '../../test_support/http_peer';
 import { recordStates } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
-import { chooseGiftTypeText, GiftCubit, maxVideoBytes, phoneAndMessageText, sendAnotherGiftText, videoTooLargeText } from './gift_cubit';
+import { chooseGiftTypeText, GiftCubit, giftLinkText, maxVideoBytes, phoneAndMessageText, sendAnotherGiftText, videoTooLargeText } from './gift_cubit';
 import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
 
@@ -85,6 +85,15 @@ describe('the gift that goes out', () => {
       false,
     ],
     [
+      'a link typed without its scheme: sent as https',
+      (c: GiftCubit) => {
+        c.updateFilePath(undefined, GiftType.URL);
+        c.form.setValue('linkPath', ' youtu.be/abc ');
+      },
+      `${head},"GiftLink":"https://youtu.be/abc","Gift":true,"Price":400.0,"StoreId":13,"GiftType":3}`,
+      false,
+    ],
+    [
       'a video removed with the close mark, then a link: the link alone',
       (c: GiftCubit, v: ReturnType<typeof video>) => {
         c.attachVideo(v);
@@ -118,6 +127,8 @@ describe('the gift that goes out', () => {
     ['blanks for a message', (c: GiftCubit) => filled(c, { message: '   ' }), phoneAndMessageText, ToastStates.normal],
     ['no content', (c: GiftCubit) => filled(c), chooseGiftTypeText, ToastStates.normal],
     ['a video removed with the close mark', (c: GiftCubit) => (filled(c).attachVideo(video()), c.removeContent()), chooseGiftTypeText, ToastStates.normal],
+    ['a script for a link', (c: GiftCubit) => (filled(c).updateFilePath(undefined, GiftType.URL), c.form.setValue('linkPath', 'javascript:alert(1)')), giftLinkText, ToastStates.error],
+    ['words for a link', (c: GiftCubit) => filled(c).form.setValue('linkPath', 'hello world'), giftLinkText, ToastStates.error],
     ['a number that is no Saudi mobile', (c: GiftCubit) => (filled(c, { phone: '0412345678' }).form.setValue('linkPath', 'https://x.sa')), recipientPhoneText, ToastStates.error],
   ])('%s: its toast, an error state and nothing sent', async (_name, prepare, text, kind) => {
     const cubit = new GiftCubit();
@@ -127,6 +138,22 @@ describe('the gift that goes out', () => {
     expect(toasts()).toEqual([[text, kind]]);
     expect(states.at(-1)).toBeInstanceOf(S.SendGiftErrorState);
     expect(peer.current.requests).toHaveLength(0);
+  });
+
+  it.each<[string, string, string, [string, ToastStates][]]>([
+    ['a web address is taken', 'https://youtu.be/abc', 'https://youtu.be/abc', []],
+    ['one without its scheme is taken as https', 'youtu.be/abc', 'https://youtu.be/abc', []],
+    ['an empty field takes nothing, silently', '  ', '', []],
+    ['a script is refused with its toast', 'javascript:alert(1)', '', [[giftLinkText, ToastStates.error]]],
+    ['words are refused with its toast', 'hello world', '', [[giftLinkText, ToastStates.error]]],
+  ])('taking the link: %s', (_name, typed, taken, told) => {
+    const cubit = new GiftCubit();
+    cubit.updateFilePath(undefined, GiftType.URL);
+    cubit.form.setValue('linkPath', typed);
+    cubit.takeLink();
+    expect(cubit.urlLink).toBe(taken);
+    expect(toasts()).toEqual(told);
+    expect(cubit.values().linkPath).toBe(typed);
   });
 
   it('marks the empty fields touched, so that they show their message', async () => {

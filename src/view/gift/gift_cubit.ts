@@ -16,6 +16,7 @@ import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
+import { webAddress } from '../../utility/web_address';
 import { FlipController } from './flip_card';
 import * as S from './gift_states';
 import { isSaudiMobile, recipientPhoneText } from './recipient_phone';
@@ -46,6 +47,7 @@ export const phoneAndMessageText = 'يجب إدخال رقم الجوال وال
 /** One multipart request carries the whole video: a phone's memory and the network set the limit. */
 export const maxVideoBytes = 50 * 1024 * 1024;
 export const videoTooLargeText = 'حجم الفيديو أكبر من 50 ميجابايت، اختر فيديو أقصر';
+export const giftLinkText = 'الرابط غير صحيح، أدخل رابطاً يبدأ بـ https://';
 
 const emptyForm: GiftFormValues = { message: null, PhoneNumber: null, linkPath: null, GiftType: null, filePath: null };
 
@@ -102,6 +104,17 @@ export class GiftCubit extends Cubit<S.GiftState> {
     this.emit(new S.UpdateUrlLinkState());
   }
 
+  /** The tick and the keyboard's done key: the typed link, once it is a web address; an empty field takes none. */
+  takeLink(): void {
+    const typed = textOrUndefined(this.values().linkPath);
+    const link = webAddress(typed);
+    if (typed !== undefined && link === undefined) {
+      showToast(giftLinkText, { state: ToastStates.error });
+      return;
+    }
+    this.updateUrlLink(link ?? '');
+  }
+
   updateFilePath(file: PickedFile | undefined, type: GiftType, { videoFile }: { videoFile?: PickedFile } = {}): void {
     this.form.setValue('filePath', file ?? null);
     this.videoFile = videoFile;
@@ -151,6 +164,14 @@ export class GiftCubit extends Cubit<S.GiftState> {
         return;
       }
       const values = this.values();
+      // Only a web page goes to the recipient as their link.
+      const typedLink = textOrUndefined(values.linkPath);
+      const giftLink = webAddress(typedLink);
+      if (typedLink !== undefined && giftLink === undefined) {
+        showToast(giftLinkText, { state: ToastStates.error });
+        this.emit(new S.SendGiftErrorState());
+        return;
+      }
       const phoneNumber = values.PhoneNumber ?? '';
       if (!isSaudiMobile(phoneNumber)) {
         showToast(recipientPhoneText, { state: ToastStates.error });
@@ -173,7 +194,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
         message: values.message ?? '',
         phoneNumber,
         link: order.link,
-        giftLink: textOrUndefined(values.linkPath),
+        giftLink,
         filePath: file,
         giftType: values.GiftType ?? undefined,
         price: order.price,

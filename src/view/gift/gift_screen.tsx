@@ -29,7 +29,7 @@ export type GiftScreenProps = GiftOrder;
 /** The back of the content card: the video's note, the taken link's card, or the link field. */
 function ContentBack({ cubit, previews, onPreview }: { cubit: GiftCubit; previews: LinkPreviews; onPreview: (link: string, data: LinkPreviewData) => void }) {
   const file = useWatch({ control: cubit.form.control, name: 'filePath' });
-  const takeLink = () => cubit.updateUrlLink((cubit.values().linkPath ?? '').trim());
+  const takeLink = () => cubit.takeLink();
   let content: React.ReactNode;
   if (file) {
     content = <Text style={[defaultBoldTextStyle({ size: 15 }), styles.centred]}>تم إرفاق الفيديو بنجاح</Text>;

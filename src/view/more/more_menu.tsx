@@ -6,7 +6,7 @@ import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { ConfirmationDialog } from '../../component/dialogs';
 import { loadHtmlRenderer } from '../../component/html_text';
 import { navigateTo, openDialog, showModalBottomSheet } from '../../component/navigator_fun';
-import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
+import { UserAvatar } from '../../component/user_avatar';
 import { RowItem } from '../../component/row_item';
 import { openSafeLink } from '../../component/safe_link';
 import { showToast } from '../../component/show_toast';
@@ -117,7 +117,7 @@ function Header() {
   return (
     <View style={styles.header} testID="more-header">
       <View style={[styles.avatar, { width: width / 3, height: width / 3.5 }]}>
-        <NetworkImageWithLoading path={user?.avatarPath ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
+        <UserAvatar path={user?.avatarPath} style={StyleSheet.absoluteFill} />
       </View>
       <Text style={[defaultBoldTextStyle({ size: 18 }), styles.centred]} testID="more-user-name">
         {user?.name ?? ''}

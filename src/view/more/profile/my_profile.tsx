@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../component/form';
-import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
+import { UserAvatar } from '../../../component/user_avatar';
 import { defaultTextForm, defaultTextFormFieldPhone, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
@@ -34,7 +34,7 @@ function Picture({ cubit }: { cubit: MoreCubit }) {
       {picked ? (
         <Image source={{ uri: picked.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="picked-picture" />
       ) : (
-        <NetworkImageWithLoading path={session.currentUser?.avatarPath ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
+        <UserAvatar path={session.currentUser?.avatarPath} style={StyleSheet.absoluteFill} />
       )}
       <IconButton
         role="button"

@@ -84,6 +84,7 @@ describe('the social links', () => {
     ['no contact: every picture says the link comes soon', undefined, {}],
     ['only facebook: it opens, the others say soon', { facebook: 'https://facebook.com/z' }, { facebook: 'https://facebook.com/z' }],
     ['a link that is not a web address opens nothing', { instagram: 'javascript:alert(1)', twitter: 'https://twitter.com/z' }, { twitter: 'https://twitter.com/z' }],
+    ['links without a scheme open as https', { instagram: 'instagram.com/zunelo', youtube: 'www.youtube.com/@zunelo' }, { instagram: 'https://instagram.com/zunelo', youtube: 'https://www.youtube.com/@zunelo' }],
   ])('%s', async (_, contact, opened) => {
     await showTerms(answered({ terms, contact }));
     await screen.findByTestId('social-facebook');

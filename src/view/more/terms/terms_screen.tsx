@@ -5,7 +5,7 @@ import { appBarCustom } from '../../../component/app_bar';
 import { ExpandableItem } from '../../../component/expandable_item';
 import { defaultCircularProgressIndicator } from '../../../component/progress';
 import { LoadError } from '../../../component/request_failed';
-import { openSafeLink, safeLink } from '../../../component/safe_link';
+import { openSafeLink } from '../../../component/safe_link';
 import { showToast } from '../../../component/show_toast';
 import { tr } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -13,6 +13,7 @@ import type { Contact, Term } from '../../../models/more/terms_conditions';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { facebookPicture, instagramPicture, linkedinPicture, twitterPicture, youtubePicture } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
+import { webAddress } from '../../../utility/web_address';
 import { MoreCubit } from '../more_cubit';
 import { GetTermsLoadingStates, type MoreStates } from '../more_states';
 import { IconButton } from '../../../component/icon_button';
@@ -29,10 +30,10 @@ const pictures: Record<Network, ImageSourcePropType> = {
   youtube: youtubePicture,
 };
 
-/** Opens the network's page when the marketplace has given one; only web addresses open. */
+/** Opens the network's page when the marketplace has given one; only web addresses open, one without a scheme as https. */
 export function openSocialLink(contact: Contact | undefined, network: Network): void {
-  const link = safeLink(contact?.[network]);
-  if (link === undefined || !/^https?:/i.test(link)) {
+  const link = webAddress(contact?.[network]);
+  if (link === undefined) {
     showToast(noLinkYet, { state: ToastStates.error });
     return;
   }
