@@ -1,6 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { internalErrorText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -19,7 +19,7 @@ import { CheckoutCubit } from './checkout_cubit';
 import * as S from './checkout_states';
 import { openPaymentPage } from '../../openers';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
 
 withFreshServices();

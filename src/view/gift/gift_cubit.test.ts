@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { showToast } from '../../component/show_toast';
-import { internalErrorText } from '../../component/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
+import { internalErrorText } from '../../shared/ui/request_failed';
 import { GiftType, ToastStates } from '../../enums/enums';
 import { setupLocator, locator } from '../../service_locator/service_locator';
 import { withPeer } from '../../test_support/http_peer';
@@ -13,7 +13,7 @@ import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 const order = { itemId: '901', link: 'https://zunelo.page.link/g1', date: '2027-01-06', price: 400, storeId: 13 };

@@ -1,8 +1,8 @@
 import { createFormControl } from 'react-hook-form';
 
 import { formGroupResolver, Validators } from '../../component/custom_reactive_text_field';
-import { showInternalErrorToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { showInternalErrorToast } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { GiftType, ToastStates } from '../../enums/enums';
 import type { BaseResult } from '../../models/baseResult/base_result';
 import { CustomImg } from '../../models/custom_image/custom_img';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { openSafeLink } from '../../component/safe_link';
+import { openSafeLink } from '../../shared/ui/safe_link';
 import { appStoreLink, playStoreLink } from '../../shared/config/settings';
 
 // The two stores' badges, drawn here: black boxes with the store's mark and name.

@@ -4,7 +4,7 @@ import { useController } from 'react-hook-form';
 import Svg, { Path } from 'react-native-svg';
 
 import { fieldErrorHandler } from '../../../component/custom_reactive_text_field';
-import { navigatePop, openDialog } from '../../../component/navigator_fun';
+import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
 

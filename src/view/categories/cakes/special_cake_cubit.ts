@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 
-import { showInternalErrorToast } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { showInternalErrorToast } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
 import { SpecialCakeRequest } from '../../../models/categories/cakes/special_cake_request';

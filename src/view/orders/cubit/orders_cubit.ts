@@ -1,4 +1,4 @@
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model';
 import { locator } from '../../../service_locator/service_locator';
