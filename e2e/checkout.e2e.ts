@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, endpoints, formOf, onPage, openMain, scrollHomeToCard, signIn, standinLog, waitForRequest, withFreshMarket } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -29,9 +29,8 @@ const dayAhead = (days: number) => {
 };
 
 /** Signs the user with three lines in and opens the basket tab. */
-async function cartOfNoura() {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function cartOfNoura(watched: WatchedPage) {
+  const { page } = await openMain(market.browser, watched);
   await signIn(page, NOURA);
   await page.getByRole('tab', { name: 'السلة' }).click();
   await page.getByTestId('cart-card-1').waitFor();
@@ -47,10 +46,10 @@ async function openCheckout(page: Page) {
 const payNow = (page: Page): Locator => page.getByRole('button', { name: 'ادفع الآن' });
 
 describe('the basket tab', () => {
-  test('a user with two lines sees them, changes a quantity and removes a line', async () => {
+  test('a user with two lines sees them, changes a quantity and removes a line', onPage(market, async (watched) => {
     const token = await apiSignIn(NOURA.phone, 'other-phone');
     expect((await api('RemoveFromCart', [['Id', '3']], token)).success).toBe(true);
-    const watched = await cartOfNoura();
+    await cartOfNoura(watched);
     const { page } = watched;
     await page.getByText('قاعة ليالي الفرح الكبرى').waitFor();
     expect(await page.getByTestId('cart-card-3').count()).toBe(0);
@@ -69,16 +68,14 @@ describe('the basket tab', () => {
     await waitForRequest('RemoveFromCart', (f) => f.Id === '1');
     await page.getByTestId('cart-card-1').waitFor({ state: 'detached' });
     await page.getByTestId('cart-card-2').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a line whose day another order took is named by the refused order, and gets a new date', async () => {
+  test('a line whose day another order took is named by the refused order, and gets a new date', onPage(market, async (watched) => {
     const other = await apiSignIn(accounts.confirmed.phone, 'first-phone');
     await api('AddToCart', [['ReservationDate', dayAhead(10)], ['ItemId', '101']], other);
     expect((await api('NewCreateOrder', [['DiscountCoupon', ''], ['InvoiceAmount', '3150.0']], other)).success).toBe(true);
 
-    const watched = await cartOfNoura();
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await standinLog();
@@ -97,14 +94,12 @@ describe('the basket tab', () => {
     await page.getByTestId('reservation-date-dialog').getByText('تأكيد').click();
     await waitForRequest('UpdateCartDetail', (f) => f.OrderDetailId === '1' && f.ReservationDate === dayAhead(0));
     await page.getByRole('button', { name: 'تعديل الحجز' }).waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('checkout and the payment page', () => {
-  test('a percent coupon, a double click on "ادفع الآن" placing one order, the payment page paid and closed on an empty cart', async () => {
-    const watched = await cartOfNoura();
+  test('a percent coupon, a double click on "ادفع الآن" placing one order, the payment page paid and closed on an empty cart', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await page.getByTestId('checkout-total').getByText('8525.0 ريال').waitFor();
@@ -144,12 +139,10 @@ describe('checkout and the payment page', () => {
     await singer.getByTestId('home-add-button').click();
     await page.getByTestId('default-category-details').waitFor();
     await page.getByTestId('cart-badge').first().getByText('0', { exact: true }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a refused coupon and a refused order show the server\'s message', async () => {
-    const watched = await cartOfNoura();
+  test('a refused coupon and a refused order show the server\'s message', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await page.getByTestId('coupon-field').fill('NOPE');
@@ -171,7 +164,5 @@ describe('checkout and the payment page', () => {
     await payNow(page).getByText('ادفع الآن').waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
