@@ -2,6 +2,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * Refuses imports of the folders named (by a relative path); with `anyForm` also import(), require()
+ * and the paths of jest's mocks.
+ */
+function forbidFolders(files, folders, message, { anyForm = false } = {}) {
+  const regex = `^(\\.\\.?/)+(.*/)?(${folders.join('|')})(/|$)`;
+  const literal = `Literal[value=/${regex.replace(/\//g, '\\/')}/]`;
+  const restricted = { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] };
+  if (!anyForm) return { files, rules: restricted };
+  return {
+    files,
+    rules: {
+      ...restricted,
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression > ${literal}.source`, message },
+        { selector: `CallExpression[callee.name='require'] > ${literal}.arguments`, message },
+        { selector: `CallExpression[callee.object.name='jest'] > ${literal}.arguments`, message },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,22 +34,19 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
-  {
-    // Shared components open screens through src/openers, which loads them on first use; a static
-    // import of a screen would pull it into every bundle that uses the component.
-    files: ['src/component/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\.?/)+(.*/)?view(/|$)',
-              message: 'Shared components do not import from src/view: open screens through src/openers, and move shared values to src/const or src/utility.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Shared components open screens through src/openers, which loads them on first use; a static
+  // import of a screen would pull it into every bundle that uses the component.
+  forbidFolders(
+    ['src/component/**'],
+    ['view'],
+    'Shared components do not import from src/view: open screens through src/openers, and move shared values to src/const or src/utility.',
+  ),
+  // The lower layers sit under the UI: they show toasts, dialogs and screens through src/shared/ui
+  // and src/openers, so that no import of theirs leads back up into the components or the screens.
+  forbidFolders(
+    ['src/shared/**', 'src/utility/**', 'src/platform/**', 'src/services/**', 'src/models/**', 'src/base_cubits/**', 'src/notifications_helper/**'],
+    ['component', 'view'],
+    'The lower layers import neither src/component nor src/view: use src/shared/ui (toasts, navigation, forms, dialogs) and src/openers (screens and dialogs).',
+    { anyForm: true },
+  ),
 ]);

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { accounts, openMain, signIn, withFreshMarket } from './support/app';
+import { accounts, onPage, openMain, signIn, withFreshMarket } from './support/app';
 import type { WatchedPage } from './support/browser';
 
 // Pictures that take a press carry a spoken name and a role; the names are those a screen reader says.
@@ -100,9 +100,8 @@ const screens: ScreenCase[] = [
 ];
 
 describe('controls drawn as pictures', () => {
-  test.each(screens)('$screen names each of them, and leaves no pressable nameless', async ({ open, controls, badges = [] }) => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test.each(screens)('$screen names each of them, and leaves no pressable nameless', onPage(market, async (watched, { open, controls, badges = [] }) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.withCart);
     const scope = await open(watched);
     for (const [role, name] of await controls(scope)) {
@@ -110,13 +109,10 @@ describe('controls drawn as pictures', () => {
     }
     for (const [name, testID] of badges) await expectValueOfBadge(scope, name, testID);
     expect(await nameless(scope)).toEqual([]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test("the bag's value follows the count its badge shows, from a visitor's 0 to a signed-in user's lines", async () => {
-    const watched = await openMain(market.browser, undefined, `details?categoryType=2&id=${singer.id}`);
-    const { page } = watched;
+  test("the bag's value follows the count its badge shows, from a visitor's 0 to a signed-in user's lines", onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched, `details?categoryType=2&id=${singer.id}`);
     const details = page.getByTestId('default-category-details');
     await details.getByTestId('cart-badge').getByText('0', { exact: true }).waitFor();
     expect(await details.getByRole('button', { name: 'السلة', exact: true }).getAttribute('aria-valuetext')).toBe('0');
@@ -125,12 +121,10 @@ describe('controls drawn as pictures', () => {
     await openMain(market.browser, watched, `details?categoryType=2&id=${singer.id}`);
     await details.getByTestId('cart-badge').getByText('3', { exact: true }).waitFor();
     expect(await details.getByRole('button', { name: 'السلة', exact: true }).getAttribute('aria-valuetext')).toBe('3');
-    await page.close();
-  });
+  }));
 
-  test('the eyes of the password dialog say what a press will do, and its close mark shuts it', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('the eyes of the password dialog say what a press will do, and its close mark shuts it', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.withCart);
     await page.getByRole('tab', { name: 'المزيد' }).click();
     await page.getByRole('button', { name: 'تغيير كلمة السر' }).click();
@@ -147,7 +141,5 @@ describe('controls drawn as pictures', () => {
 
     await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
     await hide.first().waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, fillLogin, formOf, onPage, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The account menu against the stand-in (server/src/endpoints/more.ts for its answers).
@@ -17,8 +17,8 @@ async function openMore(page: Page) {
   await page.getByTestId('tab-more').waitFor();
 }
 
-async function signedInMore(account: { phone: string; password: string } = accounts.confirmed): Promise<WatchedPage> {
-  const watched = await openMain(market.browser);
+async function signedInMore(watched: WatchedPage, account: { phone: string; password: string } = accounts.confirmed): Promise<WatchedPage> {
+  await openMain(market.browser, watched);
   await signIn(watched.page, account);
   await openMore(watched.page);
   await standinLog();
@@ -58,9 +58,8 @@ function expectClean(watched: WatchedPage, ...refused: string[]) {
 }
 
 describe('the more tab', () => {
-  test('signed out: no header, the public rows, "تسجيل دخول" opens the login screen, no delete row or version', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('signed out: no header, the public rows, "تسجيل دخول" opens the login screen, no delete row or version', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await openMore(page);
     for (const title of [...publicRows, 'تسجيل دخول']) await row(page, title).waitFor();
     for (const title of [...accountRows, 'تسجيل خروج', 'حذف الحساب']) expect(await row(page, title).count()).toBe(0);
@@ -69,23 +68,21 @@ describe('the more tab', () => {
     await row(page, 'تسجيل دخول').click();
     await page.getByTestId('login-screen').waitFor();
     expectClean(watched);
-    await page.close();
-  });
+  }));
 
-  test('signed in: the header with the name, the account rows, logout, deletion and the version', async () => {
-    const watched = await signedInMore();
+  test('signed in: the header with the name, the account rows, logout, deletion and the version', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     for (const title of [...accountRows, ...publicRows, 'تسجيل خروج', 'حذف الحساب']) await row(page, title).waitFor();
     await page.getByTestId('app-version').getByText(/^الإصدار رقم \/\/ \S+$/).waitFor();
     expectClean(watched);
-    await page.close();
-  });
+  }));
 });
 
 describe('the profile', () => {
-  test('an update goes as one "Data" field under the user\'s token, and the new name shows in the headers', async () => {
-    const watched = await signedInMore();
+  test('an update goes as one "Data" field under the user\'s token, and the new name shows in the headers', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'تعديل الحساب').click();
     const profile = page.getByTestId('profile-screen');
@@ -105,11 +102,10 @@ describe('the profile', () => {
     await openMore(page);
     await page.getByTestId('more-header').getByText('محمد بن سعد').waitFor();
     expectClean(watched);
-    await page.close();
-  });
+  }));
 
-  test('a refused update shows the server\'s message and changes nothing', async () => {
-    const watched = await signedInMore();
+  test('a refused update shows the server\'s message and changes nothing', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'تعديل الحساب').click();
     const profile = page.getByTestId('profile-screen');
@@ -122,11 +118,10 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'UpdateMyProfile');
-    await page.close();
-  });
+  }));
 
-  test('a photo from the gallery goes up as "image" and becomes the avatar of the menu', async () => {
-    const watched = await signedInMore();
+  test('a photo from the gallery goes up as "image" and becomes the avatar of the menu', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'تعديل الحساب').click();
     const png = Buffer.from(await (await fetch(new URL('images/avatars/user-1.png', standinUrl))).arrayBuffer());
@@ -145,8 +140,7 @@ describe('the profile', () => {
     );
     expect(await avatar.count()).toBeGreaterThan(0);
     expectClean(watched);
-    await page.close();
-  });
+  }));
 });
 
 describe('a user without a picture', () => {
@@ -168,8 +162,8 @@ describe('a user without a picture', () => {
 });
 
 describe('the password change', () => {
-  test('the current password then the new one; after logout only the new one signs in', async () => {
-    const watched = await signedInMore();
+  test('the current password then the new one; after logout only the new one signs in', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'تغيير كلمة السر').click();
     const dialog = page.getByTestId('password-dialog');
@@ -200,13 +194,12 @@ describe('the password change', () => {
     await openMore(page);
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'ChangePassword', 'Login');
-    await page.close();
-  });
+  }));
 });
 
 describe('leaving the account', () => {
-  test('the bag counts from the sign-in; "لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', async () => {
-    const watched = await signedInMore(accounts.withCart);
+  test('the bag counts from the sign-in; "لا" sends nothing; logout leaves the bag at 0 and the gated tabs asking to sign in', onPage(market, async (watched) => {
+    await signedInMore(watched, accounts.withCart);
     const { page } = watched;
     // The bag counts the user's lines from the sign-in on, before the basket is opened.
     await expectBag(page, '3');
@@ -234,11 +227,10 @@ describe('leaving the account', () => {
       await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     }
     expectClean(watched);
-    await page.close();
-  });
+  }));
 
-  test('a refused logout shows its message and keeps the user signed in', async () => {
-    const watched = await signedInMore();
+  test('a refused logout shows its message and keeps the user signed in', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await fetch(new URL('__control/fail', standinUrl), {
       method: 'POST',
@@ -253,11 +245,10 @@ describe('leaving the account', () => {
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'Logout');
-    await page.close();
-  });
+  }));
 
-  test('deleting the account asks first, then leaves only the login screen; the account signs in no more', async () => {
-    const watched = await signedInMore();
+  test('deleting the account asks first, then leaves only the login screen; the account signs in no more', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'حذف الحساب').click();
     await page.getByRole('button', { name: 'الغاء' }).click();
@@ -272,13 +263,12 @@ describe('leaving the account', () => {
     await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
     await toast(page, 'رقم الجوال غير مسجل لدينا').waitFor();
     expectClean(watched, 'Login');
-    await page.close();
-  });
+  }));
 });
 
 describe('about and contact', () => {
-  test('about shows its HTML; contact sends the three fields and goes back with the server\'s message', async () => {
-    const watched = await signedInMore();
+  test('about shows its HTML; contact sends the three fields and goes back with the server\'s message', onPage(market, async (watched) => {
+    await signedInMore(watched);
     const { page } = watched;
     await row(page, 'وصف التطبيق').click();
     await page.getByTestId('about-screen').getByText('زونيلو سوق إلكتروني', { exact: false }).waitFor();
@@ -302,12 +292,10 @@ describe('about and contact', () => {
       Message: 'متى تتوفر قاعات جدة؟',
     });
     expectClean(watched);
-    await page.close();
-  });
+  }));
 
-  test('a failed about load shows the error with a retry, which loads it', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a failed about load shows the error with a retry, which loads it', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await fetch(new URL('__control/fail', standinUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -318,15 +306,12 @@ describe('about and contact', () => {
     await page.getByTestId('about-load-error').getByText('تعذر جلب الوصف').waitFor();
     await page.getByTestId('about-load-error-retry').click();
     await page.getByTestId('about-screen').getByText('زونيلو سوق إلكتروني', { exact: false }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('the provider request', () => {
-  test('a city is required; changing the area empties it; the request carries the phone, name and city only', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a city is required; changing the area empties it; the request carries the phone, name and city only', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await openMore(page);
     await row(page, 'اضف خدمتك معنا').click();
     const sheet = page.getByTestId('add-service-sheet');
@@ -369,6 +354,5 @@ describe('the provider request', () => {
     const { cities } = await ask('GetCities', `areaId=${areas[1].id}`);
     expect(formOf(request).CityId).toBe(String(cities[0].id));
     expectClean(watched);
-    await page.close();
-  });
+  }));
 });

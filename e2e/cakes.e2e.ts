@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, bookDay, endpoints, failOnce, formOf, inDays, dayKey, multipartOf, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, multipartOf, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import type { WatchedPage } from './support/browser';
 
 // The seeded cake shop 12 (server/src/seed_catalogue.ts) sells 201 (tag 65), 202 (66), 204 (67) and 206 (80).
 const shop = { id: 12, name: 'حلويات الياسمين' };
@@ -11,9 +12,8 @@ const unconfirmedText = 'لم يصل رد الخادم، تعذر التأكد �
 const market = withFreshMarket();
 
 /** Signed in, from the women's cake category through the provider search into the shop. */
-async function openShop() {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function openShop(watched: WatchedPage) {
+  const { page } = await openMain(market.browser, watched);
   await signIn(page, accounts.confirmed);
   await page.getByTestId('home-category-women').click();
   await page.getByTestId('categories-view').getByRole('button', { name: 'الكيك والحلويات' }).click();
@@ -27,8 +27,8 @@ async function openShop() {
 const cards = (page: Page) => page.getByTestId('cake-card');
 
 describe('the ready cakes', () => {
-  test('a category chip narrows the cakes, and a cake is booked into the cart for a day', async () => {
-    const watched = await openShop();
+  test('a category chip narrows the cakes, and a cake is booked into the cart for a day', onPage(market, async (watched) => {
+    await openShop(watched);
     const { page } = watched;
     let log = await standinLog();
     expect(formOf(log.find((e) => e.endpoint === 'GetStoreCategories'))).toEqual({ StoreId: String(shop.id), Type: '5' });
@@ -52,14 +52,12 @@ describe('the ready cakes', () => {
     expect(formOf(log.find((e) => e.endpoint === 'AddToCart'))).toEqual({ ReservationDate: dayKey(day), ItemId: String(engagement.id) });
     // The shop stays open after the add.
     await page.getByTestId('cakes-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('the made-to-order cake', () => {
-  test('refused with the server\'s reason, then sent with its fillings and picture; the typed values survive the tabs', async () => {
-    const watched = await openShop();
+  test('refused with the server\'s reason, then sent with its fillings and picture; the typed values survive the tabs', onPage(market, async (watched) => {
+    await openShop(watched);
     const { page } = watched;
     await page.getByRole('tab', { name: 'مخصصة' }).click();
     const form = page.getByTestId('special-cake');
@@ -103,12 +101,10 @@ describe('the made-to-order cake', () => {
     const body = multipartOf(sent[1]);
     expect(body?.fields).toEqual([['Data', JSON.stringify({ StoreId: '12', TurnsCount: '3', Notes: 'كيكة بيضاء بلمسات ذهبية', CakeFillingsNames: 'فانيلا;فستق حلبي' })]]);
     expect(body?.files).toEqual([expect.objectContaining({ field: '', filename: 'my-cake.png', size: 8 })]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a request whose answer is lost says its result is not confirmed and leaves the form as it was', async () => {
-    const watched = await openShop();
+  test('a request whose answer is lost says its result is not confirmed and leaves the form as it was', onPage(market, async (watched) => {
+    await openShop(watched);
     const { page } = watched;
     await page.getByRole('tab', { name: 'مخصصة' }).click();
     const form = page.getByTestId('special-cake');
@@ -121,13 +117,11 @@ describe('the made-to-order cake', () => {
     await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     expect(await fields.nth(1).inputValue()).toBe('بالفراولة');
     expect(endpoints(await standinLog()).filter((e) => e === 'CreateCakeRequest')).toHaveLength(1);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('fillings that fail to load show their error with a retry in the list', async () => {
+  test('fillings that fail to load show their error with a retry in the list', onPage(market, async (watched) => {
     await failOnce({ endpoint: 'GetAllCakeFillings', mode: 'html' });
-    const watched = await openShop();
+    await openShop(watched);
     const { page } = watched;
     await page.getByRole('tab', { name: 'مخصصة' }).click();
     await waitForLogged('GetAllCakeFillings');
@@ -143,7 +137,5 @@ describe('the made-to-order cake', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('fillings-field').getByText('فانيلا').waitFor();
     expect(endpoints(await standinLog())).toEqual(['GetAllCakeFillings']);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, endpoints, formOf, inDays, openMain, signIn, standinLog, tapCalendarDay, withFreshMarket } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, withFreshMarket } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -32,8 +32,8 @@ async function closeCalendar(page: Page) {
 const calendarReads = async () => endpoints(await standinLog()).filter((e) => e === 'GetCalnder').length;
 
 /** Signs the account in, then opens the singer's details from a shared link (a new run of the app). */
-async function singerDetailsSignedIn(account: { phone: string; password: string }) {
-  const watched = await openMain(market.browser);
+async function singerDetailsSignedIn(watched: WatchedPage, account: { phone: string; password: string }) {
+  await openMain(market.browser, watched);
   await signIn(watched.page, account);
   await openMain(market.browser, watched, singerLink);
   await watched.page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
@@ -41,8 +41,8 @@ async function singerDetailsSignedIn(account: { phone: string; password: string 
 }
 
 describe('the cart count and the cart tab', () => {
-  test('the bag shows the signed-in user\'s cart count, and each visit of the basket tab loads the cart once', async () => {
-    const watched = await singerDetailsSignedIn(accounts.withCart);
+  test('the bag shows the signed-in user\'s cart count, and each visit of the basket tab loads the cart once', onPage(market, async (watched) => {
+    await singerDetailsSignedIn(watched, accounts.withCart);
     const { page } = watched;
     await badge(page).getByText('3', { exact: true }).waitFor();
 
@@ -57,14 +57,12 @@ describe('the cart count and the cart tab', () => {
     await page.getByTestId('tab-basket').waitFor();
     await page.waitForTimeout(500);
     expect(endpoints(await standinLog()).filter((e) => e === 'GetCart')).toEqual(['GetCart']);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('booking from the details screen', () => {
-  test('the calendar refuses an unavailable day with its toast, and a chosen day goes into the cart', async () => {
-    const watched = await singerDetailsSignedIn(accounts.confirmed);
+  test('the calendar refuses an unavailable day with its toast, and a chosen day goes into the cart', onPage(market, async (watched) => {
+    await singerDetailsSignedIn(watched, accounts.confirmed);
     const { page } = watched;
     await standinLog();
 
@@ -89,26 +87,22 @@ describe('booking from the details screen', () => {
     log = await standinLog();
     expect(endpoints(log)).toContain('AddToCart');
     expect(formOf(log.find((e) => e.endpoint === 'AddToCart'))).toEqual({ ReservationDate: dayKey(day), ItemId: String(singer.id) });
-    expect(watched.pageErrors).toEqual([]);
     expect(watched.consoleErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('signed out, the add bar opens the login screen and asks for no calendar', async () => {
-    const watched = await openMain(market.browser, undefined, singerLink);
-    const { page } = watched;
+  test('signed out, the add bar opens the login screen and asks for no calendar', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched, singerLink);
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
     await standinLog();
     await page.getByTestId('cart-button').click();
     await page.getByTestId('login-screen').waitFor();
     expect(endpoints(await standinLog())).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('one booking road at a time', () => {
-  test('a double click on the add bar asks for one calendar and opens one', async () => {
-    const watched = await singerDetailsSignedIn(accounts.confirmed);
+  test('a double click on the add bar asks for one calendar and opens one', onPage(market, async (watched) => {
+    await singerDetailsSignedIn(watched, accounts.confirmed);
     const { page } = watched;
     await standinLog();
     await page.getByTestId('cart-button').dblclick();
@@ -119,13 +113,10 @@ describe('one booking road at a time', () => {
     expect(await calendarReads()).toBe(1);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a double click on a home card\'s add button asks for one calendar and opens one', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a double click on a home card\'s add button asks for one calendar and opens one', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     const cakeCard = page.getByTestId('home-product-card').filter({ hasText: 'كيكة الزفاف الملكية بثلاث طبقات' });
     await cakeCard.first().waitFor();
@@ -135,9 +126,7 @@ describe('one booking road at a time', () => {
     await closeCalendar(page);
     expect(await calendarReads()).toBe(1);
     await page.getByTestId('zunelo-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('faults on the booking road', () => {
@@ -145,8 +134,8 @@ describe('faults on the booking road', () => {
     ['refused with a message', 'status', 'حدث خطأ في الخادم، حاول مرة أخرى'],
     ['answered with a cut-off body', 'notjson', internalError],
     ['answered with an HTML page', 'html', internalError],
-  ])('a calendar read %s shows its error and opens no calendar; the next tap books again', async (_name, mode, shown) => {
-    const watched = await singerDetailsSignedIn(accounts.confirmed);
+  ])('a calendar read %s shows its error and opens no calendar; the next tap books again', onPage(market, async (watched, _name, mode, shown) => {
+    await singerDetailsSignedIn(watched, accounts.confirmed);
     const { page } = watched;
     await failOnce({ endpoint: 'GetCalnder', mode });
     await standinLog();
@@ -159,12 +148,10 @@ describe('faults on the booking road', () => {
     await closeCalendar(page);
     expect(await calendarReads()).toBe(2);
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('an add whose answer is lost after the server took it says so, and the bag shows the server\'s cart', async () => {
-    const watched = await singerDetailsSignedIn(accounts.confirmed);
+  test('an add whose answer is lost after the server took it says so, and the bag shows the server\'s cart', onPage(market, async (watched) => {
+    await singerDetailsSignedIn(watched, accounts.confirmed);
     const { page } = watched;
     await badge(page).getByText('0', { exact: true }).waitFor();
     await failOnce({ endpoint: 'AddToCart', mode: 'notjson', after: true });
@@ -180,7 +167,5 @@ describe('faults on the booking road', () => {
     expect(log.slice(log.indexOf('AddToCart'))).toEqual(['AddToCart', 'GetCart']);
     // No finished add: the details screen stays.
     expect(await page.getByTestId('default-category-details').count()).toBe(1);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
-import { openPage, standinUrl, type WatchedPage } from './support/browser';
+import { accounts, endpoints, formOf, onPage, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
 const cake = { name: 'كيكة الزفاف الملكية بثلاث طبقات', id: 201 };
@@ -54,8 +54,8 @@ async function home(watched?: WatchedPage) {
   return w;
 }
 
-async function signedInHome() {
-  const w = await openMain(market.browser);
+async function signedInHome(watched: WatchedPage) {
+  const w = await openMain(market.browser, watched);
   await signIn(w.page, accounts.confirmed);
   await w.page.getByTestId('home-product-card').first().waitFor();
   await settle(w.page);
@@ -64,8 +64,7 @@ async function signedInHome() {
 }
 
 describe('the home tab', () => {
-  test('sends its four first requests once each', async () => {
-    const watched = await openPage(market.browser);
+  test('sends its four first requests once each', onPage(market, async (watched) => {
     // The two run at once, so the stand-in may get them in either order: the order sent is the page's.
     const sentKinds: string[] = [];
     watched.page.on('request', (request) => {
@@ -86,12 +85,10 @@ describe('the home tab', () => {
     });
     expect(await watched.page.getByTestId('banner-page').count()).toBeGreaterThan(0);
     expect(watched.consoleErrors).toEqual([]);
-    expect(watched.pageErrors).toEqual([]);
-    await watched.page.close();
-  });
+  }));
 
-  test('scrolling the most-wanted list to its end asks for each page once, then no more', async () => {
-    const { page } = await home();
+  test('scrolling the most-wanted list to its end asks for each page once, then no more', onPage(market, async (watched) => {
+    const { page } = await home(watched);
     // Only the cards near the screen stay mounted: the list's cards are gathered a screen at a time on the way down.
     // A card is known by its texts (the seeded names differ); its picture is left out, as it is absent until loaded.
     const seen = new Set<string>();
@@ -148,11 +145,10 @@ describe('the home tab', () => {
     await scrollHomeToEnd(page);
     await settle(page);
     expect(skipCounts(await standinLog())).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a singer\'s card opens its details, and a cake\'s card goes straight to the calendar', async () => {
-    const watched = await signedInHome();
+  test('a singer\'s card opens its details, and a cake\'s card goes straight to the calendar', onPage(market, async (watched) => {
+    await signedInHome(watched);
     const { page } = watched;
     await card(page, cake.name).getByTestId('home-add-button').click();
     await page.getByTestId('app-calendar').waitFor();
@@ -171,17 +167,17 @@ describe('the home tab', () => {
     // The list behind may still be loading its next page; the details send their four requests once.
     const detailsRequests = endpoints(await standinLog()).filter((e) => e !== 'GetItems');
     expect(detailsRequests.sort()).toEqual(['GetItem', 'GetItemRates', 'GetMediaDetails', 'GetNotHallDetails']);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('the heart of a visitor opens the login screen; a signed-in user marks the item', async () => {
-    const visitor = await home();
-    await card(visitor.page, cake.name).getByTestId('favourite-button').click();
-    await visitor.page.getByTestId('login-screen').waitFor();
-    await visitor.page.close();
+  test('the heart of a visitor opens the login screen; a signed-in user marks the item', onPage(market, async (watched) => {
+    // The visitor on a page of their own, closed before the user signs in on another.
+    await onPage(market, async (visitor) => {
+      await home(visitor);
+      await card(visitor.page, cake.name).getByTestId('favourite-button').click();
+      await visitor.page.getByTestId('login-screen').waitFor();
+    })();
 
-    const { page } = await signedInHome();
+    const { page } = await signedInHome(watched);
     const heart = card(page, cake.name).getByTestId('favourite-button');
     expect(await heart.getByTestId('heart-outlined').count()).toBe(1);
     await heart.click();
@@ -189,13 +185,12 @@ describe('the home tab', () => {
     const log = await standinLog();
     expect(endpoints(log)).toEqual(['ManageFavourite']);
     expect(formOf(log[0])).toEqual({ FavouritDetailType: '0', itemId: String(cake.id) });
-    await page.close();
-  });
+  }));
 });
 
 describe('from an audience to a category list', () => {
-  test('the men\'s tile opens the picker; a category opens its list, which filters by a tag and sorts by the lowest price', async () => {
-    const watched = await home();
+  test('the men\'s tile opens the picker; a category opens its list, which filters by a tag and sorts by the lowest price', onPage(market, async (watched) => {
+    await home(watched);
     const { page } = watched;
     await standinLog();
     await page.getByTestId('home-category-men').click();
@@ -227,14 +222,12 @@ describe('from an audience to a category list', () => {
     // A sort after a filter drops the tags.
     expect(formOf(log[0])).toMatchObject({ CategoryId: String(menSingers.id), orderby: '1' });
     expect(formOf(log[0]).Tags).toBeUndefined();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('an item\'s details', () => {
-  test('its three tabs show the details, the ratings and the forms', async () => {
-    const watched = await openMain(market.browser, undefined, `details?categoryType=2&id=${singer.id}`);
+  test('its three tabs show the details, the ratings and the forms', onPage(market, async (watched) => {
+    await openMain(market.browser, watched, `details?categoryType=2&id=${singer.id}`);
     const details = watched.page.getByTestId('default-category-details');
     await details.getByText('تفاصيل السداد').waitFor();
     await details.getByText('يمكنك اضافة: ').waitFor();
@@ -242,13 +235,10 @@ describe('an item\'s details', () => {
     await details.getByText('تقييمات العملاء').waitFor();
     await details.getByText('نماذج', { exact: true }).click();
     await details.getByTestId('form-cell').first().waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await watched.page.close();
-  });
+  }));
 
-  test('booking from the add bar counts up the bag', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('booking from the add bar counts up the bag', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     const singerCard = await scrollToCard(page, singer.name);
     await singerCard.getByTestId('home-add-button').click();
@@ -269,14 +259,11 @@ describe('an item\'s details', () => {
     const again = await scrollToCard(page, singer.name);
     await again.getByTestId('home-add-button').click();
     await page.getByTestId('default-category-details').getByTestId('cart-badge').getByText('1', { exact: true }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('pictures', () => {
-  test('the home slider shows a dot per slide, and a card picture that cannot load shows its error box', async () => {
-    const watched = await openPage(market.browser);
+  test('the home slider shows a dot per slide, and a card picture that cannot load shows its error box', onPage(market, async (watched) => {
     const { page } = watched;
     // The first card's pictures never arrive.
     await page.route(`**/images/items/item-${cake.id}-*`, (route) => route.abort());
@@ -284,15 +271,13 @@ describe('pictures', () => {
     await card(page, cake.name).getByTestId('network-image-error').waitFor();
     expect(await page.getByTestId('banner-dot').count()).toBeGreaterThan(1);
     // Failed pictures are the page's own business: nothing else breaks.
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('faults of the catalogue endpoints', () => {
   const modes = ['status', 'html', 'notjson', 'shape', 'hang'] as const;
 
-  test.each(modes)('a GetItems and GetSlider fault (%s) leaves the home tab alive and the app navigable', async (mode) => {
+  test.each(modes)('a GetItems and GetSlider fault (%s) leaves the home tab alive and the app navigable', onPage(market, async (watched, mode) => {
     for (const endpoint of ['GetItems', 'GetSlider']) {
       await fetch(new URL('__control/fail', standinUrl), {
         method: 'POST',
@@ -300,8 +285,7 @@ describe('faults of the catalogue endpoints', () => {
         body: JSON.stringify({ endpoint, mode, times: 1 }),
       });
     }
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-categories-row').waitFor();
     // A failed first page shows the error with a retry where the list would be.
     if (mode !== 'hang') await page.getByTestId('tab-home').getByTestId('home-list-load-error').waitFor();
@@ -312,7 +296,5 @@ describe('faults of the catalogue endpoints', () => {
     await page.getByTestId('categories-view').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'السلة' }).click();
     await page.getByTestId('login-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

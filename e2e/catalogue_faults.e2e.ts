@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, openMain, signIn, standinLog, withFreshMarket } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, endpoints, onPage, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 // Each catalogue load of the home tab, a category list and an item's details, failed by the
 // stand-in in every way it can fail, then cleared and asked for again through the retry.
@@ -44,9 +44,9 @@ async function requested(endpoint: string) {
   throw new Error(`${endpoint} was never asked for`);
 }
 
-async function openDetails(id = singer.id) {
-  const watched = await openMain(market.browser, undefined, `details?categoryType=2&id=${id}`);
-  return { watched, page: watched.page, details: watched.page.getByTestId('default-category-details') };
+async function openDetails(watched: WatchedPage, id = singer.id) {
+  await openMain(market.browser, watched, `details?categoryType=2&id=${id}`);
+  return { page: watched.page, details: watched.page.getByTestId('default-category-details') };
 }
 
 /** The error block: its text, the back arrow above it, then the retry once the server answers again. */
@@ -59,33 +59,26 @@ async function retryAfterFailure(page: Page, testID: string, mode: Mode) {
 }
 
 describe('the home tab', () => {
-  test.each(modes)('a most-wanted first page that fails (%s) shows the error with a retry that fills the list', async (mode) => {
+  test.each(modes)('a most-wanted first page that fails (%s) shows the error with a retry that fills the list', onPage(market, async (watched, mode) => {
     await fail('GetItems', { mode });
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+    const { page } = await openMain(market.browser, watched);
     await retryAfterFailure(page, 'home-list-load-error', mode);
     await page.getByTestId('home-product-card').filter({ hasText: cake.name }).waitFor();
     await page.getByTestId('home-list-load-error').waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test.each([...modes, 'hang'])('a slider that fails (%s) leaves its space empty and the rest of the home shows', async (mode) => {
+  test.each([...modes, 'hang'])('a slider that fails (%s) leaves its space empty and the rest of the home shows', onPage(market, async (watched, mode) => {
     await fail('GetSlider', { mode });
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-product-card').filter({ hasText: cake.name }).waitFor();
     await page.getByTestId('home-categories-row').waitFor();
     expect(await page.getByTestId('banner-page').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('a category list', () => {
-  test.each(modes)('a first page that fails (%s) keeps the back arrow and shows the error; the retry fills the list', async (mode) => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test.each(modes)('a first page that fails (%s) keeps the back arrow and shows the error; the retry fills the list', onPage(market, async (watched, mode) => {
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-product-card').first().waitFor();
     await page.getByTestId('home-category-men').click();
     const tile = page.getByTestId('categories-view').getByRole('button', { name: menSingers.name });
@@ -99,15 +92,13 @@ describe('a category list', () => {
     await list.getByTestId('default-category-card').first().waitFor();
     await list.getByRole('button', { name: 'رجوع' }).click();
     await list.waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('an item\'s details', () => {
-  test.each(['html', 'notjson', 'shape'] as const)('an item that fails (%s) keeps the back arrow and shows the error; the retry fills the screen', async (mode) => {
+  test.each(['html', 'notjson', 'shape'] as const)('an item that fails (%s) keeps the back arrow and shows the error; the retry fills the screen', onPage(market, async (watched, mode) => {
     await fail('GetItem', { mode });
-    const { watched, page, details } = await openDetails();
+    const { page, details } = await openDetails(watched);
     await details.getByRole('button', { name: 'رجوع' }).waitFor();
     expect(await details.getByTestId('progress-circle').count()).toBe(0);
     await retryAfterFailure(page, 'details-load-error', mode);
@@ -118,19 +109,15 @@ describe('an item\'s details', () => {
     await details.getByRole('button', { name: 'رجوع' }).click();
     await details.waitFor({ state: 'detached' });
     await page.getByTestId('zunelo-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('an item the server refuses with a message shows it and closes the screen', async () => {
+  test('an item the server refuses with a message shows it and closes the screen', onPage(market, async (watched) => {
     await fail('GetItem', { mode: 'status' });
-    const { watched, page, details } = await openDetails();
+    const { page, details } = await openDetails(watched);
     await page.getByTestId('toast').getByText(serverText).waitFor();
     await details.waitFor({ state: 'detached' });
     await page.getByTestId('zunelo-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
   const tabs = [
     { endpoint: 'GetNotHallDetails', tab: undefined, testID: 'details-tab-load-error', filled: 'تفاصيل السداد' },
@@ -139,9 +126,9 @@ describe('an item\'s details', () => {
   ];
   const table = tabs.flatMap((t) => modes.map((mode) => ({ ...t, mode })));
 
-  test.each(table)('$endpoint failing ($mode) shows the error in its tab; the retry fills it', async ({ endpoint, tab, testID, filled, mode }) => {
+  test.each(table)('$endpoint failing ($mode) shows the error in its tab; the retry fills it', onPage(market, async (watched, { endpoint, tab, testID, filled, mode }) => {
     await fail(endpoint, { mode });
-    const { watched, page, details } = await openDetails();
+    const { page, details } = await openDetails(watched);
     await details.getByText(singer.name).first().waitFor();
     if (tab) await details.getByText(tab, { exact: true }).click();
     await standinLog();
@@ -152,26 +139,22 @@ describe('an item\'s details', () => {
     await page.getByTestId(testID).waitFor({ state: 'detached' });
     // The other loads stood: the item itself and its add bar are there all along.
     await details.getByTestId('cart-button').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('an item without its store has no add bar and never asks for a calendar', async () => {
+  test('an item without its store has no add bar and never asks for a calendar', onPage(market, async (watched) => {
     await fail('GetItem', {
       mode: 'status',
       status: 200,
       body: { item: { name: singer.name, id: singer.id, store: { storeName: 'فرقة نغم الشعبية' }, itemMedia: [] }, success: true, message: null },
     });
-    const { watched, page, details } = await openDetails();
+    const { details } = await openDetails(watched);
     await details.getByText(singer.name).first().waitFor();
     await details.getByText('تفاصيل السداد').waitFor();
     expect(await details.getByTestId('cart-button').count()).toBe(0);
     expect(endpoints(await standinLog())).not.toContain('GetCalnder');
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('forms with an unreadable video and three pictures: the empty player box, and every cell as wide as its column', async () => {
+  test('forms with an unreadable video and three pictures: the empty player box, and every cell as wide as its column', onPage(market, async (watched) => {
     const res = await fetch(new URL('api/mobile/GetMediaDetails', standinUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -184,7 +167,7 @@ describe('an item\'s details', () => {
       status: 200,
       body: { itemMediasOutDto: { youtubeUrl: 'https://example.com/not-a-video', itemMedia: [picture, picture, picture], id: 1 }, success: true, message: null },
     });
-    const { watched, page, details } = await openDetails();
+    const { details } = await openDetails(watched);
     await details.getByText(singer.name).first().waitFor();
     await details.getByText('نماذج', { exact: true }).click();
     const cells = details.getByTestId('form-cell');
@@ -199,9 +182,7 @@ describe('an item\'s details', () => {
     }
     // The lone last picture sits under the first column, not across both.
     expect(Math.abs(sizes[2].x - sizes[0].x)).toBeLessThan(1);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('the favourite heart', () => {
@@ -210,9 +191,8 @@ describe('the favourite heart', () => {
     ['notjson', internalErrorText],
     ['shape', internalErrorText],
     ['status', serverText],
-  ] as const)('a toggle that fails (%s) says so in a toast and leaves the heart as it was', async (mode, text) => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  ] as const)('a toggle that fails (%s) says so in a toast and leaves the heart as it was', onPage(market, async (watched, mode, text) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     const card = page.getByTestId('home-product-card').filter({ hasText: cake.name });
     await card.waitFor();
@@ -220,7 +200,5 @@ describe('the favourite heart', () => {
     await card.getByTestId('favourite-button').click();
     await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
     await card.getByTestId('heart-outlined').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

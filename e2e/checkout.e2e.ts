@@ -6,6 +6,7 @@ import {
   failOnce,
   formOf,
   holdOnce,
+  onPage,
   openMain,
   peekStandinLog,
   releaseHeld,
@@ -17,7 +18,7 @@ import {
   waitForRequest,
   withFreshMarket,
 } from './support/app';
-import { standinUrl } from './support/browser';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -45,9 +46,8 @@ const dayAhead = (days: number) => {
 };
 
 /** Signs the user with three lines in and opens the basket tab. */
-async function cartOfNoura() {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function cartOfNoura(watched: WatchedPage) {
+  const { page } = await openMain(market.browser, watched);
   await signIn(page, NOURA);
   await page.getByRole('tab', { name: 'السلة' }).click();
   await page.getByTestId('cart-card-1').waitFor();
@@ -67,10 +67,10 @@ const paymentNotOpened = 'تعذر فتح صفحة الدفع، طلبك محف�
 const back = (page: Page, screen: string) => page.getByTestId(screen).getByRole('button', { name: 'رجوع' }).first();
 
 describe('the basket tab', () => {
-  test('a user with two lines sees them, changes a quantity and removes a line', async () => {
+  test('a user with two lines sees them, changes a quantity and removes a line', onPage(market, async (watched) => {
     const token = await apiSignIn(NOURA.phone, 'other-phone');
     expect((await api('RemoveFromCart', [['Id', '3']], token)).success).toBe(true);
-    const watched = await cartOfNoura();
+    await cartOfNoura(watched);
     const { page } = watched;
     await page.getByText('قاعة ليالي الفرح الكبرى').waitFor();
     expect(await page.getByTestId('cart-card-3').count()).toBe(0);
@@ -89,16 +89,14 @@ describe('the basket tab', () => {
     await waitForRequest('RemoveFromCart', (f) => f.Id === '1');
     await page.getByTestId('cart-card-1').waitFor({ state: 'detached' });
     await page.getByTestId('cart-card-2').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a line whose day another order took is named by the refused order, and gets a new date', async () => {
+  test('a line whose day another order took is named by the refused order, and gets a new date', onPage(market, async (watched) => {
     const other = await apiSignIn(accounts.confirmed.phone, 'first-phone');
     await api('AddToCart', [['ReservationDate', dayAhead(10)], ['ItemId', '101']], other);
     expect((await api('NewCreateOrder', [['DiscountCoupon', ''], ['InvoiceAmount', '3150.0']], other)).success).toBe(true);
 
-    const watched = await cartOfNoura();
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await standinLog();
@@ -117,14 +115,12 @@ describe('the basket tab', () => {
     await page.getByTestId('reservation-date-dialog').getByText('تأكيد').click();
     await waitForRequest('UpdateCartDetail', (f) => f.OrderDetailId === '1' && f.ReservationDate === dayAhead(0));
     await page.getByRole('button', { name: 'تعديل الحجز' }).waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('checkout and the payment page', () => {
-  test('a percent coupon, a double click on "ادفع الآن" placing one order, the payment page paid and closed on an empty cart', async () => {
-    const watched = await cartOfNoura();
+  test('a percent coupon, a double click on "ادفع الآن" placing one order, the payment page paid and closed on an empty cart', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await page.getByTestId('checkout-total').getByText('8525.0 ريال').waitFor();
@@ -164,12 +160,10 @@ describe('checkout and the payment page', () => {
     await singer.getByTestId('home-add-button').click();
     await page.getByTestId('default-category-details').waitFor();
     await page.getByTestId('cart-badge').first().getByText('0', { exact: true }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a refused coupon and a refused order show the server\'s message', async () => {
-    const watched = await cartOfNoura();
+  test('a refused coupon and a refused order show the server\'s message', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await page.getByTestId('coupon-field').fill('NOPE');
@@ -191,14 +185,12 @@ describe('checkout and the payment page', () => {
     await payNow(page).getByText('ادفع الآن').waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('one order, one amount', () => {
-  test('"ادفع الآن" tapped while the coupon is checked places nothing; the order and its payment then carry the one total shown', async () => {
-    const watched = await cartOfNoura();
+  test('"ادفع الآن" tapped while the coupon is checked places nothing; the order and its payment then carry the one total shown', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await page.getByTestId('coupon-field').fill('  FARAH15  ');
@@ -219,12 +211,10 @@ describe('one order, one amount', () => {
     const log = await waitForRequest('Payment/Checkout');
     expect(log.filter((e) => e.endpoint === 'NewCreateOrder').map(formOf)).toEqual([{ DiscountCoupon: 'FARAH15', InvoiceAmount: '7246.25' }]);
     expect(formOf(log[log.length - 1]).amount).toBe('7246.25');
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a payment step without an answer keeps the placed order: the next tap pays that order, and back on the basket tab the cart is read again', async () => {
-    const watched = await cartOfNoura();
+  test('a payment step without an answer keeps the placed order: the next tap pays that order, and back on the basket tab the cart is read again', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await failOnce({ endpoint: 'Payment/Checkout', mode: 'notjson' });
@@ -251,12 +241,10 @@ describe('one order, one amount', () => {
     await page.getByTestId('checkout-screen').waitFor({ state: 'detached' });
     await waitForRequest('GetCart');
     await page.getByTestId('tab-basket').getByText('السلة فارغة').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('an order whose answer was lost is not confirmed, and back on the basket tab the cart is read again', async () => {
-    const watched = await cartOfNoura();
+  test('an order whose answer was lost is not confirmed, and back on the basket tab the cart is read again', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await openCheckout(page);
     await failOnce({ endpoint: 'NewCreateOrder', mode: 'notjson', after: true });
@@ -268,14 +256,12 @@ describe('one order, one amount', () => {
     await waitForRequest('GetCart');
     await page.getByTestId('tab-basket').getByText('السلة فارغة').waitFor();
     expect(await page.getByTestId('cart-pay').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('cart writes in flight or without an answer', () => {
-  test('three fast taps on plus while its change is in flight send one change', async () => {
-    const watched = await cartOfNoura();
+  test('three fast taps on plus while its change is in flight send one change', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await holdOnce('UpdateCartQuantity');
     await standinLog();
@@ -288,12 +274,10 @@ describe('cart writes in flight or without an answer', () => {
     const log = await waitForRequest('GetCart');
     expect(log.filter((e) => e.endpoint === 'UpdateCartQuantity').map(formOf)).toEqual([{ OrderDetailId: '2', Quantity: '51' }]);
     await page.getByTestId('cart-quantity-2').getByText('51', { exact: true }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a removal whose answer was lost is not confirmed, and the cart is read again: the removed line goes', async () => {
-    const watched = await cartOfNoura();
+  test('a removal whose answer was lost is not confirmed, and the cart is read again: the removed line goes', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
     const { page } = watched;
     await failOnce({ endpoint: 'RemoveFromCart', mode: 'notjson', after: true });
     await standinLog();
@@ -303,7 +287,5 @@ describe('cart writes in flight or without an answer', () => {
     await waitForRequest('GetCart');
     await page.getByTestId('cart-card-3').waitFor({ state: 'detached' });
     await page.getByTestId('cart-card-2').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, openMain, signIn, standinLog, waitForLogged, waitForShownPictures, withFreshMarket } from './support/app';
+import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, onPage, openMain, signIn, standinLog, waitForLogged, waitForShownPictures, withFreshMarket } from './support/app';
 
 // The seeded women's distributions category 12 (server/src/seed_catalogue.ts) has the sub-categories 75 and 76,
 // both offered by store 15, which sells the distributions 801–805.
@@ -15,9 +15,8 @@ const cards = (page: Page) => page.getByTestId('distribution-card');
 const searches = async () => (await standinLog()).filter((e) => e.endpoint === 'GetDistributions').map((e) => formOf(e).Search);
 
 describe('distributions', () => {
-  test('a category, its chips, a provider, a search, a favour\'s dialog and its booking', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a category, its chips, a provider, a search, a favour\'s dialog and its booking', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
@@ -74,13 +73,10 @@ describe('distributions', () => {
     log = await standinLog();
     expect(formOf(log.find((e) => e.endpoint === 'AddToCart'))).toEqual({ ReservationDate: dayKey(day), ItemId: String(boxes.id) });
     expect(endpoints(log).filter((e) => e === 'AddToCart')).toHaveLength(1);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('signed out, a favour\'s dialog opens, and its add leads to the login', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('signed out, a favour\'s dialog opens, and its add leads to the login', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
     await page.getByTestId('provider-row').filter({ hasText: store.name }).click();
@@ -88,12 +84,10 @@ describe('distributions', () => {
     await page.getByTestId('distribution-dialog').getByRole('button', { name: 'إضافة إلي السلة' }).click();
     await page.getByTestId('login-screen').waitFor();
     expect(endpoints(await standinLog())).not.toContain('GetCalnder');
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a favour\'s dialog shows its own pictures in its slider, as its card shows its picture', async () => {
-    const watched = await openMain(market.browser);
+  test('a favour\'s dialog shows its own pictures in its slider, as its card shows its picture', onPage(market, async (watched) => {
+    await openMain(market.browser, watched);
     const { page } = watched;
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
@@ -104,12 +98,10 @@ describe('distributions', () => {
     const slider = page.getByTestId('distribution-dialog').getByTestId('banner-list');
     const shown = await waitForShownPictures(slider);
     expect(shown.every((src) => src.includes(`/images/items/item-${boxes.id}-`))).toBe(true);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('the filter and sort sheets: tags and sort with the chosen sub-category, an empty filter only for an empty list', async () => {
-    const watched = await openMain(market.browser);
+  test('the filter and sort sheets: tags and sort with the chosen sub-category, an empty filter only for an empty list', onPage(market, async (watched) => {
+    await openMain(market.browser, watched);
     const { page } = watched;
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: category.name }).click();
@@ -146,7 +138,5 @@ describe('distributions', () => {
       [['ParentCategoryId', '12'], ['CategoryId', '76'], ['CategoryType', '2']],
       [['ParentCategoryId', '12'], ['CategoryId', '76'], ['CategoryType', '2'], ['orderby', '3']],
     ]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -5,6 +5,7 @@ import {
   endpoints,
   failOnce,
   formOf,
+  onPage,
   openMain,
   peekStandinLog,
   signIn,
@@ -14,7 +15,7 @@ import {
   withFreshMarket,
   type LoggedForm,
 } from './support/app';
-import { standinUrl } from './support/browser';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 // A men's singer of the seeded catalogue (server/src/seed_catalogue.ts), reached through its category list.
 const singer = { id: 501, name: 'فرقة نغم للشيلات' };
@@ -26,9 +27,8 @@ const giftLinkText = 'الرابط غير صحيح، أدخل رابطاً يب�
 const giftData = (entry: LoggedForm | undefined): Record<string, unknown> =>
   JSON.parse(entry?.multipart?.fields.find(([name]) => name === 'data')?.[1] ?? 'null') as Record<string, unknown>;
 
-async function singersList(signedIn: boolean) {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function singersList(watched: WatchedPage, signedIn: boolean) {
+  const { page } = await openMain(market.browser, watched);
   if (signedIn) await signIn(page, accounts.confirmed);
   await page.getByTestId('home-category-men').click();
   await page.getByTestId('categories-view').getByRole('button', { name: menSingers }).click();
@@ -38,8 +38,8 @@ async function singersList(signedIn: boolean) {
 }
 
 /** From the singer's gift button to the gift screen, on the calendar's own first day. */
-async function giftScreen() {
-  const opened = await singersList(true);
+async function giftScreen(watched: WatchedPage) {
+  const opened = await singersList(watched, true);
   const { page, giftButton } = opened;
   await standinLog();
   await giftButton.click();
@@ -61,19 +61,17 @@ async function fillGift(page: Page, { phone = '0551234567', message = 'ألف م
 }
 
 describe('sending a gift', () => {
-  test('signed out, the gift button opens the login screen and asks for nothing', async () => {
-    const { watched, page, giftButton } = await singersList(false);
+  test('signed out, the gift button opens the login screen and asks for nothing', onPage(market, async (watched) => {
+    const { page, giftButton } = await singersList(watched, false);
     await standinLog();
     await giftButton.click();
     await page.getByTestId('login-screen').waitFor();
     expect(endpoints(await standinLog())).not.toContain('GetCalnder');
     expect(await page.getByTestId('app-calendar').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a day, a number, a message and a link, the card previewed, then sent and paid for the gift\'s amount', async () => {
-    const { watched, page } = await giftScreen();
+  test('a day, a number, a message and a link, the card previewed, then sent and paid for the gift\'s amount', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     const road = await waitForRequest('GetCalnder');
     expect(formOf(road.find((e) => e.endpoint === 'GetCalnder'))).toMatchObject({ ItemId: String(singer.id) });
     await fillGift(page);
@@ -103,12 +101,10 @@ describe('sending a gift', () => {
     await page.frameLocator('[data-testid="payment-web-view"] iframe').getByText(amount).first().waitFor();
     // The payment page took the gift screen's place.
     expect(await page.getByTestId('gift-screen').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a video picked from the gallery goes out as the "image" part, and the close mark takes it back', async () => {
-    const { watched, page } = await giftScreen();
+  test('a video picked from the gallery goes out as the "image" part, and the close mark takes it back', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     const screen = page.getByTestId('gift-screen');
     await screen.getByLabel('رقم جوال المستلم').fill('551234567');
     await screen.getByLabel('الرسالة').fill('مبروك');
@@ -136,12 +132,10 @@ describe('sending a gift', () => {
     expect(giftData(gift)).toMatchObject({ PhoneNumber: '551234567', GiftType: 0 });
     expect(giftData(gift)).not.toHaveProperty('GiftLink');
     expect(gift?.multipart?.files).toEqual([{ field: 'image', filename: 'zaffa.mp4', mediaType: 'image/png', size: 4096 }]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a refused gift shows the server\'s message and keeps the form', async () => {
-    const { watched, page } = await giftScreen();
+  test('a refused gift shows the server\'s message and keeps the form', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     await fillGift(page);
     await fetch(new URL('__control/fail', standinUrl), {
       method: 'POST',
@@ -159,12 +153,10 @@ describe('sending a gift', () => {
     await screen.getByText('إرسال', { exact: true }).waitFor();
     expect(endpoints(await standinLog())).not.toContain('Payment/Checkout');
     expect(await page.getByTestId('payment-screen').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a tap into the link field keeps the card on its back; what is typed there must be a web address to be taken or sent', async () => {
-    const { watched, page } = await giftScreen();
+  test('a tap into the link field keeps the card on its back; what is typed there must be a web address to be taken or sent', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     const screen = page.getByTestId('gift-screen');
     await screen.getByLabel('رقم جوال المستلم').fill('0551234567');
     await screen.getByLabel('الرسالة').fill('مبروك');
@@ -185,12 +177,10 @@ describe('sending a gift', () => {
     await page.getByTestId('gift-take-link').click();
     await page.getByTestId('link-preview').getByText('https://youtu.be/dQw4w9WgXcQ').waitFor();
     expect(endpoints(await standinLog())).not.toContain('CreateGift');
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('at a phone\'s 360 px, the preview\'s store badges show whole', async () => {
-    const { watched, page } = await giftScreen();
+  test('at a phone\'s 360 px, the preview\'s store badges show whole', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     await page.setViewportSize({ width: 360, height: 740 });
     await fillGift(page);
     await page.getByRole('button', { name: 'معاينة البطاقة' }).click();
@@ -212,12 +202,10 @@ describe('sending a gift', () => {
       });
       expect(outside).toEqual([]);
     }
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a double tap on send sends one gift', async () => {
-    const { watched, page } = await giftScreen();
+  test('a double tap on send sends one gift', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     await fillGift(page);
     await standinLog();
     await page.getByTestId('gift-send').dblclick();
@@ -225,12 +213,10 @@ describe('sending a gift', () => {
     const log = await waitForRequest('Payment/Checkout');
     expect(endpoints(log).filter((e) => e === 'CreateGift')).toHaveLength(1);
     expect(endpoints(log).filter((e) => e === 'Payment/Checkout')).toHaveLength(1);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a gift whose payment step got no answer is kept: the next send pays that gift and sends no second one', async () => {
-    const { watched, page } = await giftScreen();
+  test('a gift whose payment step got no answer is kept: the next send pays that gift and sends no second one', onPage(market, async (watched) => {
+    const { page } = await giftScreen(watched);
     await fillGift(page);
     await failOnce({ endpoint: 'Payment/Checkout', mode: 'notjson' });
     await standinLog();
@@ -247,7 +233,5 @@ describe('sending a gift', () => {
     const payments = log.filter((e) => e.endpoint === 'Payment/Checkout').map(formOf);
     expect(payments).toHaveLength(2);
     expect(payments[1]).toEqual(payments[0]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

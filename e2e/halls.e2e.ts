@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, inDays, openMain, signIn, standinLog, tapCalendarDay, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, dayKey, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded halls (server/src/seed_catalogue.ts, seed_halls.ts): 101 (men, Riyadh, add-ons 1011-1013,
@@ -56,9 +56,8 @@ async function failOnce(endpoint: string, mode: string) {
 }
 
 describe('the halls search', () => {
-  test('the hall audience opens the form; a kind, an area, a date and the guests make the exact "GetHalls" body', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('the hall audience opens the form; a kind, an area, a date and the guests make the exact "GetHalls" body', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await searchForm(page);
     const form = page.getByTestId('halls-search-screen');
 
@@ -110,12 +109,10 @@ describe('the halls search', () => {
     ]);
     await cards(page).first().waitFor();
     expect(await cardNames(page)).toEqual([bigHall.name, 'القاعة الملكية للنساء', 'استراحة الفرح للمناسبات']);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a guest count that is not a whole number is not sent', async () => {
-    const { page } = await openMain(market.browser);
+  test('a guest count that is not a whole number is not sent', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await searchForm(page);
     const form = page.getByTestId('halls-search-screen');
     await form.getByRole('button', { name: 'عدد الحاضرين' }).click();
@@ -135,12 +132,10 @@ describe('the halls search', () => {
       ['NumberOfWomen', '200'],
       ['StringDate', formDate(inDays(0))],
     ]);
-    await page.close();
-  });
+  }));
 
-  test('a tag filter, then a sort that keeps it, then the filter cleared', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a tag filter, then a sort that keeps it, then the filter cleared', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     const first = await plainList(page);
     expect(first.form).toEqual([['StringDate', formDate(inDays(0))]]);
 
@@ -182,15 +177,12 @@ describe('the halls search', () => {
       ['orderby', '1'],
     ]);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="hall-card"]').length === 5);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('a hall\'s page', () => {
-  test('its three tabs, an add-on added to the hall in the cart, and a date booked with the bag counting up', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('its three tabs, an add-on added to the hall in the cart, and a date booked with the bag counting up', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     // This account's cart holds the big hall already, so its add-ons can be added.
     await signIn(page, accounts.withCart);
     // A new run of the app starts with the signed-in user's cart count.
@@ -238,13 +230,10 @@ describe('a hall\'s page', () => {
     await hall.waitFor({ state: 'detached' });
     await plainList(page);
     await page.getByTestId('halls-main-screen').getByTestId('cart-badge').getByText('4', { exact: true }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a hall that fails to load shows its error with the back arrow, and the back arrow returns to the list', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a hall that fails to load shows its error with the back arrow, and the back arrow returns to the list', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await plainList(page);
     await failOnce('GetHallDetails', 'status');
     await cards(page).filter({ hasText: bigHall.name }).click();
@@ -257,7 +246,5 @@ describe('a hall\'s page', () => {
     // The failure was a single one: the next opening loads.
     await cards(page).filter({ hasText: bigHall.name }).click();
     await page.getByTestId('hall-screen').getByTestId('details-tab').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,4 +1,5 @@
-import { endpoints, failOnce, formOf, openMain, standinLog, waitForLogged, waitForLoggedRequest, waitForShownPictures, withFreshMarket } from './support/app';
+import { endpoints, failOnce, formOf, onPage, openMain, standinLog, waitForLogged, waitForLoggedRequest, waitForShownPictures, withFreshMarket } from './support/app';
+import type { WatchedPage } from './support/browser';
 
 // The seeded henna artists for women (server/src/seed_catalogue.ts, seed_special_kinds.ts): 901 at 1500, 902 at 350,
 // 903 at 250 and 904 at 1980 riyal; 901 shows her phone for free, 902 asks a fee of 50 for it, 903 publishes none.
@@ -8,9 +9,8 @@ const paid = { id: 902, name: 'نقش سوداني لليدين' };
 
 const market = withFreshMarket();
 
-async function openHenna() {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function openHenna(watched: WatchedPage) {
+  const { page } = await openMain(market.browser, watched);
   await page.getByTestId('home-category-women').click();
   await page.getByTestId('categories-view').getByRole('button', { name: 'الحناء والنقش' }).click();
   await page.getByTestId('henna-card').first().waitFor();
@@ -23,8 +23,8 @@ const cardNames = async (page: import('playwright-core').Page) => {
 };
 
 describe('henna artists', () => {
-  test('the women\'s artists, sorted by the lowest price; a sheet confirmed without a choice asks nothing', async () => {
-    const watched = await openHenna();
+  test('the women\'s artists, sorted by the lowest price; a sheet confirmed without a choice asks nothing', onPage(market, async (watched) => {
+    await openHenna(watched);
     const { page } = watched;
     let log = await standinLog();
     expect(log.filter((e) => e.endpoint === 'GetHennas').map(formOf)).toEqual([{ CategoryId: '2', StoreId: null }]);
@@ -45,14 +45,12 @@ describe('henna artists', () => {
     log = await standinLog();
     expect(log.filter((e) => e.endpoint === 'GetHennas').map(formOf)).toEqual([{ CategoryId: '2', StoreId: null, orderby: '1' }]);
     expect(endpoints(log).filter((e) => e !== 'GetHennas').sort()).toEqual(['GetMediaDetails', 'GetNotHallDetails']);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a refused load is the error with its retry, not an empty list; a refused reload keeps the artists shown', async () => {
+  test('a refused load is the error with its retry, not an empty list; a refused reload keeps the artists shown', onPage(market, async (watched) => {
     // A refusal with a JSON body, as a server in trouble sends it.
     await failOnce({ endpoint: 'GetHennas', mode: 'status' });
-    const watched = await openMain(market.browser);
+    await openMain(market.browser, watched);
     const { page } = watched;
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: 'الحناء والنقش' }).click();
@@ -72,12 +70,10 @@ describe('henna artists', () => {
     await page.getByTestId('toast').getByText('حدث خطأ في الخادم، حاول مرة أخرى').waitFor();
     expect(await page.getByTestId('henna-card').count()).toBe(4);
     expect(await page.getByText('لا يوجد مقدمي خدمة').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a free contact shows the phone only once asked; a paid one never does', async () => {
-    const watched = await openHenna();
+  test('a free contact shows the phone only once asked; a paid one never does', onPage(market, async (watched) => {
+    await openHenna(watched);
     const { page } = watched;
     await page.getByTestId('henna-card').filter({ hasText: free.name }).getByRole('button', { name: 'التفاصيل' }).click();
     const details = page.getByTestId('henna-details');
@@ -97,12 +93,10 @@ describe('henna artists', () => {
     expect(await details.getByTestId('henna-phone').count()).toBe(0);
     const reply = (await standinLog()).filter((e) => e.endpoint === 'GetNotHallDetails').map((e) => formOf(e).itemId);
     expect(reply).toEqual([String(free.id), String(paid.id)]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('the details show the artist\'s pictures in their slider, as her card shows its picture', async () => {
-    const watched = await openHenna();
+  test('the details show the artist\'s pictures in their slider, as her card shows its picture', onPage(market, async (watched) => {
+    await openHenna(watched);
     const { page } = watched;
     const card = page.getByTestId('henna-card').filter({ hasText: free.name });
     expect((await waitForShownPictures(card))[0]).toContain(`/images/items/item-${free.id}-`);
@@ -110,12 +104,10 @@ describe('henna artists', () => {
     const slider = page.getByTestId('henna-details').getByTestId('banner-list');
     const shown = await waitForShownPictures(slider);
     expect(shown.every((src) => src.includes(`/images/items/item-${free.id}-`))).toBe(true);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a "javascript:" link in the contact notes stays plain text', async () => {
-    const watched = await openHenna();
+  test('a "javascript:" link in the contact notes stays plain text', onPage(market, async (watched) => {
+    await openHenna(watched);
     const { page } = watched;
     await page.getByTestId('henna-card').filter({ hasText: 'نقش هندي ناعم' }).getByRole('button', { name: 'التفاصيل' }).click();
     const details = page.getByTestId('henna-details');
@@ -124,7 +116,5 @@ describe('henna artists', () => {
     // No phone is published: asked for, the panel says there is nothing to show.
     await details.getByRole('button', { name: 'الحصول علي بيانات المحنية اضغط هنا' }).click();
     await details.getByText('لا يوجد بيانات للعرض').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { endpoints, formOf, openMain, standinLog, withFreshMarket } from './support/app';
+import { endpoints, formOf, onPage, openMain, standinLog, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded terms (server/src/endpoints/more.ts): four, the second the cancellation policy;
@@ -19,9 +19,8 @@ async function openTerms(page: Page) {
 const panel = (page: Page, title: string) => page.getByRole('button', { name: title });
 
 describe('the terms screen', () => {
-  test('the terms come once as folded panels that open and shut, and the social links open or say they come soon', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('the terms come once as folded panels that open and shut, and the social links open or say they come soon', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-product-card').first().waitFor();
     await standinLog();
     await openTerms(page);
@@ -53,13 +52,11 @@ describe('the terms screen', () => {
 
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached' });
-    expect(watched.pageErrors).toEqual([]);
     expect(watched.consoleErrors).toEqual([]);
-  });
+  }));
 
-  test("a term's script, frame, handler and javascript: link never run; the text around them shows", async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test("a term's script, frame, handler and javascript: link never run; the text around them shows", onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     const desc =
       '<p>نص الشرط</p><script>window.__ran = "script"</script>' +
       '<img src="x" onerror="window.__ran = \'handler\'"><iframe src="javascript:parent.__ran=\'frame\'"></iframe>' +
@@ -87,7 +84,6 @@ describe('the terms screen', () => {
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     expect(await page.locator('[data-testid="terms-screen"] :is(script, iframe, img[onerror], [onclick])').count()).toBe(0);
     expect(page.context().pages()).toHaveLength(1);
-    expect(watched.pageErrors).toEqual([]);
     expect(watched.consoleErrors).toEqual([]);
-  });
+  }));
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, peekStandinLog, signIn, standinLog, waitForLoggedRequest, withFreshMarket } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, endpoints, formOf, onPage, openMain, peekStandinLog, signIn, standinLog, waitForLoggedRequest, withFreshMarket } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded notifications of the first account (server/src/seed.ts): 24, newest first; the first
 // page starts with his read rating of reservation 5012, an unread chat of store 11, his read
@@ -20,8 +20,8 @@ async function handMessage(page: Page, kind: 'foreground' | 'opened', message: H
   );
 }
 
-async function signedIn() {
-  const watched = await openMain(market.browser);
+async function signedIn(watched: WatchedPage) {
+  await openMain(market.browser, watched);
   await signIn(watched.page, accounts.confirmed);
   await watched.page.getByTestId('notification-alarm').waitFor();
   return watched;
@@ -46,8 +46,8 @@ async function scrollListToEnd(page: Page) {
 }
 
 describe('push messages in the web build', () => {
-  test('a rating message shows the pop-up for a signed-in user, and sending it posts the exact body', async () => {
-    const { page } = await signedIn();
+  test('a rating message shows the pop-up for a signed-in user, and sending it posts the exact body', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
     await standinLog();
     await handMessage(page, 'foreground', {
       data: { type: '12', patternId: '5012', storeName: '<b>قاعة ليالي الفرح</b>', storePhoto: 'images/stores/store-11.png' },
@@ -79,10 +79,10 @@ describe('push messages in the web build', () => {
     ]);
     await page.getByTestId('toast').getByText('شكراً لك، تم إرسال تقييمك').waitFor();
     await popup.waitFor({ state: 'detached' });
-  });
+  }));
 
-  test('an offer message that opened the app shows the advertisement pop-up, which leads to the offer', async () => {
-    const { page } = await signedIn();
+  test('an offer message that opened the app shows the advertisement pop-up, which leads to the offer', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
     await standinLog();
     await handMessage(page, 'opened', {
       data: { type: '13', patternId: '301', title: 'عرض شوال للقاعات', body: 'خصم 25% على حجز القاعات', offerPath: 'images/offers/offer-301.png' },
@@ -93,22 +93,22 @@ describe('push messages in the web build', () => {
     await popup.waitFor({ state: 'detached' });
     await page.getByTestId('offer-details').waitFor();
     expect(formOf(await waitForLoggedRequest('GetItem'))).toEqual({ ItemId: '301' });
-  });
+  }));
 
-  test('an offer message without an offer number says so instead of opening one', async () => {
-    const { page } = await signedIn();
+  test('an offer message without an offer number says so instead of opening one', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
     await handMessage(page, 'opened', { data: { type: '13', title: 'عرض' } });
     const popup = page.getByTestId('advertisement-popup');
     await popup.getByRole('button', { name: 'اضغط هنا' }).click();
     await page.getByTestId('toast').getByText('حدث خطأ أثناء تحميل العرض').waitFor();
     await popup.waitFor({ state: 'detached' });
     expect(await page.getByTestId('offer-details').count()).toBe(0);
-  });
+  }));
 });
 
 describe('pending pop-ups', () => {
-  test('before sign-in a rating message opens nothing and an offer opens its pop-up; signed in, the home tab opens the pending rating and advertisement', async () => {
-    const { page } = await openMain(market.browser);
+  test('before sign-in a rating message opens nothing and an offer opens its pop-up; signed in, the home tab opens the pending rating and advertisement', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await handMessage(page, 'opened', { data: { type: '12', patternId: '5020' } });
     await handMessage(page, 'opened', { data: { type: '13', patternId: '303', title: 'عرض للجميع' } });
     // Offers go to every device; a rating needs its user.
@@ -147,12 +147,12 @@ describe('pending pop-ups', () => {
       ['Privacy', '1'],
     ]);
     await rate.waitFor({ state: 'detached' });
-  });
+  }));
 });
 
 describe('the notifications screen', () => {
-  test('the bell opens the list, which pages on, marks a row read and acts on each kind', async () => {
-    const { page } = await signedIn();
+  test('the bell opens the list, which pages on, marks a row read and acts on each kind', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
     await openNotifications(page);
     await cards(page).nth(19).waitFor();
     await scrollListToEnd(page);
@@ -184,10 +184,10 @@ describe('the notifications screen', () => {
     await cards(page).nth(2).click();
     await page.getByTestId('advertisement-popup').getByText('عرض شوال للقاعات').waitFor();
     expect(endpoints(await peekStandinLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
-  });
+  }));
 
-  test('a failed second page keeps the first, and its retry brings the rest', async () => {
-    const { page } = await signedIn();
+  test('a failed second page keeps the first, and its retry brings the rest', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
     await openNotifications(page);
     await cards(page).nth(19).waitFor();
     await fetch(new URL('__control/fail', standinUrl), {
@@ -204,5 +204,5 @@ describe('the notifications screen', () => {
     await cards(page).nth(23).waitFor();
     expect(await cards(page).count()).toBe(24);
     await retry.waitFor({ state: 'detached' });
-  });
+  }));
 });

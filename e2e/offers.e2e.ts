@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded offers (server/src/seed_catalogue.ts): the hall offers category 17 has the stores
@@ -46,9 +46,8 @@ async function failOnce(endpoint: string, body: unknown) {
 }
 
 describe('the offers page', () => {
-  test('the offers tile opens the offers by area, another area reloads them, and an offer opens its details', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('the offers tile opens the offers by area, another area reloads them, and an offer opens its details', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-product-card').first().waitFor();
     await logged('GetNotification', 'GetNotification', 'GetSlider', 'GetItems');
     await standinLog();
@@ -84,14 +83,11 @@ describe('the offers page', () => {
       if (match) sent[match[1]] = (sent[match[1]] ?? 0) + 1;
     }
     expect(sent).toEqual({ RefreshAccessToken: 1, GetNotification: 2, GetSlider: 2, GetItems: 3, GetAreas: 1, GetParentCategories: 1, GetItem: 1 });
-    expect(watched.pageErrors).toEqual([]);
     expect(watched.consoleErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('buying a package: no readable answer tells of an internal error and a refusal shows the server\'s message, both staying; an acceptance leads home, and offers then open their store\'s map', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('buying a package: no readable answer tells of an internal error and a refusal shows the server\'s message, both staying; an acceptance leads home, and offers then open their store\'s map', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     await openOffers(page);
     await page.getByTestId('offer-buy-button').first().click();
@@ -136,15 +132,12 @@ describe('the offers page', () => {
     expect(await page.getByTestId('offer-details').count()).toBe(0);
     await page.getByTestId('store-marker-logo-shown').waitFor();
     await watchTimers(page);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('an offer category\'s stores', () => {
-  test('a category opens its stores; a store\'s page lists its offers, and a tag chip narrows them', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('a category opens its stores; a store\'s page lists its offers, and a tag chip narrows them', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await openOffers(page);
     await standinLog();
     await page.getByTestId('offer-category').filter({ hasText: hallOffers.name }).click();
@@ -170,15 +163,12 @@ describe('an offer category\'s stores', () => {
     log = await standinLog();
     expect(endpoints(log)).toEqual(['GetItems']);
     expect(formOf(log[0])).toMatchObject({ storeId: String(store.id), Tags: String(weekendTag.id), SkipCount: '0' });
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('the provider search', () => {
-  test('the list narrows as the user types, and only the newest reply is shown', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('the list narrows as the user types, and only the newest reply is shown', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-category-women').click();
     await page.getByTestId('categories-view').getByRole('button', { name: 'الكيك والحلويات' }).click();
     const screen = page.getByTestId('service-provider-screen');
@@ -213,7 +203,5 @@ describe('the provider search', () => {
 
     await screen.getByTestId('provider-row').first().click();
     await page.getByTestId('cakes-screen').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, failOnce, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, endpoints, failOnce, onPage, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -18,9 +18,8 @@ const daysAhead = (n: number) => {
   return d;
 };
 
-async function openAppointments(account: { phone: string; password: string }) {
-  const watched = await openMain(market.browser);
-  const { page } = watched;
+async function openAppointments(watched: WatchedPage, account: { phone: string; password: string }) {
+  const { page } = await openMain(market.browser, watched);
   await signIn(page, account);
   await standinLog();
   await page.getByRole('tab', { name: 'مواعيدي' }).click();
@@ -41,9 +40,8 @@ async function pickDay(page: Page, day: Date) {
 }
 
 describe('the appointments tab', () => {
-  test('an order placed at checkout is listed as current; cancelled, it moves to the cancelled tab, which offers no cancel', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('an order placed at checkout is listed as current; cancelled, it moves to the cancelled tab, which offers no cancel', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, NOURA);
     await page.getByRole('tab', { name: 'السلة' }).click();
     await page.getByTestId('cart-card-1').waitFor();
@@ -84,12 +82,10 @@ describe('the appointments tab', () => {
     await page.getByRole('tab', { name: 'الملغاة' }).click();
     await waitForRequest('GetOrders', (f) => f.FilterStatus === '2');
     await cancelled.waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a refused cancellation says why and keeps the order listed', async () => {
-    const watched = await openAppointments(MOHAMMED);
+  test('a refused cancellation says why and keeps the order listed', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
     const { page } = watched;
     const card = page.getByTestId('order-card-5102');
     await card.getByText('طلب رقم #5102').waitFor();
@@ -106,12 +102,10 @@ describe('the appointments tab', () => {
     await page.getByRole('button', { name: 'الغاء', exact: true }).click();
     await page.getByText('هل حقاً تريد إلغاء الطلب ؟').waitFor({ state: 'detached' });
     expect(endpoints(await standinLog())).not.toContain('ChangeOrderStatus');
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a cancellation whose answer is lost reads the orders again: the cancelled order leaves the list', async () => {
-    const watched = await openAppointments(MOHAMMED);
+  test('a cancellation whose answer is lost reads the orders again: the cancelled order leaves the list', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
     const { page } = watched;
     const card = page.getByTestId('order-card-5101');
     await card.getByText('طلب رقم #5101').waitFor();
@@ -126,12 +120,10 @@ describe('the appointments tab', () => {
     await page.getByTestId('order-card-5102').waitFor();
     await card.waitFor({ state: 'detached' });
     expect(endpoints(await standinLog()).filter((e) => e === 'ChangeOrderStatus')).toEqual([]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('an order\'s reservations, a past day refused and a reservation moved to a new day', async () => {
-    const watched = await openAppointments(MOHAMMED);
+  test('an order\'s reservations, a past day refused and a reservation moved to a new day', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
     const { page } = watched;
     await page.getByTestId('order-card-5101').getByRole('button', { name: 'تعديل الحجز' }).click();
     await page.getByTestId('order-details-screen').waitFor();
@@ -155,12 +147,10 @@ describe('the appointments tab', () => {
     await page.getByTestId('order-details-screen').getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('order-details-screen').waitFor({ state: 'detached' });
     await page.getByTestId('order-card-5101').waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a date change the server refuses keeps the list shown', async () => {
-    const watched = await openAppointments(MOHAMMED);
+  test('a date change the server refuses keeps the list shown', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
     const { page } = watched;
     await page.getByTestId('order-card-5101').getByRole('button', { name: 'تعديل الحجز' }).click();
     const cake = page.getByTestId('reservation-card-9102');
@@ -179,12 +169,10 @@ describe('the appointments tab', () => {
     await cake.getByRole('button', { name: 'تعديل الحجز' }).getByText('تعديل الحجز').waitFor();
     await cake.getByTestId('reservation-date-9102').getByText(shown(daysAhead(15)), { exact: false }).waitFor();
     expect(await page.getByTestId('reservations-load-error').count()).toBe(0);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('the invoice page opens from its card and is saved with a toast', async () => {
-    const watched = await openAppointments(MOHAMMED);
+  test('the invoice page opens from its card and is saved with a toast', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
     const { page } = watched;
     await page.getByTestId('order-card-5101').getByRole('button', { name: 'الفاتورة' }).click();
     await waitForRequest('GetOrderInvoice', (f) => f.Id === '5101');
@@ -202,7 +190,5 @@ describe('the appointments tab', () => {
     await page.getByTestId('invoice-screen').getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('invoice-screen').waitFor({ state: 'detached' });
     await page.getByTestId('order-card-5101').getByRole('button', { name: 'الفاتورة' }).waitFor();
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 });

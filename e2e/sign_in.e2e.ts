@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, openMain as openMainOf, phoneHint, standinLog, withFreshMarket } from './support/app';
-import { appUrl, openPage, type WatchedPage } from './support/browser';
+import { accounts, fillLogin, formOf, onPage, openMain as openMainOf, phoneHint, standinLog, withFreshMarket } from './support/app';
+import { appUrl, type WatchedPage } from './support/browser';
 
 const { confirmed } = accounts;
 
@@ -19,8 +19,8 @@ async function openLoginFromBasket(page: Page) {
 }
 
 describe('signing in', () => {
-  test('the basket asks a signed-out visitor to sign in; a good login opens the main tab screen, and a reload keeps the session', async () => {
-    const watched = await openMain();
+  test('the basket asks a signed-out visitor to sign in; a good login opens the main tab screen, and a reload keeps the session', onPage(market, async (watched) => {
+    await openMain(watched);
     const { page } = watched;
     let log = await accountLog();
     expect(log.map((e) => e.endpoint)).toEqual(['RefreshAccessToken']);
@@ -42,12 +42,10 @@ describe('signing in', () => {
     await page.getByTestId('tab-basket').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(watched.consoleErrors).toEqual([]);
-    expect(watched.pageErrors).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a phone typed in Arabic-Indic digits signs in with the ASCII number', async () => {
-    const { page } = await openMain();
+  test('a phone typed in Arabic-Indic digits signs in with the ASCII number', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await standinLog();
     await fillLogin(page, '٥١٢٣٤٥٦٧٨', confirmed.password);
@@ -55,11 +53,10 @@ describe('signing in', () => {
     await page.getByTestId('zunelo-screen').waitFor();
     const logins = (await accountLog()).filter((e) => e.endpoint === 'Login');
     expect(logins.map((e) => formOf(e).UserNameOrEmailAddress)).toEqual([confirmed.phone]);
-    await page.close();
-  });
+  }));
 
-  test('the access token the server issued reaches neither local nor session storage', async () => {
-    const { page } = await openMain();
+  test('the access token the server issued reaches neither local nor session storage', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     const loggedIn = page.waitForResponse((r) => r.url().endsWith('/Login'));
     await fillLogin(page, confirmed.phone, confirmed.password);
@@ -70,34 +67,31 @@ describe('signing in', () => {
       [localStorage, sessionStorage].flatMap((store) => Object.keys(store).map((key) => `${key}=${store.getItem(key)}`)),
     );
     expect(stored.filter((entry) => entry.includes(accessToken))).toEqual([]);
-    await page.close();
-  });
+  }));
 
-  test('a wrong password shows the server\'s message and stays on the login screen', async () => {
-    const { page } = await openMain();
+  test('a wrong password shows the server\'s message and stays on the login screen', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await fillLogin(page, confirmed.phone, 'wrong-pass');
     await page.getByTestId('toast').waitFor();
     expect(await page.getByTestId('toast').innerText()).not.toEqual('');
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
-    await page.close();
-  });
+  }));
 
-  test('an invalid phone is refused before anything is sent', async () => {
-    const { page } = await openMain();
+  test('an invalid phone is refused before anything is sent', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await standinLog();
     await fillLogin(page, '1234', '');
     await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
     expect(await page.getByText(phoneHint).count()).toBeGreaterThan(0);
     expect(await accountLog()).toEqual([]);
-    await page.close();
-  });
+  }));
 });
 
 describe('registering', () => {
-  test('a new account confirms its phone with the texted code and lands signed in', async () => {
-    const { page } = await openMain();
+  test('a new account confirms its phone with the texted code and lands signed in', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await page.getByText('قم بانشاء حساب').click();
     await page.getByTestId('register-screen').waitFor();
@@ -118,13 +112,12 @@ describe('registering', () => {
     expect(log.map((e) => e.endpoint)).toEqual(expect.arrayContaining(['Register', 'ConfirmRegisteration']));
     await page.getByRole('tab', { name: 'مواعيدي' }).click();
     await page.getByTestId('tab-myAppointments').waitFor();
-    await page.close();
-  });
+  }));
 });
 
 describe('a forgotten password', () => {
-  test('the code opens the new-password sheet, and the new password signs in', async () => {
-    const { page } = await openMain();
+  test('the code opens the new-password sheet, and the new password signs in', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await standinLog();
     await page.getByText('هل نسيت كلمت المرور').click();
@@ -149,11 +142,10 @@ describe('a forgotten password', () => {
     // The old password no longer works; the new one does.
     await fillLogin(page, confirmed.phone, 'Zz654321');
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-    await page.close();
-  });
+  }));
 
-  test('an unknown phone shows the server\'s message', async () => {
-    const { page } = await openMain();
+  test('an unknown phone shows the server\'s message', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
     await openLoginFromBasket(page);
     await page.getByText('هل نسيت كلمت المرور').click();
     const dialog = page.getByTestId('forgot-password-dialog');
@@ -161,19 +153,16 @@ describe('a forgotten password', () => {
     await dialog.getByRole('button', { name: 'إرسال' }).click();
     await page.getByTestId('toast').getByText('رقم الجوال غير مسجل لدينا').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    await page.close();
-  });
+  }));
 });
 
 describe('a shared link', () => {
-  test('opens the details of a singer after the splash, and a hall link opens nothing', async () => {
-    const watched = await openPage(market.browser);
+  test('opens the details of a singer after the splash, and a hall link opens nothing', onPage(market, async (watched) => {
     await watched.page.goto(new URL('details?categoryType=2&id=501', appUrl).href);
     await watched.page.getByTestId('default-category-details').getByText('فرقة نغم للشيلات').first().waitFor({ timeout: 30_000 });
     await watched.page.goto(new URL('details?categoryType=1&id=101', appUrl).href);
     await watched.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
     await watched.page.waitForTimeout(500);
     expect(await watched.page.getByTestId('default-category-details').count()).toBe(0);
-    await watched.page.close();
-  });
+  }));
 });

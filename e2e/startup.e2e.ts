@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { onPage } from './support/app';
 import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type LoggedRequest, type WatchedPage } from './support/browser';
 
 const control = (path: string, init: RequestInit) => fetch(new URL(`__control/${path}`, standinUrl), init);
@@ -22,6 +23,11 @@ interface FirstScreen {
 }
 
 let browser: Browser;
+const ownBrowser = {
+  get browser() {
+    return browser;
+  },
+};
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -131,8 +137,7 @@ describe('a session refresh that gets no answer', () => {
     await control('fail', { method: 'DELETE' });
   });
 
-  test('opens the main tab screen signed out well before the request would time out', async () => {
-    const { page } = await openPage(browser);
+  test('opens the main tab screen signed out well before the request would time out', onPage(ownBrowser, async ({ page }) => {
     const refresh = page.waitForRequest((r) => r.url().endsWith('/RefreshAccessToken'), { timeout: 30_000 });
     await page.goto(appUrl);
     await refresh;
@@ -142,6 +147,5 @@ describe('a session refresh that gets no answer', () => {
     expect(Date.now() - asked).toBeLessThan(20_000);
     await page.getByRole('tab', { name: 'السلة' }).click();
     await page.getByTestId('login-screen').waitFor();
-    await page.close();
-  });
+  }));
 });

@@ -96,6 +96,26 @@ export function withFreshMarket(): { readonly browser: Browser } {
   return holder;
 }
 
+/**
+ * A test's body on a fresh page of the file's browser, which the body opens the app on: the page must
+ * throw no error, and it closes however the body ends, so a failing test leaves no page open. The
+ * arguments of a `test.each` row come after the page.
+ */
+export function onPage<Args extends unknown[]>(
+  market: { readonly browser: Browser },
+  body: (watched: WatchedPage, ...args: Args) => Promise<void>,
+): (...args: Args) => Promise<void> {
+  return async (...args) => {
+    const watched = await openPage(market.browser);
+    try {
+      await body(watched, ...args);
+      expect(watched.pageErrors).toEqual([]);
+    } finally {
+      await watched.page.close();
+    }
+  };
+}
+
 /** The stand-in's log as it stands, left in place (taking it could drop a request that lands meanwhile). */
 export async function peekStandinLog(): Promise<LoggedForm[]> {
   const res = await fetch(new URL('__control/log', standinUrl));

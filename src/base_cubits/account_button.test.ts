@@ -1,12 +1,12 @@
-import { showToast } from '../component/show_toast';
-import { internalErrorText } from '../component/request_failed';
+import { showToast } from '../shared/ui/show_toast';
+import { internalErrorText } from '../shared/ui/request_failed';
 import { ToastStates } from '../enums/enums';
 import { HttpResult } from '../models/baseResult/http_result';
 import { ErrorMessage } from '../models/baseResult/error_message';
 import { runOperation } from '../shared/bloc/operation';
 import { accountButton } from './account_button';
 
-jest.mock('../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../shared/config/log', () => ({ log: { error: jest.fn() } }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state]);

@@ -13,7 +13,7 @@ import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../utility/styles/theme';
 import { IconButton } from './icon_button';
-import { navigatePop } from './navigator_fun';
+import { navigatePop } from '../shared/ui/navigator_fun';
 
 /** The plain system-style arrow, drawn for left to right. */
 function PlainArrow(props: SvgProps) {

@@ -7,10 +7,10 @@ import { session } from '../const/globals';
 import { AuthModel } from '../models/auth/auth_model';
 import { BlocProvider } from '../shared/bloc/provider';
 import { CartBtn, CustomAppBottomBtn } from './bottom_bar';
-import { navigateAndFinish, navigateTo } from './navigator_fun';
+import { navigateAndFinish, navigateTo } from '../shared/ui/navigator_fun';
 
-jest.mock('./navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigateAndFinish: jest.fn(), navigatePop: jest.fn() }));
-jest.mock('./progress', () => jest.requireActual('../test_support/spinner_stand_in'));
+jest.mock('../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigateAndFinish: jest.fn(), navigatePop: jest.fn() }));
+jest.mock('../shared/ui/progress', () => jest.requireActual('../test_support/spinner_stand_in'));
 
 const shown = (mock: jest.Mock) => mock.mock.calls.map((c) => (c[0].type as { name: string }).name);
 

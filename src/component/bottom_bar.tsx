@@ -9,7 +9,7 @@ import { openLoginScreen, openMainTabs } from '../openers';
 import { useBlocBuilder, useBlocListener } from '../shared/bloc/provider';
 import { AppColors } from '../utility/styles/colors';
 import { CustomText } from './custom_text';
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 
 /** The white foot bar with rounded top corners and one brand button across it. */
 function BottomBarFrame({ height, onTap, testID, children }: { height: number; onTap: () => void; testID: string; children: React.ReactNode }) {

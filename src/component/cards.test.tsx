@@ -20,7 +20,7 @@ import { StoreItem, StoreItemInfo } from './store_item';
 import { TabWidget, TabWithTwoWidget } from './tab_widget';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('./progress', () => jest.requireActual('../test_support/spinner_stand_in'));
+jest.mock('../shared/ui/progress', () => jest.requireActual('../test_support/spinner_stand_in'));
 
 beforeAll(() => initTranslations('ar'));
 

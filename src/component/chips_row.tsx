@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 
 export interface ChipsRowProps {
   /** None while the chips' list has not arrived: the row shows its spinner. */

@@ -4,7 +4,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import { AppColors } from '../utility/styles/colors';
 import { CustomGoogleMapProps, useMarkerLogo } from './map_marker_logo';
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 
 export type { CustomGoogleMapProps, MapPosition } from './map_marker_logo';
 

@@ -5,9 +5,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Back } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
-import { navigatePop } from './navigator_fun';
+import { navigatePop } from '../shared/ui/navigator_fun';
 import { CustomGoogleMapProps, MapPosition, markerWidth, useMarkerLogo } from './map_marker_logo';
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 import { IconButton } from './icon_button';
 import { tr } from '../const/lang/translate';
 

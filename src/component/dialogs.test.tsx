@@ -8,7 +8,7 @@ import { MyApp } from '../main/my_app';
 import { ImageHelper, PickedFile } from '../utility/image_helper';
 import { routeCount } from '../test_support/render_app';
 import { ConfirmationDialog, showWidget } from './dialogs';
-import { navigatePop, navigateTo, openDialog } from './navigator_fun';
+import { navigatePop, navigateTo, openDialog } from '../shared/ui/navigator_fun';
 
 jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));
 jest.mock('expo-image-picker', () => ({

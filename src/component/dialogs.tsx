@@ -6,7 +6,7 @@ import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { BlurLayer } from './blur_layer';
 import { CustomText } from './custom_text';
-import { navigatePop, openDialog, type DialogOptions } from './navigator_fun';
+import { navigatePop, openDialog, type DialogOptions } from '../shared/ui/navigator_fun';
 
 /**
  * Frames a form as a centred dialog over a blurred screen; open it with openDialog.

@@ -5,7 +5,7 @@ import { Parser } from 'htmlparser2';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import type { HtmlTextProps } from './html_text';
-import { openSafeLink, safeLink } from './safe_link';
+import { openSafeLink, safeLink } from '../shared/ui/safe_link';
 
 // The provider's HTML is turned into our own small tree and drawn with Text and View
 // only: nothing is ever handed to a browser as markup, and no attribute is kept but

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lazyTab } from './lazy_tab';
-import { internalErrorText, retryText } from './request_failed';
+import { internalErrorText, retryText } from '../shared/ui/request_failed';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('./progress', () => jest.requireActual('../test_support/spinner_stand_in'));
+jest.mock('../shared/ui/progress', () => jest.requireActual('../test_support/spinner_stand_in'));
 
 const Content = () => <Text>المحتوى</Text>;
 

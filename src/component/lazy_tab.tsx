@@ -2,8 +2,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utility/styles/colors';
-import { defaultCircularProgressIndicator } from './progress';
-import { LoadError } from './request_failed';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
+import { LoadError } from './load_error';
 
 /**
  * A main tab whose content loads with its first showing, out of the start-up bundle. Once loaded it is

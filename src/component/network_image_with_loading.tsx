@@ -3,7 +3,7 @@ import { Image, ImageResizeMode, StyleProp, StyleSheet, View, ViewStyle } from '
 import Svg, { Path } from 'react-native-svg';
 
 import { session } from '../const/globals';
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 

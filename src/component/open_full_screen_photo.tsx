@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { navigateTo } from './navigator_fun';
+import { navigateTo } from '../shared/ui/navigator_fun';
 
 // The zoom page brings the gesture and animation libraries with it: it is fetched on the
 // first tap, so the screens that show pictures do not carry it from the start.

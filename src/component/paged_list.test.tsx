@@ -4,7 +4,7 @@ import { act, render, renderHook, screen, userEvent } from '@testing-library/rea
 
 import { PagingController } from '../utility/paging_controller';
 import { PagedColumn, usePagingFromPageScroll } from './paged_list';
-import { internalErrorText } from './request_failed';
+import { internalErrorText } from '../shared/ui/request_failed';
 
 function pageScroll() {
   const controller = new PagingController<number>(async () => Array.from({ length: 10 }, (_, i) => i));

@@ -18,8 +18,8 @@ import { usePagingState, type PagingController } from '../utility/paging_control
 import { AppColors } from '../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
 import { EmptyPlaceHolder } from './empty_place_holder';
-import { defaultCircularProgressIndicator } from './progress';
-import { LoadError } from './request_failed';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
+import { LoadError } from './load_error';
 
 // What every paged list shares: the fade between an indicator and the rows, the end of
 // the list (a spinner while a page loads, a retry when one failed), and, for a list laid out

@@ -8,7 +8,7 @@ import { Share } from '../utility/assets';
 import { formatReal } from '../utility/real';
 import { AppColors } from '../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../utility/styles/theme';
-import { defaultCircularProgressIndicator } from './progress';
+import { defaultCircularProgressIndicator } from '../shared/ui/progress';
 
 const rowHeight = 39;
 

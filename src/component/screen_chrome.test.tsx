@@ -12,8 +12,8 @@ import { routeCount } from '../test_support/render_app';
 import { appBarCustom, CustomAppBar } from './app_bar';
 import { TextButtonCustom } from './buttons';
 import { CustomText } from './custom_text';
-import { LoadingDialog } from './loading_dialog';
-import { navigateTo } from './navigator_fun';
+import { LoadingDialog } from '../shared/ui/loading_dialog';
+import { navigateTo } from '../shared/ui/navigator_fun';
 
 // Phones send the system back button through this handler; the test runs as iOS, which has none.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

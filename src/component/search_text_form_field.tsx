@@ -6,7 +6,7 @@ import { Search } from '../utility/assets';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
-import { TextEditingController, useControllerText } from './form';
+import { TextEditingController, useControllerText } from '../shared/ui/form';
 import { OutlinedInput } from './outlined_input';
 import { IconButton } from './icon_button';
 

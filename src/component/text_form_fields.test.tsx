@@ -9,8 +9,8 @@ import { initTranslations } from '../const/lang/translate';
 import { MyApp } from '../main/my_app';
 import { AppColors } from '../utility/styles/colors';
 import { CustomReactiveTextField, formGroupResolver, Validators } from './custom_reactive_text_field';
-import { Form, FormKey, TextEditingController } from './form';
-import { navigateTo } from './navigator_fun';
+import { Form, FormKey, TextEditingController } from '../shared/ui/form';
+import { navigateTo } from '../shared/ui/navigator_fun';
 import { defaultTextForm, defaultTextFormFieldPhone, SearchTextFormField } from './text_form_fields';
 
 jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));

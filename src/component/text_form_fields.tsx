@@ -18,8 +18,8 @@ import { asciiDigits, isDigitKeyboard } from '../utility/digits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
-import { AutovalidateMode, FocusNode, TextEditingController, useControllerText, useValidatedField, Validator } from './form';
-import { navigatePop, openDialog } from './navigator_fun';
+import { AutovalidateMode, FocusNode, TextEditingController, useControllerText, useValidatedField, Validator } from '../shared/ui/form';
+import { navigatePop, openDialog } from '../shared/ui/navigator_fun';
 import { OutlinedInput } from './outlined_input';
 
 /** Changes typed text before the field takes it. */

@@ -6,8 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
-import { navigatePop, initialPage, onNavigationStateChange, pageEntry } from '../component/navigator_fun';
-import { ToastHost } from '../component/show_toast';
+import { navigatePop, initialPage, onNavigationStateChange, pageEntry } from '../shared/ui/navigator_fun';
+import { ToastHost } from '../shared/ui/show_toast';
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
 import { initTranslations } from '../const/lang/translate';

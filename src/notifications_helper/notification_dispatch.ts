@@ -5,7 +5,7 @@ import { KeyConst } from '../const/key_const';
 import { FcmNotificationMessage, FcmNotificationType } from '../models/notification/fcm_notification_message';
 import { BlocContext } from '../shared/bloc/provider';
 import { log } from '../shared/config/log';
-import { openAdvertisementPopup, openRatePopup } from '../view/notifications/popups';
+import { openAdvertisementPopup, openRatePopup } from '../openers/popups';
 import { chatLink } from './chat_link';
 
 // What a message does, by its type. It loads with the notifications screen, on the first message.

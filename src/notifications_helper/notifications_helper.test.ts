@@ -8,10 +8,10 @@ import type { AuthModel } from '../models/auth/auth_model';
 import { localNotifications } from '../platform/local_notifications';
 import { messaging } from '../platform/messaging';
 import type { MessageListener, RemoteMessage } from '../platform/messaging_types';
-import { openAdvertisementPopup, openRatePopup } from '../view/notifications/popups';
+import { openAdvertisementPopup, openRatePopup } from '../openers/popups';
 import { NotificationsHelper } from './notifications_helper';
 
-jest.mock('../view/notifications/popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
+jest.mock('../openers/popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
 jest.mock('../platform/local_notifications', () => ({
   localNotifications: {
     initialize: jest.fn(async () => {}),

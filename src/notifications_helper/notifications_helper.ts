@@ -4,10 +4,11 @@ import type { AndroidNotificationChannel } from '../platform/local_notifications
 import { messaging } from '../platform/messaging';
 import { keepLaunchMessage } from './launch_message';
 import type { RemoteMessage } from '../platform/messaging_types';
+import { loadNotificationsFeature } from '../openers/notifications_feature';
 import { log } from '../shared/config/log';
 
-/** The dispatch comes with the notifications screen and its pop-ups, which most messages open anyway. */
-const loadDispatch = () => import('../view/notifications/notifications_feature');
+// The dispatch comes with the notifications screen and its pop-ups, which most messages open anyway.
+const loadDispatch = loadNotificationsFeature;
 
 /** Local notifications and the push listeners. */
 export class NotificationsHelper {

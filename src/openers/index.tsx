@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { loadHtmlRenderer } from '../component/html_text';
-import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../component/navigator_fun';
+import { navigateAndFinish, navigateReplace, navigateTo, openDialog } from '../shared/ui/navigator_fun';
 import { session } from '../const/globals';
 import type { AppCalendarProps } from '../view/calendar/app_calendar';
 import type { DefaultCategoryDetailsScreenProps } from '../view/categories/default_category/default_category_details_screen';
 import type { GiftCardPreviewProps } from '../view/gift/gift_card_preview';
 import type { GiftScreenProps } from '../view/gift/gift_screen';
+import { loadNotificationsFeature } from './notifications_feature';
 
 // Screens and dialogs opened from elsewhere go through these: each loads its screen on the first
 // opening, so the code that opens it never pulls it into its own bundle. A screen's opener completes
@@ -39,7 +40,7 @@ export async function openOfferDetails(itemId: number): Promise<void> {
 }
 
 export async function openNotificationsScreen(): Promise<void> {
-  const { NotificationsScreen } = await import('../view/notifications/notifications_feature');
+  const { NotificationsScreen } = await loadNotificationsFeature();
   void navigateTo(<NotificationsScreen />);
 }
 
@@ -68,6 +69,12 @@ export async function openBookingCalendar(props: AppCalendarProps): Promise<Date
 export async function openReservationDateDialog(): Promise<Date | undefined> {
   const { ReservationDateDialog } = await import('../view/calendar/calendar_dialogs');
   return openDialog<Date>(<ReservationDateDialog />);
+}
+
+/** Gallery (true) or camera (false); nothing when the question is dismissed. */
+export async function openChooseImageDialog(): Promise<boolean | undefined> {
+  const { ChooseImageDialog } = await import('../component/dialogs');
+  return openDialog<boolean>(<ChooseImageDialog />, { dismissible: true });
 }
 
 /** A cake shop's ready cakes and its made-to-order request. */

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '../component/show_toast';
+import { showToast } from '../shared/ui/show_toast';
 import { tr } from '../const/lang/translate';
 import { ToastStates } from '../enums/enums';
 

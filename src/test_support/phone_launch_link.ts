@@ -15,7 +15,7 @@ export function launchLinkCases() {
       jest.requireActual<typeof import('../shared/config/log')>('../shared/config/log').log.setSink(() => {});
       const linking = jest.requireMock('expo-linking') as { getInitialURL: jest.Mock };
       linking.getInitialURL.mockReset().mockResolvedValue(link);
-      const nav = jest.requireMock('../component/navigator_fun') as { navigateTo: jest.Mock };
+      const nav = jest.requireMock('../shared/ui/navigator_fun') as { navigateTo: jest.Mock };
       nav.navigateTo.mockClear();
       const { BottomNavCubit } = jest.requireActual<typeof import('../view/bottom-nav/bottom_nav_cubit')>('../view/bottom-nav/bottom_nav_cubit');
       run = {

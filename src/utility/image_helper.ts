@@ -1,9 +1,7 @@
-import React from 'react';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ChooseImageDialog } from '../component/dialogs';
-import { openDialog } from '../component/navigator_fun';
 import { CustomImg } from '../models/custom_image/custom_img';
+import { openChooseImageDialog } from '../openers';
 import { log } from '../shared/config/log';
 import { readPickedBytes } from './picked_file_bytes';
 
@@ -98,7 +96,7 @@ export class ImageHelper {
 
   /** Asks gallery or camera, then picks; none when the question is closed or the pick cancelled. */
   private static async select(kind: Kind): Promise<PickedFile | undefined> {
-    const gallery = await openDialog<boolean>(React.createElement(ChooseImageDialog), { dismissible: true });
+    const gallery = await openChooseImageDialog();
     if (gallery === undefined) return undefined;
     return ImageHelper.picker.pick(kind, gallery);
   }

@@ -1,4 +1,4 @@
-import { safeLink } from '../component/safe_link';
+import { safeLink } from '../shared/ui/safe_link';
 
 /** What a link's card shows of the page besides the link itself. */
 export interface LinkPreviewData {

@@ -1,6 +1,6 @@
-import { LoadingDialog } from '../../component/loading_dialog';
-import { internalErrorText, unconfirmedText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { LoadingDialog } from '../../shared/ui/loading_dialog';
+import { internalErrorText, unconfirmedText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -15,8 +15,8 @@ import { recordStates, withFreshServices } from '../../test_support/cubit_suppor
 import { CartCubit } from './cart_cubit';
 import * as S from './cart_states';
 
-jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share_sheet', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn(), openReservationDateDialog: jest.fn() }));
 

@@ -1,6 +1,6 @@
-import { LoadingDialog } from '../../component/loading_dialog';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { LoadingDialog } from '../../shared/ui/loading_dialog';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
 import { CartInfo, cartDayText } from '../../models/cart/cart_info';
@@ -17,7 +17,7 @@ import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import * as settings from '../../shared/config/settings';
 import { itemLongLink } from '../../utility/item_link';
-import { readBookingCalendar } from '../../view/calendar/calendar_days';
+import { readBookingCalendar } from '../../utility/calendar_days';
 import * as S from './cart_states';
 
 /**

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatePop, navigateTo, openDialog } from '../../component/navigator_fun';
+import { navigatePop, navigateTo, openDialog } from '../../shared/ui/navigator_fun';
 import { renderApp, routeCount } from '../../test_support/render_app';
 import { useCloseThisScreen } from './close_details';
 

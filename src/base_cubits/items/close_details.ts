@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { KeyConst } from '../../const/key_const';
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 
 /** Pops the route with that key only while it is the top one, never whatever else lies on top. */
 export function closeRouteIfTop(routeKey: string): void {

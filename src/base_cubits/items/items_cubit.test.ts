@@ -1,5 +1,5 @@
-import { internalErrorText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { ItemTypes, SortType, ToastStates } from '../../enums/enums';
 import { BaseResult } from '../../models/baseResult/base_result';
 import { HttpResult } from '../../models/baseResult/http_result';
@@ -14,7 +14,7 @@ import { recordStates, withFreshServices } from '../../test_support/cubit_suppor
 import { ItemsCubit } from './items_cubit';
 import * as S from './items_states';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

@@ -1,5 +1,5 @@
-import { showInternalErrorToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { showInternalErrorToast } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
 import type { GetItemRatesModel } from '../../models/categories/get_item_rate';
 import type { GetMediaDetailsModel } from '../../models/categories/get_media_details_model';

@@ -1,4 +1,4 @@
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { CategoryType, SortType, ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetCitiesModel } from '../../models/city/get_cities_model';
@@ -16,7 +16,7 @@ import { StoresCubit } from '../stores/stores_cubit';
 import { TagsCubit } from '../tags/tags_cubit';
 import { SliderCubit } from './slider_cubit';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

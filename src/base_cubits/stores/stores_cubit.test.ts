@@ -1,4 +1,4 @@
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { CategoryType } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { StoreInfoModel } from '../../models/stores/store_info';
@@ -7,7 +7,7 @@ import { recordStates, withFreshServices } from '../../test_support/cubit_suppor
 import { StoresCubit } from './stores_cubit';
 import type { StoresState } from './stores_states';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

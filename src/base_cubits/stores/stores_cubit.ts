@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../component/form';
+import { TextEditingController } from '../../shared/ui/form';
 import type { CategoryType, SortType } from '../../enums/enums';
 import type { StoreInfoModel } from '../../models/stores/store_info';
 import type { StoresModel } from '../../models/stores/stores';

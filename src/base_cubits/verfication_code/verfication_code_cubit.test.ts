@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import * as toast from '../../component/show_toast';
+import * as toast from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { withPeer } from '../../test_support/http_peer';
@@ -9,7 +9,7 @@ import { VerficationCodeCubit, codeInMessage, invalidCodeMessage } from './verfi
 import { ConfirmVerficationCodeErrorState, ConfirmVerficationCodeSuccessState, CountDownTimer, ResendCodeErrorState, VerficationCodeState } from './verfication_code_states';
 
 jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../component/form';
+import { TextEditingController } from '../../shared/ui/form';
 import { session } from '../../const/globals';
 import type { AuthModel } from '../../models/auth/auth_model';
 import { onBackgroundMessage } from '../../main/background_handlers';

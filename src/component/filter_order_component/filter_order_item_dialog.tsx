@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { defaultBoldTextStyle, defaultSizedBox } from '../../utility/styles/theme';
-import { navigatePop } from '../navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { IconButton } from '../icon_button';
 import { tr } from '../../const/lang/translate';
 

@@ -5,7 +5,7 @@ import { FilterSortConst } from '../../const/filter_sort_const';
 import { Filters, Orders, type Picture } from '../../utility/assets';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { showModalBottomSheet } from '../navigator_fun';
+import { showModalBottomSheet } from '../../shared/ui/navigator_fun';
 import { FilterSheet } from './filter_sheet';
 import { SortNotifier } from './sort_notifier';
 import { SortSheet } from './sort_sheet';

@@ -9,7 +9,7 @@ import { tajawal } from '../../utility/styles/fonts';
 import { defaultBoldTextStyle } from '../../utility/styles/theme';
 import { CategoryBtn } from '../category_btn';
 import { EmptyPlaceHolder } from '../empty_place_holder';
-import { defaultCircularProgressIndicator } from '../progress';
+import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
 import { FilterOrderItemDialog } from './filter_order_item_dialog';
 
 function TagsArea() {

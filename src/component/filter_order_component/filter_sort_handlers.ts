@@ -1,6 +1,6 @@
 import { FilterSortConst } from '../../const/filter_sort_const';
 import type { SortType } from '../../enums/enums';
-import { navigatePop } from '../navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 
 /** What the sheets ask a list for: a sort asks without tags, so it drops the last filter's tags. */
 export interface ListNarrowing {

@@ -1,11 +1,11 @@
-import { showToast } from '../../component/show_toast';
-import { internalErrorText } from '../../component/request_failed';
+import { showToast } from '../ui/show_toast';
+import { internalErrorText } from '../ui/request_failed';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { ErrorMessage } from '../../models/baseResult/error_message';
 import { refusalText, runLoad, runOperation, type Feedback, type LoadFailure } from './operation';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) => [text, options?.state]);

@@ -1,5 +1,5 @@
-import { internalErrorText, isUnanswered, showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText, isUnanswered, showInternalErrorToast, showUnconfirmedToast } from '../ui/request_failed';
+import { showToast } from '../ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
 import { textOf } from '../../utility/json_model';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import * as nav from '../../component/navigator_fun';
-import { internalErrorText } from '../../component/request_failed';
-import * as toast from '../../component/show_toast';
+import * as nav from '../../shared/ui/navigator_fun';
+import { internalErrorText } from '../../shared/ui/request_failed';
+import * as toast from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { VerficationCodeCubit } from '../../base_cubits/verfication_code/verfication_code_cubit';
 import { ConfirmVerficationCodeErrorState, ResendCodeErrorState } from '../../base_cubits/verfication_code/verfication_code_states';
@@ -19,8 +19,8 @@ import { RegisterCubit } from './register/register_cubit';
 import { RegisterErrorStates } from './register/register_states';
 
 jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
-jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 

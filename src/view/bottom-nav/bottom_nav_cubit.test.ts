@@ -1,4 +1,4 @@
-import * as nav from '../../component/navigator_fun';
+import * as nav from '../../shared/ui/navigator_fun';
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
@@ -7,7 +7,7 @@ import { BlocContext } from '../../shared/bloc/provider';
 import { BottomNavCubit } from './bottom_nav_cubit';
 import { readLaunchLink } from './launch_link';
 
-jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
 
 jest.mock('../../platform/dynamic_links', () => {
   const { shortLinkBuilder } = jest.requireActual('../../platform/dynamic_links_types');

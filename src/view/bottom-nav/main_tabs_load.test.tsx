@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { internalErrorText, retryText } from '../../component/request_failed';
+import { internalErrorText, retryText } from '../../shared/ui/request_failed';
 import { UserCart } from '../cart/user_cart';
 import { MoreScreen } from '../more/more_screen';
 import { AppointmentsScreen } from '../orders/appointments_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
+jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
 
 // Each tab's content fails to load once, as a chunk does over a dropped connection, then loads.
 const mockFailed = new Set<string>();

@@ -3,16 +3,16 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { navigatePop } from '../../component/navigator_fun';
-import { showToast } from '../../component/show_toast';
+import { navigatePop } from '../../shared/ui/navigator_fun';
+import { showToast } from '../../shared/ui/show_toast';
 import { Calnder } from '../../models/cart/get_calnder_response';
 import { AppCalendar, dayLook, unavailableDayToast } from './app_calendar';
-import { bookingRange, dayOfIso, readBookingCalendar } from './calendar_days';
+import { bookingRange, dayOfIso, readBookingCalendar } from '../../utility/calendar_days';
 import { monthPage } from './month_grid';
 import { ReservationDateDialog } from './reservation_date_dialog';
 
-jest.mock('../../component/navigator_fun', () => ({ navigatePop: jest.fn() }));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigatePop: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const entry = (finalDate: string | undefined, valid: boolean | undefined) => Object.assign(new Calnder(), { finalDate, valid });
 const key = (d: Date) => format(d, 'yyyy-MM-dd');

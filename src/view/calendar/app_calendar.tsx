@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../component/buttons';
 import { CustomText } from '../../component/custom_text';
-import { navigatePop } from '../../component/navigator_fun';
-import { showToast } from '../../component/show_toast';
+import { navigatePop } from '../../shared/ui/navigator_fun';
+import { showToast } from '../../shared/ui/show_toast';
 import { LeftToRight } from '../../platform/direction_root';
 import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
@@ -13,7 +13,7 @@ import { yearMonthDay } from '../../utility/day_text';
 import { tajawal } from '../../utility/styles/fonts';
 import { AppCalendarCubit } from './app_calendar_cubit';
 import type { AppCalendarState } from './app_calendar_states';
-import { bookingRange, isInRange, isUnavailable, sameDay } from './calendar_days';
+import { bookingRange, isInRange, isUnavailable, sameDay } from '../../utility/calendar_days';
 import { MonthGrid } from './month_grid';
 import { arabicWeekday, monthName, weekdayNames } from './month_names';
 

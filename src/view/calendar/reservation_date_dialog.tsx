@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import { LeftToRight } from '../../platform/direction_root';
 import { yearMonthDay } from '../../utility/day_text';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
 import { MonthGrid } from './month_grid';
-import { sameDay } from './calendar_days';
+import { sameDay } from '../../utility/calendar_days';
 import { monthName, weekdayNames, type CalendarLanguage } from './month_names';
 
 const firstMonth = new Date(2018, 0, 1);

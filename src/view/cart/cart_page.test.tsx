@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { BaseResult } from '../../models/baseResult/base_result';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetCart } from '../../models/cart/get_cart_model';
@@ -14,7 +14,7 @@ import { renderApp } from '../../test_support/render_app';
 import { CartPage } from './cart_page';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 withFreshServices();
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ExpandableItem } from '../../component/expandable_item';
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import type { Term } from '../../models/checkout/cancellation_and_refund_policies';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../utility/styles/theme';

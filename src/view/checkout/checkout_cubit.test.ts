@@ -1,6 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { unconfirmedText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { unconfirmedText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -20,7 +20,7 @@ import * as S from './checkout_states';
 import { openPaymentPage } from '../../openers';
 import { formatReal } from '../../utility/real';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
 
 withFreshServices();

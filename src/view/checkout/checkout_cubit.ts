@@ -1,6 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { DiscountTypes, ToastStates } from '../../enums/enums';
 import type { BaseResult } from '../../models/baseResult/base_result';

@@ -16,7 +16,7 @@ import { renderApp } from '../../test_support/render_app';
 import { CheckoutScreen } from './checkout_screen';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openLoginScreen: jest.fn(async () => undefined) }));
 
 withFreshServices();

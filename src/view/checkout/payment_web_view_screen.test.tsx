@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '../../component/navigator_fun';
+import { navigateTo } from '../../shared/ui/navigator_fun';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetCart } from '../../models/cart/get_cart_model';
 import { locator } from '../../service_locator/service_locator';

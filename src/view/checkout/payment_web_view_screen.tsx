@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { useCubit } from '../../shared/bloc/provider';
 import { Back } from '../../utility/assets';
 import { AppColors } from '../../utility/styles/colors';

@@ -1,8 +1,8 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { LoadingDialog } from '../../component/loading_dialog';
-import { navigateTo } from '../../component/navigator_fun';
-import { internalErrorText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { LoadingDialog } from '../../shared/ui/loading_dialog';
+import { navigateTo } from '../../shared/ui/navigator_fun';
+import { internalErrorText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -13,9 +13,9 @@ import { BlocContext } from '../../shared/bloc/provider';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { sendAsGift } from './gift_btn';
 
-jest.mock('../../component/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
+jest.mock('../../shared/ui/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn() }));
 
 withFreshServices();

@@ -4,8 +4,8 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import type { CartState } from '../../base_cubits/cart/cart_states';
-import { LoadingDialog } from '../../component/loading_dialog';
-import { showInternalErrorToast } from '../../component/request_failed';
+import { LoadingDialog } from '../../shared/ui/loading_dialog';
+import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { session } from '../../const/globals';
 import type { TypesOfCategory } from '../../enums/enums';
 import { cartDayText } from '../../models/cart/cart_info';
@@ -14,7 +14,7 @@ import { useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/b
 import { log } from '../../shared/config/log';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';
-import { dayOfIso } from '../calendar/calendar_days';
+import { dayOfIso } from '../../utility/calendar_days';
 
 export interface GiftBtnProps {
   itemId: string;

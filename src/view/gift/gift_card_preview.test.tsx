@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { fetchLinkPreview } from '../../platform/link_preview';
 import { appStoreLink, playStoreLink } from '../../shared/config/settings';
 import { landAnimationsAtOnce } from '../../test_support/land_animations';
@@ -10,7 +10,7 @@ import { renderApp } from '../../test_support/render_app';
 import type { PickedFile } from '../../utility/image_helper';
 import { GiftCardPreview, type GiftCardPreviewProps } from './gift_card_preview';
 
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 jest.mock('../../platform/link_preview', () => ({ fetchLinkPreview: jest.fn() }));
 
 const clip = { uri: 'file:///cache/clip.mp4', name: 'clip.mp4' } as PickedFile;

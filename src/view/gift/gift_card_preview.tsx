@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { CustomAppBar } from '../../component/app_bar';
 import { DefaultBtn } from '../../component/buttons';
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { log } from '../../shared/config/log';
 import { Logo } from '../../utility/assets';
 import type { PickedFile } from '../../utility/image_helper';

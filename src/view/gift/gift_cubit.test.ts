@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { askConfirmation } from '../../component/dialogs';
-import { internalErrorText, unconfirmedText } from '../../component/request_failed';
+import { internalErrorText, unconfirmedText } from '../../shared/ui/request_failed';
 import { GiftType, ToastStates } from '../../enums/enums';
 import { setupLocator, locator } from '../../service_locator/service_locator';
 import { withPeer } from '../../test_support/http_peer';
@@ -14,7 +14,7 @@ import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../component/dialogs', () => ({ askConfirmation: jest.fn() }));
 
 const peer = withPeer();

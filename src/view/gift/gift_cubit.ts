@@ -2,8 +2,8 @@ import { createFormControl } from 'react-hook-form';
 
 import { formGroupResolver, Validators } from '../../component/custom_reactive_text_field';
 import { askConfirmation } from '../../component/dialogs';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { GiftType, ToastStates } from '../../enums/enums';
 import type { BaseResult } from '../../models/baseResult/base_result';
 import { CustomImg } from '../../models/custom_image/custom_img';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
 import { BaseResult } from '../../models/baseResult/base_result';
@@ -16,7 +16,7 @@ import { renderApp } from '../../test_support/render_app';
 import { CheckoutCubit } from '../checkout/checkout_cubit';
 import { GiftScreen } from './gift_screen';
 
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openGiftCardPreview: jest.fn(async () => undefined) }));
 jest.mock('../../platform/link_preview', () => ({ fetchLinkPreview: jest.fn(async () => ({ title: 'أغنية الزفة', description: 'لحن جميل' })) }));
 

@@ -5,7 +5,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { CustomAppBar } from '../../component/app_bar';
 import { DefaultBtn } from '../../component/buttons';
 import { CustomReactiveTextField } from '../../component/custom_reactive_text_field';
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
 import { openGiftCardPreview } from '../../openers';

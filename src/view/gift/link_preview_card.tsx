@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
-import { openSafeLink } from '../../component/safe_link';
+import { openSafeLink } from '../../shared/ui/safe_link';
 import { fetchLinkPreview } from '../../platform/link_preview';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { openSafeLink } from '../../component/safe_link';
+import { openSafeLink } from '../../shared/ui/safe_link';
 import { LeftToRight } from '../../platform/direction_root';
 import { appStoreLink, playStoreLink } from '../../shared/config/settings';
 import { tajawal } from '../../utility/styles/fonts';

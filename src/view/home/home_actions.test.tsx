@@ -2,7 +2,7 @@ import type React from 'react';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { ItemsCubit } from '../../base_cubits/items/items_cubit';
-import { navigateTo } from '../../component/navigator_fun';
+import { navigateTo } from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import { TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -14,7 +14,7 @@ import { DefaultCategoryDetailsScreen } from '../categories/default_category/def
 import { HallScreen } from '../categories/halls/hall/hall_screen';
 import { homeAddAction, homeFavouriteAction } from './home_actions';
 
-jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
 
 withFreshServices();
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CircleAvatarWithImageAndText } from '../../component/circle_avatar_with_image_and_text';
-import { navigateTo, showModalBottomSheet } from '../../component/navigator_fun';
+import { navigateTo, showModalBottomSheet } from '../../shared/ui/navigator_fun';
 import { tr } from '../../const/lang/translate';
 import { CategoryType } from '../../enums/enums';
 import { log } from '../../shared/config/log';

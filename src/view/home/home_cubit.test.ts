@@ -2,10 +2,10 @@ import { HttpResult } from '../../models/baseResult/http_result';
 import { LastNotification } from '../../models/notification/notification_entity_model';
 import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
-import { openAdvertisementPopup, openRatePopup } from '../notifications/popups';
+import { openAdvertisementPopup, openRatePopup } from '../../openers/popups';
 import { advertisementEntityType, HomeCubit, ratingEntityType } from './home_cubit';
 
-jest.mock('../notifications/popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
+jest.mock('../../openers/popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
 
 withFreshServices();
 

@@ -3,7 +3,7 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
-import { openAdvertisementPopup, openRatePopup } from '../notifications/popups';
+import { openAdvertisementPopup, openRatePopup } from '../../openers/popups';
 import * as S from './home_states';
 
 /** The stored-notification kinds that open a pop-up; the notifications list reads them alike. */

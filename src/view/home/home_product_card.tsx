@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { TextButtonCustom } from '../../component/buttons';
 import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
-import { defaultCircularProgressIndicator } from '../../component/progress';
+import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
 import { tr } from '../../const/lang/translate';
 import type { Items } from '../../models/home/get_items_model';
 import { useBlocContext } from '../../shared/bloc/provider';

@@ -8,7 +8,7 @@ import { AuthModel } from '../../models/auth/auth_model';
 import { BaseResult } from '../../models/baseResult/base_result';
 import { Cart } from '../../models/cart/cart_model';
 import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
-import { internalErrorText } from '../../component/request_failed';
+import { internalErrorText } from '../../shared/ui/request_failed';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetItemsModel } from '../../models/home/get_items_model';
 import { GetSliderModel } from '../../models/home/get_slider_model';
@@ -23,7 +23,7 @@ import { renderApp } from '../../test_support/render_app';
 import { HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
+jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
 
 // The booking calendar answers with a day at once.
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openBookingCalendar: jest.fn(async () => new Date(2027, 0, 5)) }));

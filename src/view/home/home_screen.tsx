@@ -11,8 +11,8 @@ import { BannerSlider, bannerSliderHeight } from '../../component/banner_slider'
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { PagedPageList } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
-import { defaultCircularProgressIndicator } from '../../component/progress';
-import { LoadError } from '../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
+import { LoadError } from '../../component/load_error';
 import { SearchTextFormField } from '../../component/search_text_form_field';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';

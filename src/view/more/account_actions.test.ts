@@ -1,6 +1,6 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { navigatePop } from '../../component/navigator_fun';
-import { showToast } from '../../component/show_toast';
+import { navigatePop } from '../../shared/ui/navigator_fun';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -12,8 +12,8 @@ import { answered, noReply, recordStates, refused, type Reply } from '../../test
 import type { PickedFile } from '../../utility/image_helper';
 import { MoreCubit, endSession } from './more_cubit';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../component/navigator_fun', () => ({ ...jest.requireActual('../../component/navigator_fun'), navigatePop: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ ...jest.requireActual('../../shared/ui/navigator_fun'), navigatePop: jest.fn() }));
 jest.mock('../../openers', () => ({ openMainTabs: jest.fn(async () => undefined), openLoginScreen: jest.fn(async () => undefined) }));
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);

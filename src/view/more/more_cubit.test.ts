@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { unconfirmedText } from '../../component/request_failed';
-import * as toasts from '../../component/show_toast';
+import { unconfirmedText } from '../../shared/ui/request_failed';
+import * as toasts from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { TermsAndConditions } from '../../models/more/terms_conditions';
 import { DioHelper } from '../../shared/config/dio_helper';

@@ -1,8 +1,8 @@
 import type { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { FormKey, TextEditingController } from '../../component/form';
-import { navigatePop } from '../../component/navigator_fun';
+import { FormKey, TextEditingController } from '../../shared/ui/form';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { eyeIconName, type EyeIconName } from '../../component/password_eye';
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
 import type { LogoutModel } from '../../models/auth/logout_model';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TextButtonCustom } from '../../component/buttons';
-import { Form } from '../../component/form';
-import { navigatePop } from '../../component/navigator_fun';
+import { Form } from '../../shared/ui/form';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../component/text_form_fields';
 import { showWidget } from '../../component/dialogs';
 import { tr } from '../../const/lang/translate';

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { openOutside, providersLoginLink, shareAppText } from './more_menu';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

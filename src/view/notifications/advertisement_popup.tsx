@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DefaultBtn } from '../../component/buttons';
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { NetworkImageWithLoading } from '../../component/network_image_with_loading';
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { openOfferDetails } from '../../openers';
 import { AppColors } from '../../utility/styles/colors';

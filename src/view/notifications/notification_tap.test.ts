@@ -5,9 +5,9 @@ import { BlocContext } from '../../shared/bloc/provider';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { NotificationsCubit } from './notifications_cubit';
 import { actOnNotification } from './notifications_screen';
-import { openAdvertisementPopup, openRatePopup } from './popups';
+import { openAdvertisementPopup, openRatePopup } from '../../openers/popups';
 
-jest.mock('./popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
+jest.mock('../../openers/popups', () => ({ openRatePopup: jest.fn(), openAdvertisementPopup: jest.fn() }));
 
 withFreshServices();
 

@@ -1,5 +1,5 @@
-import { internalErrorText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { NotificationEntityModel } from '../../models/notification/notification_entity_model';
@@ -8,7 +8,7 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { NotificationsCubit } from './notifications_cubit';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

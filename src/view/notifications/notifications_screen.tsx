@@ -4,8 +4,8 @@ import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text
 import { CustomAppBar } from '../../component/app_bar';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
 import { FadeIn, PagedListEnd } from '../../component/paged_list';
-import { defaultCircularProgressIndicator } from '../../component/progress';
-import { retryText } from '../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
+import { retryText } from '../../shared/ui/request_failed';
 import type { Notifications } from '../../models/notification/notification_entity_model';
 import { openChatLink } from '../../notifications_helper/notification_dispatch';
 import { BlocProvider, useBlocBuilder, useBlocContext, type BlocContext } from '../../shared/bloc/provider';
@@ -16,7 +16,7 @@ import { advertisementEntityType, ratingEntityType } from '../home/home_cubit';
 import { NotificationCard } from './notification_card';
 import { NotificationsCubit } from './notifications_cubit';
 import * as S from './notifications_states';
-import { openAdvertisementPopup, openRatePopup } from './popups';
+import { openAdvertisementPopup, openRatePopup } from '../../openers/popups';
 
 export const chatEntityType = 7;
 export const noNotificationsText = 'لا يوجد إشعارات حالياً';

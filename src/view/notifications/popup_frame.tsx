@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { AppColors } from '../../utility/styles/colors';
 import { IconButton } from '../../component/icon_button';
 import { tr } from '../../const/lang/translate';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigatePop } from '../../component/navigator_fun';
+import { navigatePop } from '../../shared/ui/navigator_fun';
 import { useBlocListener } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
 import { tajawal } from '../../utility/styles/fonts';

@@ -1,13 +1,13 @@
 import type React from 'react';
 
 import { CustomGoogleMap } from '../../component/custom_google_map';
-import { navigateTo } from '../../component/navigator_fun';
+import { navigateTo } from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import { Items } from '../../models/home/get_items_model';
 import { buyOffer } from './buy_offer';
 import { OfferDetails } from './offer_details/offer_details';
 
-jest.mock('../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined) }));
 
 const offer = (store?: Record<string, unknown>) => Items.fromJson({ id: 41, name: 'عرض', ...(store ? { store } : {}) });
 const pushed = () => (navigateTo as jest.Mock).mock.calls.map(([element]: [React.ReactElement]) => [element.type, element.props]);

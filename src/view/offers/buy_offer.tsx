@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CustomGoogleMap } from '../../component/custom_google_map';
-import { navigateTo } from '../../component/navigator_fun';
+import { navigateTo } from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import type { Items } from '../../models/home/get_items_model';
 import { OfferDetails } from './offer_details/offer_details';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetAreasModel } from '../../models/offers/get_areas_model';
@@ -10,7 +10,7 @@ import { recordStates, withFreshServices } from '../../test_support/cubit_suppor
 import { OffersCubit } from './offers_cubit';
 import type { OffersState } from './offers_states';
 
-jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { internalErrorText, retryText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText, retryText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { initTranslations } from '../../const/lang/translate';
 import { ItemTypes, ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
@@ -20,8 +20,8 @@ import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp, routeCount } from '../../test_support/render_app';
 import { OffersScreen } from './offers_screen';
 
-jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 // The stores list has tests of its own; here it only has to be opened with its category.
 jest.mock('./stores/stores_screen', () => {
   const { createElement } = jest.requireActual('react');

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { navigateTo } from '../../component/navigator_fun';
+import { navigateTo } from '../../shared/ui/navigator_fun';
 
 // The order's own screens load on their first opening, not with the list.
 

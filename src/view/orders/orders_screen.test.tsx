@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showToast } from '../../component/show_toast';
+import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { FilterStatus, ToastStates } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
@@ -15,7 +15,7 @@ import { renderApp } from '../../test_support/render_app';
 import { InvoiceScreen, saveFailedText, savedText } from './invoice/invoice_screen';
 import { AppointmentsScreen } from './orders_screen';
 
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 jest.mock('../../platform/invoice_pdf', () => ({ saveInvoicePdf: jest.fn() }));
 
 withFreshServices();

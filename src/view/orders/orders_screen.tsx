@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { CustomAppBar } from '../../component/app_bar';
 import { ConfirmationDialog } from '../../component/dialogs';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { openDialog } from '../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../component/progress';
-import { LoadError } from '../../component/request_failed';
+import { openDialog } from '../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
+import { LoadError } from '../../component/load_error';
 import { TabWithTwoWidget } from '../../component/tab_widget';
 import { tr } from '../../const/lang/translate';
 import { FilterStatus } from '../../enums/enums';

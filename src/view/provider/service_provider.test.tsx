@@ -2,8 +2,8 @@ import React from 'react';
 import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { internalErrorText, retryText } from '../../component/request_failed';
-import { showToast } from '../../component/show_toast';
+import { internalErrorText, retryText } from '../../shared/ui/request_failed';
+import { showToast } from '../../shared/ui/show_toast';
 import { initTranslations } from '../../const/lang/translate';
 import { CategoryType, ToastStates } from '../../enums/enums';
 import { DioHelper } from '../../shared/config/dio_helper';
@@ -14,8 +14,8 @@ import { renderApp } from '../../test_support/render_app';
 import { providerSearchHint, ServiceProvider } from './service_provider';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../component/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
-jest.mock('../../component/show_toast', () => ({ ...jest.requireActual('../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
+jest.mock('../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 /** What the stand-in server answers: a JSON reply, or no reply at all (status 900). */

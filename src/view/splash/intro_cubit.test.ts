@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import * as nav from '../../component/navigator_fun';
+import * as nav from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { fakeMessaging, testPushToken } from '../../test_support/fake_messaging';
@@ -9,7 +9,7 @@ import { withPeer } from '../../test_support/http_peer';
 import { IntroCubit } from './intro_cubit';
 
 jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
-jest.mock('../../component/navigator_fun', () => ({ navigateReplace: jest.fn() }));
+jest.mock('../../shared/ui/navigator_fun', () => ({ navigateReplace: jest.fn() }));
 
 const peer = withPeer();
 

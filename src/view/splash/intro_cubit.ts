@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { navigateReplace } from '../../component/navigator_fun';
+import { navigateReplace } from '../../shared/ui/navigator_fun';
 import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
 import { messaging } from '../../platform/messaging';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../../component/buttons';
 import { showWidget } from '../../../component/dialogs';
-import { Form, TextEditingController } from '../../../component/form';
+import { Form, TextEditingController } from '../../../shared/ui/form';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';

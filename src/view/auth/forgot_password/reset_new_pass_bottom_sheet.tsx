@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButtonCustom } from '../../../component/buttons';
-import { navigatePop } from '../../../component/navigator_fun';
+import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import * as toast from '../../../component/show_toast';
+import * as toast from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { withPeer } from '../../../test_support/http_peer';
 import { ResetPasswordCubit } from './reset_password_cubit';
 import { ResetPasswordErrorState, ResetPasswordState, ResetPasswordSuccessState } from './reset_password_states';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 

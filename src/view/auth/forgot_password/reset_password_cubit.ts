@@ -1,5 +1,5 @@
-import { TextEditingController } from '../../../component/form';
-import { showToast } from '../../../component/show_toast';
+import { TextEditingController } from '../../../shared/ui/form';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';

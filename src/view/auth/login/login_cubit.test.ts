@@ -2,20 +2,20 @@
  * @jest-environment node
  */
 import { session } from '../../../const/globals';
-import * as nav from '../../../component/navigator_fun';
-import * as toast from '../../../component/show_toast';
+import * as nav from '../../../shared/ui/navigator_fun';
+import * as toast from '../../../shared/ui/show_toast';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { fakeMessaging, testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
 import { protectedStore } from '../../../platform/protected_store';
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { LoginCubit } from './login_cubit';
 import { ForgetPasswordErrorStates, ForgetPasswordSuccessStates, LoginErrorStates, LoginLoadingStates, LoginStates, LoginSuccessStates } from './login_states';
 
 jest.mock('../../../platform/messaging', () => jest.requireActual('../../../test_support/fake_messaging'));
 jest.mock('../../../platform/protected_store', () => jest.requireActual('../../../platform/protected_store.web'));
-jest.mock('../../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { navigatePop, navigateTo } from '../../../component/navigator_fun';
-import { AutovalidateMode, FormKey, TextEditingController } from '../../../component/form';
+import { navigatePop, navigateTo } from '../../../shared/ui/navigator_fun';
+import { AutovalidateMode, FormKey, TextEditingController } from '../../../shared/ui/form';
 import { eyeIconName, type EyeIconName } from '../../../component/password_eye';
 import { session } from '../../../const/globals';
 import { AuthModel } from '../../../models/auth/auth_model';

@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeed
 
 import { CartCubit } from '../../../base_cubits/cart/cart_cubit';
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form } from '../../../component/form';
-import { navigateTo, openDialog } from '../../../component/navigator_fun';
+import { Form } from '../../../shared/ui/form';
+import { navigateTo, openDialog } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import * as nav from '../../../component/navigator_fun';
-import * as toast from '../../../component/show_toast';
+import * as nav from '../../../shared/ui/navigator_fun';
+import * as toast from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { testPushToken } from '../../../test_support/fake_messaging';
 import { withPeer } from '../../../test_support/http_peer';
@@ -12,8 +12,8 @@ import { RegisterCubit } from './register_cubit';
 import { RegisterErrorStates, RegisterStates, RegisterSuccessStates } from './register_states';
 
 jest.mock('../../../platform/messaging', () => jest.requireActual('../../../test_support/fake_messaging'));
-jest.mock('../../../component/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/navigator_fun', () => ({ navigateTo: jest.fn(async () => undefined), navigatePop: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { FormKey, TextEditingController } from '../../../component/form';
-import { navigateTo } from '../../../component/navigator_fun';
+import { FormKey, TextEditingController } from '../../../shared/ui/form';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
 import { session } from '../../../const/globals';
 import { AuthModel } from '../../../models/auth/auth_model';
 import { UserInfo } from '../../../models/auth/user_info';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form } from '../../../component/form';
-import { navigatePop } from '../../../component/navigator_fun';
+import { Form } from '../../../shared/ui/form';
+import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';

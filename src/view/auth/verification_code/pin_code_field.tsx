@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TextEditingController, useControllerText } from '../../../component/form';
+import { TextEditingController, useControllerText } from '../../../shared/ui/form';
 import { LeftToRight } from '../../../platform/direction_root';
 import { asciiDigits } from '../../../utility/digits';
 import { tajawal } from '../../../utility/styles/fonts';

@@ -12,8 +12,8 @@ import {
 } from '../../../base_cubits/verfication_code/verfication_code_states';
 import { DefaultBtn } from '../../../component/buttons';
 import { CircleProgress } from '../../../component/circle_progress';
-import { navigatePop, showModalBottomSheet } from '../../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { navigatePop, showModalBottomSheet } from '../../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { session } from '../../../const/globals';
 import { openMainTabs } from '../../../openers';
 import { isLayoutRTL } from '../../../platform/layout_direction';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigatePop } from '../../../component/navigator_fun';
+import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { Back, Ellipse6, Ellipse7, Ellipse8 } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';

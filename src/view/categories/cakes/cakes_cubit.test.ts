@@ -1,4 +1,4 @@
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { GetCakesModel } from '../../../models/categories/cakes/get_cakes_model';
 import { GetStoreCategoriesModel } from '../../../models/categories/cakes/get_store_categories_model';
@@ -9,7 +9,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { CakesCubit } from './cakes_cubit';
 import type { CakesState } from './cakes_states';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

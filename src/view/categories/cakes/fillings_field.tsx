@@ -4,9 +4,9 @@ import { useController } from 'react-hook-form';
 import Svg, { Path } from 'react-native-svg';
 
 import { fieldErrorHandler } from '../../../component/custom_reactive_text_field';
-import { navigatePop, openDialog } from '../../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { useCubitState } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';

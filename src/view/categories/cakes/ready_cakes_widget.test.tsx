@@ -2,7 +2,7 @@ import React from 'react';
 import type { AxiosResponse } from 'axios';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../component/navigator_fun';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
 import { initTranslations } from '../../../const/lang/translate';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { withFreshServices } from '../../../test_support/cubit_support';
@@ -10,8 +10,8 @@ import { renderApp } from '../../../test_support/render_app';
 import { CakesScreen } from './cakes_screen';
 import { noCakesText } from './ready_cakes_widget';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
-jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 /** A reply, or a body that is no JSON object at all. */

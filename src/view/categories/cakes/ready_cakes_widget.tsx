@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ChipsRow } from '../../../component/chips_row';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { TextButtonWithState } from '../../../component/text_button_with_state';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { CakesCubit } from './cakes_cubit';

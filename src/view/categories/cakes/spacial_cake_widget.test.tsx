@@ -3,9 +3,9 @@ import { TextInput } from 'react-native';
 import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../component/navigator_fun';
-import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
+import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
@@ -15,8 +15,8 @@ import { renderApp, routeCount } from '../../../test_support/render_app';
 import { CakesScreen } from './cakes_screen';
 import { missingDataText } from './special_cake_cubit';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
-jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 let requests: { data: unknown; answer: (status: number, json: Json) => Promise<void> }[] = [];

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { TextButtonCustom } from '../../../component/buttons';
 import { CustomReactiveTextField } from '../../../component/custom_reactive_text_field';
-import { navigatePop } from '../../../component/navigator_fun';
+import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { ImageHelper } from '../../../utility/image_helper';

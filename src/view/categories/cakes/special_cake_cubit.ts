@@ -1,6 +1,6 @@
 import type { UseFormReturn } from 'react-hook-form';
 
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
 import { SpecialCakeRequest } from '../../../models/categories/cakes/special_cake_request';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { CategoryType, ToastStates, TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { GetParentCategoriesModel } from '../../../models/offers/get_parent_categories_model';
@@ -15,7 +15,7 @@ import { HallsSearchScreen } from '../halls/halls_search_screen';
 import { HennaScreen } from '../henna/henna_screen';
 import { CategoriesCubit } from './categories_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 // A stand-in for the default category list: this test compares screens, it does not draw them.
 jest.mock('../default_category/default_category_main_screen', () => ({ DefaultCategoryMainScreen: () => null }));
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CircleAvatarWithImageAndText } from '../../../component/circle_avatar_with_image_and_text';
-import { navigatePop, navigateTo } from '../../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { navigatePop, navigateTo } from '../../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
+import { showToast } from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import type { CategoryType } from '../../../enums/enums';

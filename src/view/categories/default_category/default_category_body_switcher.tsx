@@ -2,8 +2,8 @@ import React from 'react';
 
 import { ItemsCubit } from '../../../base_cubits/items/items_cubit';
 import { GetItemRatesLoadingStates, GetNotHallDetailsLoadingStates, type ItemsState } from '../../../base_cubits/items/items_states';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { CategoriesDetailsType, TypesOfCategory } from '../../../enums/enums';
 import { useBlocBuilder } from '../../../shared/bloc/provider';
 import { ReviewsTabWidget } from '../reviews/reviews_tab_widget';

@@ -14,7 +14,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { DefaultCategoryCard } from './default_category_card';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 // Stand-ins that show what they were given.
 jest.mock('../../gift/gift_btn', () => {
   const { createElement } = jest.requireActual('react');

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../component/navigator_fun';
-import { internalErrorText } from '../../../component/request_failed';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { initTranslations } from '../../../const/lang/translate';
 import { TypesOfCategory } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -17,7 +17,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { DefaultCategoryDetailsScreen } from './default_category_details_screen';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../component/youtube_viewer', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

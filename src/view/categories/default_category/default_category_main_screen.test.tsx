@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { FilterSortConst } from '../../../const/filter_sort_const';
 import { initTranslations } from '../../../const/lang/translate';
 import { ItemTypes, SortType, TypesOfCategory } from '../../../enums/enums';
@@ -18,7 +18,7 @@ import { renderApp, routeCount } from '../../../test_support/render_app';
 import { DefaultCategoryMainScreen } from './default_category_main_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '../../../component/html_text';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import type { Features } from '../../../models/categories/halls/get_halls_details_model';
 import { formatReal } from '../../../utility/real';
 import { AppColors } from '../../../utility/styles/colors';

@@ -1,4 +1,4 @@
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { DistributionModel } from '../../../models/categories/distributions/distribution_model';
 import { CategoriesModel } from '../../../models/offers/entertainment_model';
@@ -6,7 +6,7 @@ import { recordStates, withFreshServices } from '../../../test_support/cubit_sup
 import { DistributionsCubit } from './distributions_cubit';
 import { DistributionsProvidersCubit } from './distributions_providers_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../component/form';
+import { TextEditingController } from '../../../shared/ui/form';
 import type { DistributionModel } from '../../../models/categories/distributions/distribution_model';
 import { locator } from '../../../service_locator/service_locator';
 import { DistrubitionsServices } from '../../../services/distrubitions/distrubitions_services';

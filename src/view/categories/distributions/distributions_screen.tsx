@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '../../../component/app_bar';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { SearchTextFormField } from '../../../component/search_text_form_field';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showWidget } from '../../../component/dialogs';
-import { useControllerText, type TextEditingController } from '../../../component/form';
+import { useControllerText, type TextEditingController } from '../../../shared/ui/form';
 import { asciiDigits } from '../../../utility/digits';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControllerText, type FocusNode, type TextEditingController } from '../../../component/form';
+import { useControllerText, type FocusNode, type TextEditingController } from '../../../shared/ui/form';
 import { OutlinedInput } from '../../../component/outlined_input';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';

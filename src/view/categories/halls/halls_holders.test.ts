@@ -1,5 +1,5 @@
-import { showToast } from '../../../component/show_toast';
-import { internalErrorText } from '../../../component/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { SortType, ToastStates } from '../../../enums/enums';
 import { BaseResult } from '../../../models/baseResult/base_result';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -19,7 +19,7 @@ import { HallsCubit as HallsFormCubit } from './halls_cubit';
 import { HallsLogicSearchConst } from './halls_logic_search_const';
 import { OccasionCubit } from './occasion_kind/occasion_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 beforeEach(() => HallsLogicSearchConst.clear());

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../component/form';
+import { TextEditingController } from '../../../shared/ui/form';
 import { SortType } from '../../../enums/enums';
 import type { OccasionKinds } from '../../../models/halls/get_all_occasion_kinds_model';
 import { HallsInfo } from '../../../models/halls/halls_info';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../../../component/html_text';
-import { navigateTo } from '../../../component/navigator_fun';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
 import { CustomRatingBar } from '../../../component/rating_bar';
 import { TypesOfCategory } from '../../../enums/enums';

@@ -1,12 +1,12 @@
-import { internalErrorText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { internalErrorText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { SortType } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { GetHannaModel } from '../../../models/categories/henna/get_hanna_model';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { HennaCubit } from './henna_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 

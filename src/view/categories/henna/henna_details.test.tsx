@@ -2,14 +2,14 @@ import React from 'react';
 import type { AxiosResponse } from 'axios';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../component/navigator_fun';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
 import { initTranslations } from '../../../const/lang/translate';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp } from '../../../test_support/render_app';
 import { HennaDetails, noContactText, revealContactText } from './henna_details';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 
 type Json = Record<string, unknown>;
 

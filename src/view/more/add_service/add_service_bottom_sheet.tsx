@@ -23,8 +23,8 @@ import {
 } from '../../../base_cubits/cities/cities_states';
 import { CustomReactiveTextField, fieldErrorHandler, formGroupResolver } from '../../../component/custom_reactive_text_field';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
-import { navigatePop, openDialog } from '../../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { dialCodeText } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener, useCubit } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';

@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
 
 import { formGroupResolver } from '../../../component/custom_reactive_text_field';
-import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { answered, noReply, recordStates, refusedWith, withFreshServices } from '../../../test_support/cubit_support';
 import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 afterEach(() => jest.restoreAllMocks());

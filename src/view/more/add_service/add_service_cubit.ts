@@ -1,5 +1,5 @@
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { CreateAdminRequestInfo } from '../../../models/create_request_to_admin/create_admin_request_info';
 import { locator } from '../../../service_locator/service_locator';

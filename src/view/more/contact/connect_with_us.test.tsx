@@ -11,7 +11,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp } from '../../../test_support/render_app';
 import { ConnectWithUs, enterContactPhoneText } from './connect_with_us';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 
 const nameText = 'من فضلك ادخل الاسم';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form, FormKey } from '../../../component/form';
+import { Form, FormKey } from '../../../shared/ui/form';
 import { defaultTextForm, fieldLabelColor, lengthLimiting } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form } from '../../../component/form';
+import { Form } from '../../../shared/ui/form';
 import { UserAvatar } from '../../../component/user_avatar';
 import { defaultTextForm, defaultTextFormFieldPhone, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';

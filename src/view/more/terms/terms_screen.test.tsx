@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadHtmlRenderer } from '../../../component/html_text';
-import { internalErrorText, retryText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { internalErrorText, retryText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -16,8 +16,8 @@ import { MoreScreen } from '../more_screen';
 import { noLinkYet, Terms } from './terms_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
-jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 const networks = ['instagram', 'twitter', 'facebook', 'linkedIn', 'youtube'] as const;

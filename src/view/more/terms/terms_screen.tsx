@@ -3,10 +3,10 @@ import { FlatList, Image, ImageSourcePropType, StyleSheet, View } from 'react-na
 
 import { appBarCustom } from '../../../component/app_bar';
 import { ExpandableItem } from '../../../component/expandable_item';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
-import { openSafeLink } from '../../../component/safe_link';
-import { showToast } from '../../../component/show_toast';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
+import { openSafeLink } from '../../../shared/ui/safe_link';
+import { showToast } from '../../../shared/ui/show_toast';
 import { tr } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
 import type { Contact, Term } from '../../../models/more/terms_conditions';

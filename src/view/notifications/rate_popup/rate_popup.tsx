@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBtn } from '../../../component/buttons';
 import { NetworkImageWithLoading } from '../../../component/network_image_with_loading';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { defaultTextForm } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';

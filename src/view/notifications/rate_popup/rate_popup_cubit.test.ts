@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { showToast } from '../../../component/show_toast';
-import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
+import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_failed';
 import { RatePublishType, ToastStates } from '../../../enums/enums';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { withPeer } from '../../../test_support/http_peer';
 import { missingRatesText, ratedText, RatePopupCubit } from './rate_popup_cubit';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 const peer = withPeer();
 withFreshServices();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { internalErrorText, retryText } from '../../../component/request_failed';
+import { internalErrorText, retryText } from '../../../shared/ui/request_failed';
 import { initTranslations } from '../../../const/lang/translate';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { GetItemModel } from '../../../models/home/get_item_model';
@@ -11,8 +11,8 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp } from '../../../test_support/render_app';
 import { OfferDetails } from './offer_details';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
-jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));

@@ -7,9 +7,9 @@ import { GetItemErrorStates, GetItemLoadingStates, type ItemsState } from '../..
 import { CustomAppBar } from '../../../component/app_bar';
 import { BannerSlider } from '../../../component/banner_slider';
 import { CustomAppBottomBtn } from '../../../component/bottom_bar';
-import { navigateTo } from '../../../component/navigator_fun';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { navigateTo } from '../../../shared/ui/navigator_fun';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { session } from '../../../const/globals';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { AppColors } from '../../../utility/styles/colors';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { showToast } from '../../../component/show_toast';
+import { showToast } from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
 import { AuthModel } from '../../../models/auth/auth_model';
@@ -8,12 +8,12 @@ import { BaseResult } from '../../../models/baseResult/base_result';
 import { HttpResult } from '../../../models/baseResult/http_result';
 import { Packages } from '../../../models/offers/packages/packages';
 import { DioHelper } from '../../../shared/config/dio_helper';
-import { internalErrorText } from '../../../component/request_failed';
+import { internalErrorText } from '../../../shared/ui/request_failed';
 import { recordStates, withFreshServices } from '../../../test_support/cubit_support';
 import { PackagesCubit } from './packages_cubit';
 import type { PackagesState } from './packages_states';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 
 withFreshServices();
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { showInternalErrorToast } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { showInternalErrorToast } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
 import type { Packages } from '../../../models/offers/packages/packages';

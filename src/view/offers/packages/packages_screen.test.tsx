@@ -2,7 +2,7 @@ import type React from 'react';
 import { createElement } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { navigateAndFinish } from '../../../component/navigator_fun';
+import { navigateAndFinish } from '../../../shared/ui/navigator_fun';
 import { session } from '../../../const/globals';
 import { initTranslations } from '../../../const/lang/translate';
 import { AuthModel } from '../../../models/auth/auth_model';
@@ -16,9 +16,9 @@ import { renderApp, routeCount } from '../../../test_support/render_app';
 import { ZuneloScreen } from '../../bottom-nav/zunelo_screen';
 import { PackagesScreen } from './packages_screen';
 
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 // The new main tab screen is only looked at, not built.
-jest.mock('../../../component/navigator_fun', () => ({ ...jest.requireActual('../../../component/navigator_fun'), navigateAndFinish: jest.fn() }));
+jest.mock('../../../shared/ui/navigator_fun', () => ({ ...jest.requireActual('../../../shared/ui/navigator_fun'), navigateAndFinish: jest.fn() }));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarCustom, shadow } from '../../../component/app_bar';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { openLoginScreen, openMainTabs } from '../../../openers';

@@ -2,8 +2,8 @@ import React from 'react';
 import type { AxiosResponse } from 'axios';
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { internalErrorText, retryText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { internalErrorText, retryText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
 import { initTranslations } from '../../../const/lang/translate';
 import { ToastStates } from '../../../enums/enums';
@@ -17,7 +17,7 @@ import { StoreScreen } from './store_screen';
 import { StoresScreen } from './stores_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
-jest.mock('../../../component/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
+jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 // The map's marker download is not what these tests are about: a stand-in shows what it was given.
 jest.mock('../../../component/custom_google_map', () => {
   const { createElement } = jest.requireActual('react');
@@ -27,7 +27,7 @@ jest.mock('../../../component/custom_google_map', () => {
       createElement(Text, { testID: 'store-map' }, `${position.latitude},${position.longitude} ${logoPath}`),
   };
 });
-jest.mock('../../../component/show_toast', () => ({ ...jest.requireActual('../../../component/show_toast'), showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
 
 type Json = Record<string, unknown>;
 /** What the stand-in server answers: a JSON reply, or no reply at all (status 900). */

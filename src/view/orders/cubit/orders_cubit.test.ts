@@ -1,5 +1,5 @@
-import { internalErrorText, unconfirmedText } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import { BaseResult } from '../../../models/baseResult/base_result';
 import { HttpResult } from '../../../models/baseResult/http_result';
@@ -13,7 +13,7 @@ import { openInvoiceScreen } from '../open_screens';
 import { OrdersCubit, cancelledText, noInvoiceText, unsafeInvoiceText } from './orders_cubit';
 import type { OrdersState } from './orders_state';
 
-jest.mock('../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../open_screens', () => ({ openInvoiceScreen: jest.fn(async () => undefined), openOrderDetails: jest.fn() }));
 
 withFreshServices();

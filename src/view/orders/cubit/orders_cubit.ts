@@ -1,5 +1,5 @@
-import { showUnconfirmedToast } from '../../../component/request_failed';
-import { showToast } from '../../../component/show_toast';
+import { showUnconfirmedToast } from '../../../shared/ui/request_failed';
+import { showToast } from '../../../shared/ui/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model';
 import { locator } from '../../../service_locator/service_locator';

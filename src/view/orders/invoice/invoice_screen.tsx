@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 
 import { CustomAppBar } from '../../../component/app_bar';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { showToast } from '../../../component/show_toast';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { saveInvoicePdf } from '../../../platform/invoice_pdf';
 import { log } from '../../../shared/config/log';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { CustomAppBar } from '../../../component/app_bar';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
-import { defaultCircularProgressIndicator } from '../../../component/progress';
-import { LoadError } from '../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
+import { LoadError } from '../../../component/load_error';
 import type { Reservations } from '../../../models/orders/reservations_model';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { dayWithWeekday } from '../../../utility/arabic_dates';

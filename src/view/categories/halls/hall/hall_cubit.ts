@@ -1,4 +1,4 @@
-import { showToast } from '../../../../component/show_toast';
+import { showToast } from '../../../../shared/ui/show_toast';
 import { CategoriesDetailsType, ToastStates } from '../../../../enums/enums';
 import type { GetHallDetailsModel } from '../../../../models/halls/get_halls_details_model';
 import { locator } from '../../../../service_locator/service_locator';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../../component/navigator_fun';
+import { navigateTo } from '../../../../shared/ui/navigator_fun';
 import { initTranslations } from '../../../../const/lang/translate';
 import { HttpResult } from '../../../../models/baseResult/http_result';
 import { BaseResult } from '../../../../models/baseResult/base_result';
@@ -13,7 +13,7 @@ import { withFreshServices } from '../../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../../test_support/render_app';
 import { HallScreen } from './hall_screen';
 
-jest.mock('../../../../component/progress', () => jest.requireActual('../../../../test_support/spinner_stand_in'));
+jest.mock('../../../../shared/ui/progress', () => jest.requireActual('../../../../test_support/spinner_stand_in'));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));

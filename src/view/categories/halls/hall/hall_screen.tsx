@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { CustomAppBar } from '../../../../component/app_bar';
 import { BannerSlider } from '../../../../component/banner_slider';
 import { CartBtn } from '../../../../component/bottom_bar';
-import { defaultCircularProgressIndicator } from '../../../../component/progress';
-import { LoadError } from '../../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../../shared/ui/progress';
+import { LoadError } from '../../../../component/load_error';
 import { TabWidget } from '../../../../component/tab_widget';
 import { CategoriesDetailsType } from '../../../../enums/enums';
 import { BlocProvider, useBlocBuilder } from '../../../../shared/bloc/provider';

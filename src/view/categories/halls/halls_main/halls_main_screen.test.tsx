@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { navigateTo } from '../../../../component/navigator_fun';
+import { navigateTo } from '../../../../shared/ui/navigator_fun';
 import { session } from '../../../../const/globals';
 import { initTranslations } from '../../../../const/lang/translate';
 import { SortType } from '../../../../enums/enums';
@@ -14,7 +14,7 @@ import { withFreshServices } from '../../../../test_support/cubit_support';
 import { renderApp } from '../../../../test_support/render_app';
 import { HallsMainScreen } from './halls_main_screen';
 
-jest.mock('../../../../component/progress', () => jest.requireActual('../../../../test_support/spinner_stand_in'));
+jest.mock('../../../../shared/ui/progress', () => jest.requireActual('../../../../test_support/spinner_stand_in'));
 
 withFreshServices();
 beforeAll(() => initTranslations('ar'));

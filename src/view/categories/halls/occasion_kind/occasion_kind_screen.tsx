@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBarCustom, shadow } from '../../../../component/app_bar';
 import { CustomAppBottomBtn } from '../../../../component/bottom_bar';
-import { navigatePop } from '../../../../component/navigator_fun';
+import { navigatePop } from '../../../../shared/ui/navigator_fun';
 import { NetworkImageWithLoading } from '../../../../component/network_image_with_loading';
-import { defaultCircularProgressIndicator } from '../../../../component/progress';
-import { LoadError } from '../../../../component/request_failed';
+import { defaultCircularProgressIndicator } from '../../../../shared/ui/progress';
+import { LoadError } from '../../../../component/load_error';
 import type { OccasionKinds } from '../../../../models/halls/get_all_occasion_kinds_model';
 import { BlocProvider, useBlocBuilder } from '../../../../shared/bloc/provider';
 import { AppColors } from '../../../../utility/styles/colors';

@@ -1,5 +1,5 @@
-import { internalErrorText } from '../../../../component/request_failed';
-import { showToast } from '../../../../component/show_toast';
+import { internalErrorText } from '../../../../shared/ui/request_failed';
+import { showToast } from '../../../../shared/ui/show_toast';
 import { ToastStates } from '../../../../enums/enums';
 import { BaseResult } from '../../../../models/baseResult/base_result';
 import { HttpResult } from '../../../../models/baseResult/http_result';
@@ -11,7 +11,7 @@ import { recordStates, withFreshServices } from '../../../../test_support/cubit_
 import { OrderDetailsCubit, pastDayText } from './order_details_cubit';
 import type { OrderDetailsState } from './order_details_state';
 
-jest.mock('../../../../component/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../openers', () => ({ openReservationDateDialog: jest.fn() }));
 
 withFreshServices();

@@ -1,4 +1,4 @@
-import { showToast } from '../../../../component/show_toast';
+import { showToast } from '../../../../shared/ui/show_toast';
 import { ToastStates } from '../../../../enums/enums';
 import { cartDayText } from '../../../../models/cart/cart_info';
 import type { ReservationsModel } from '../../../../models/orders/reservations_model';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utility/styles/colors';
+import { AppColors } from '../../utility/styles/colors';
 
 const cycleMs = 2000;
 

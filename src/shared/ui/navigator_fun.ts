@@ -1,7 +1,7 @@
 import type React from 'react';
 import { CommonActions, NavigationState, PartialState, StackActions } from '@react-navigation/native';
 
-import { KeyConst } from '../const/key_const';
+import { KeyConst } from '../../const/key_const';
 
 // Screens and dialogs are pushed as elements. Each pushed route names an entry here;
 // the entry resolves the pusher's promise with the route's result when it goes.

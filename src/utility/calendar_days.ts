@@ -2,7 +2,7 @@ import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import type { Calnder } from '../../models/cart/get_calnder_response';
+import type { Calnder } from '../models/cart/get_calnder_response';
 
 /** Days are calendar dates: the time of day plays no part. */
 export const sameDay = (a: Date, b: Date): boolean => isSameDay(a, b);

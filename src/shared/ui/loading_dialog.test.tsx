@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { KeyConst } from '../const/key_const';
-import { renderApp, routeCount } from '../test_support/render_app';
+import { KeyConst } from '../../const/key_const';
+import { renderApp, routeCount } from '../../test_support/render_app';
 import { LoadingDialog } from './loading_dialog';
 import { navigatePop, navigateTo } from './navigator_fun';
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utility/styles/colors';
+import { AppColors } from '../../utility/styles/colors';
 import { closePage, openOwnDialog } from './navigator_fun';
 import { defaultCircularProgressIndicator } from './progress';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
-import { ToastStates } from '../enums/enums';
-import { AppColors } from '../utility/styles/colors';
-import { tajawal } from '../utility/styles/fonts';
+import { ToastStates } from '../../enums/enums';
+import { AppColors } from '../../utility/styles/colors';
+import { tajawal } from '../../utility/styles/fonts';
 
 export type ToastLength = 'short' | 'long';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastStates } from '../enums/enums';
-import { KeyConst } from '../const/key_const';
-import { renderApp, routeCount } from '../test_support/render_app';
+import { ToastStates } from '../../enums/enums';
+import { KeyConst } from '../../const/key_const';
+import { renderApp, routeCount } from '../../test_support/render_app';
 import { navigateAndFinish, navigatePop, navigateTo, openDialog } from './navigator_fun';
 import { showToast, toastColor } from './show_toast';
 
