@@ -53,6 +53,14 @@ const accepted = '{"success":true,"message":"تم إنشاء الهدية","orde
 
 describe('the gift that goes out', () => {
   const head = '{"ItemId":"901","OrderDate":"2027-01-06","Message":"ألف مبروك","PhoneNumber":"0512345678","Link":"https://zunelo.page.link/g1"';
+  it('sends the recipient\'s phone without its spaces and in ASCII digits', async () => {
+    peer.current.reply({ body: accepted });
+    const cubit = filled(new GiftCubit(), { phone: ' ٠٥١ ٢٣٤ ۵۶۷۸ ' });
+    cubit.attachVideo(video());
+    await cubit.sendGift(order);
+    expect(JSON.parse(parts().data.value).PhoneNumber).toBe('0512345678');
+  });
+
   it.each([
     [
       'a picked video: type 0 and the image part, read only now',

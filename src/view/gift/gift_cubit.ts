@@ -13,6 +13,7 @@ import { runOperation, tellRefusal } from '../../shared/bloc/operation';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
+import { phoneAsSent } from '../../utility/digits';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import { FlipController } from './flip_card';
@@ -137,7 +138,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
         return;
       }
       const values = this.values();
-      const phoneNumber = values.PhoneNumber ?? '';
+      const phoneNumber = phoneAsSent(values.PhoneNumber ?? '');
       if (!isSaudiMobile(phoneNumber)) {
         showToast(recipientPhoneText, { state: ToastStates.error });
         this.emit(new S.SendGiftErrorState());

@@ -30,7 +30,9 @@ describe('the form checks', () => {
     ['nine digits', '512345678', {}],
     ['a leading zero (ten digits)', '0512345678', { phone: '- رقم الهاتف غير صحيح' }],
     ['eight digits', '51234567', { phone: '- رقم الهاتف غير صحيح' }],
-    ['Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', { phone: '- رقم الهاتف غير صحيح' }],
+    ['Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', {}],
+    ['spaces between the digits', ' 512 345 678 ', {}],
+    ['letters', '51234567a', { phone: '- رقم الهاتف غير صحيح' }],
     ['blanks only', '   ', { phone: 'required' }],
   ])('a phone of %s', async (_, phone, expected) => {
     expect(await errorsOf({ ...filled, phone })).toEqual(expected);
@@ -49,9 +51,9 @@ function fakeForm(values: Partial<AddServiceValues>, valid = true) {
 const ready = { phone: '512345678', name: 'قاعة الورد', cityId: 3, areaId: 1 };
 
 describe('createRequest', () => {
-  it('sends the phone as typed, the name and the city, never the area', async () => {
+  it('sends the phone in ASCII digits without spaces, the name and the city, never the area', async () => {
     const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { success: true, message: 'تم' } } as AxiosResponse);
-    await new AddServiceCubit().createRequest(fakeForm(ready));
+    await new AddServiceCubit().createRequest(fakeForm({ ...ready, phone: ' ٥١٢ ٣٤٥ ۶۷۸ ' }));
     expect(post.mock.calls).toEqual([[{ url: 'CreateRequest', data: { PhoneNumber: '512345678', Name: 'قاعة الورد', CityId: 3 } }]]);
   });
 

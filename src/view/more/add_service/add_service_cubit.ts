@@ -8,14 +8,15 @@ import type { SharedServicesRepo } from '../../../services/shared_services/share
 import { Cubit } from '../../../shared/bloc/cubit';
 import { runOperation } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
+import { phoneAsSent } from '../../../utility/digits';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './add_service_states';
 
 export const wrongPhone = '- رقم الهاتف غير صحيح';
 
-/** Nine of the digits 0 to 9, without the leading zero; an empty value is left to "required". */
+/** Nine of the digits 0 to 9 as sent, without the leading zero; an empty value is left to "required". */
 export const nineDigits: ControlValidator = (value) =>
-  value == null || value === '' || (typeof value === 'string' && /^[0-9]{9}$/.test(value)) ? null : wrongPhone;
+  value == null || value === '' || (typeof value === 'string' && /^[0-9]{9}$/.test(phoneAsSent(value))) ? null : wrongPhone;
 
 export interface AddServiceValues {
   phone: string;
@@ -66,7 +67,7 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
         // No message of a fault of ours on the way.
         onThrow: 'silent',
         loading: () => this.emit(new S.CreateRequestLoadingState()),
-        request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phone, name, cityId as number)),
+        request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phoneAsSent(phone), name, cityId as number)),
         // The reply's "success" is not consulted.
         accept: (result) => result.isAnswered,
         text: (reply) => reply.message || undefined,

@@ -10,6 +10,7 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { Camera } from '../../../utility/assets';
+import { phoneAsSent } from '../../../utility/digits';
 import { ImageHelper } from '../../../utility/image_helper';
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
@@ -78,7 +79,7 @@ function ProfileForm() {
               type: 'phone-pad',
               lableColor: fieldLabelColor(cubit.selectedLabel, 7),
               onTap: () => cubit.changeSelectedLabel(7),
-              validate: required('enterPhone'),
+              validate: (value) => required('enterPhone')(phoneAsSent(value)),
             })}
           </View>
           {defaultTextFormFieldPhone()}
