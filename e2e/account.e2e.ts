@@ -287,6 +287,23 @@ describe('about and contact', () => {
     await page.close();
   });
 
+  test('contact sends the phone in ASCII digits without its spaces, and no field longer than it takes', async () => {
+    const watched = await openMain(market.browser);
+    const { page } = watched;
+    await openMore(page);
+    await row(page, 'تواصل معنا').click();
+    const contact = page.getByTestId('contact-screen');
+    await contact.getByLabel('الاسم', { exact: true }).fill('ن'.repeat(10_000));
+    await contact.getByLabel('رقم الجوال', { exact: true }).fill(' ٠٥١ ٢٣٤ ۵۶۷۸ ');
+    await contact.getByLabel('اكتب رسالتك', { exact: true }).fill('أ'.repeat(10_000));
+    await standinLog();
+    await contact.getByRole('button', { name: 'إرسال' }).click();
+    await toast(page, 'تم إرسال رسالتك، شكراً لتواصلك معنا').waitFor();
+    expect(formOf((await requestsOf('CreateContactMessage'))[0])).toEqual({ Name: 'ن'.repeat(60), Phone: '0512345678', Message: 'أ'.repeat(130) });
+    expectClean(watched);
+    await page.close();
+  });
+
   test('a failed about load shows the error with a retry, which loads it', async () => {
     const watched = await openMain(market.browser);
     const { page } = watched;

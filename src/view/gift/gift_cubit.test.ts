@@ -11,6 +11,7 @@ import type { PickedFile } from '../../utility/image_helper';
 import { chooseGiftTypeText, GiftCubit, maxVideoBytes, phoneAndMessageText, videoTooLargeText } from './gift_cubit';
 import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
+import { inputLimits, tooLongText } from '../../utility/input_limits';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
 jest.mock('../../component/show_toast', () => ({ showToast: jest.fn() }));
@@ -122,6 +123,12 @@ describe('the gift that goes out', () => {
   it.each([
     ['an empty message and number', (c: GiftCubit) => c.updateFilePath(undefined, GiftType.URL), phoneAndMessageText, ToastStates.normal],
     ['blanks for a message', (c: GiftCubit) => filled(c, { message: '   ' }), phoneAndMessageText, ToastStates.normal],
+    [
+      'a message longer than the field takes (pasted)',
+      (c: GiftCubit) => filled(c, { message: 'م'.repeat(inputLimits.message + 1) }).form.setValue('linkPath', 'https://x.sa'),
+      tooLongText(inputLimits.message),
+      ToastStates.normal,
+    ],
     ['no content', (c: GiftCubit) => filled(c), chooseGiftTypeText, ToastStates.normal],
     ['a video removed with the close mark', (c: GiftCubit) => (filled(c).attachVideo(video()), c.removeContent()), chooseGiftTypeText, ToastStates.normal],
     ['a number that is no Saudi mobile', (c: GiftCubit) => (filled(c, { phone: '0412345678' }).form.setValue('linkPath', 'https://x.sa')), recipientPhoneText, ToastStates.error],

@@ -14,6 +14,7 @@ import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { phoneAsSent } from '../../utility/digits';
+import { inputLimits } from '../../utility/input_limits';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import { FlipController } from './flip_card';
@@ -54,7 +55,10 @@ export class GiftCubit extends Cubit<S.GiftState> {
     defaultValues: emptyForm,
     // A field's message shows once it was left, then follows each change.
     mode: 'onTouched',
-    resolver: formGroupResolver<GiftFormValues>({ message: [Validators.required], PhoneNumber: [Validators.required] }),
+    resolver: formGroupResolver<GiftFormValues>({
+      message: [Validators.required, Validators.maxLength(inputLimits.message)],
+      PhoneNumber: [Validators.required],
+    }),
   });
   readonly flipController = new FlipController();
   videoFile: PickedFile | undefined;
@@ -128,7 +132,9 @@ export class GiftCubit extends Cubit<S.GiftState> {
       const typed = this.values();
       for (const name of ['message', 'PhoneNumber'] as const) this.form.setValue(name, typed[name], { shouldTouch: true });
       if (!(await this.form.trigger())) {
-        showToast(phoneAndMessageText);
+        // A message too long says so; the fixed text is for the empty fields.
+        const kind = this.form.getFieldState('message').error?.type;
+        showToast(kind !== undefined && kind !== 'required' ? kind : phoneAndMessageText);
         this.emit(new S.SendGiftErrorState());
         return;
       }

@@ -4,6 +4,7 @@ import { formGroupResolver } from '../../../component/custom_reactive_text_field
 import { showToast } from '../../../component/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
+import { inputLimits, tooLongText } from '../../../utility/input_limits';
 import { answered, noReply, recordStates, refusedWith, withFreshServices } from '../../../test_support/cubit_support';
 import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
 
@@ -36,6 +37,11 @@ describe('the form checks', () => {
     ['blanks only', '   ', { phone: 'required' }],
   ])('a phone of %s', async (_, phone, expected) => {
     expect(await errorsOf({ ...filled, phone })).toEqual(expected);
+  });
+
+  it('refuses a name longer than the field takes, with the limit', async () => {
+    expect(await errorsOf({ phone: '512345678', cityId: 3, name: 'ق'.repeat(inputLimits.placeName + 1) })).toEqual({ name: tooLongText(inputLimits.placeName) });
+    expect(await errorsOf({ phone: '512345678', cityId: 3, name: 'ق'.repeat(inputLimits.placeName) })).toEqual({});
   });
 
   it('asks for the name and the city, and never for the area', async () => {

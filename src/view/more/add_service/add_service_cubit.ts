@@ -9,6 +9,7 @@ import { Cubit } from '../../../shared/bloc/cubit';
 import { runOperation } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { phoneAsSent } from '../../../utility/digits';
+import { inputLimits } from '../../../utility/input_limits';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './add_service_states';
 
@@ -31,7 +32,7 @@ export const emptyAddService: AddServiceValues = { phone: '', name: '', cityId: 
 /** The controls' checks, in the order they are shown. */
 export const addServiceValidators: Partial<Record<keyof AddServiceValues, ControlValidator[]>> = {
   phone: [Validators.required, nineDigits],
-  name: [Validators.required],
+  name: [Validators.required, Validators.maxLength(inputLimits.placeName)],
   cityId: [Validators.required],
 };
 

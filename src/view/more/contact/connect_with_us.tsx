@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { defaultTextForm, fieldLabelColor, lengthLimiting } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { Logo } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
 import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
-
-const messageLimit = lengthLimiting(130);
 
 function ContactForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
@@ -23,12 +22,14 @@ function ContactForm() {
       </View>
       {defaultTextForm(cubit.nameController, {
         label: tr('Name'),
+        maxLength: inputLimits.personName,
         lableColor: fieldLabelColor(cubit.selectedLabel, 1),
         onTap: () => cubit.changeSelectedLabel(1),
       })}
       {defaultTextForm(cubit.phoneController, {
         label: tr('phoneNumber'),
         type: 'default',
+        maxLength: inputLimits.phone,
         lableColor: fieldLabelColor(cubit.selectedLabel, 2),
         onTap: () => cubit.changeSelectedLabel(2),
       })}
@@ -37,7 +38,7 @@ function ContactForm() {
         type: 'default',
         maxLines: 5,
         textInputAction: 'newline',
-        inputFormatList: [messageLimit],
+        maxLength: inputLimits.contactMessage,
         lableColor: fieldLabelColor(cubit.selectedLabel, 3),
         onTap: () => cubit.changeSelectedLabel(3),
       })}
