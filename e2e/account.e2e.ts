@@ -49,6 +49,8 @@ async function expectBag(page: Page, count: string) {
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+// A refusal's toast leaves by itself after 5 s; one gone well before was taken off by a later success.
+const goneAtOnce = { state: 'detached', timeout: 1_500 } as const;
 
 /** No page error, and no console line but the browser's own note of each refusal the test asked for. */
 function expectClean(watched: WatchedPage, ...refused: string[]) {
@@ -166,6 +168,7 @@ describe('the password change', () => {
     await current.fill(accounts.confirmed.password);
     await dialog.getByRole('button', { name: 'حفظ' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await toast(page, 'كلمة المرور الحالية غير صحيحة').waitFor(goneAtOnce);
     const sent = (await requestsOf('ChangePassword')).map(formOf);
     expect(sent.at(-1)).toEqual({ OldPassword: accounts.confirmed.password, NewPassword: 'Zz987654' });
 
@@ -179,6 +182,7 @@ describe('the password change', () => {
     await page.locator('input[type=password]').fill('Zz987654');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await toast(page, 'كلمة المرور غير صحيحة').waitFor(goneAtOnce);
     await openMore(page);
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'ChangePassword', 'Login');
