@@ -18,7 +18,7 @@ export function isDigitKeyboard(keyboardType: string | undefined): boolean {
 
 // Spaces (a pasted number keeps its no-break ones), dashes and the direction marks that
 // right-to-left text slips around digits; none of them belongs to a number.
-const phoneFiller = /[\s\u00A0\u200E\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212]/g;
+const phoneFiller = /[\s\u200E\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212]/g;
 
 /** A phone as it is sent and checked: ASCII digits only, without spaces, dashes or direction marks. */
 export function phoneAsSent(typed: string): string {
