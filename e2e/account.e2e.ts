@@ -49,6 +49,8 @@ async function expectBag(page: Page, count: string) {
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+// A refusal's toast leaves by itself after 5 s; one gone well before was taken off by a later success.
+const goneAtOnce = { state: 'detached', timeout: 1_500 } as const;
 
 /** No page error, and no console line but the browser's own note of each refusal the test asked for. */
 function expectClean(watched: WatchedPage, ...refused: string[]) {
@@ -178,6 +180,7 @@ describe('the password change', () => {
     await current.fill(accounts.confirmed.password);
     await dialog.getByRole('button', { name: 'حفظ' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await toast(page, 'كلمة المرور الحالية غير صحيحة').waitFor(goneAtOnce);
     const sent = (await requestsOf('ChangePassword')).map(formOf);
     expect(sent.at(-1)).toEqual({ OldPassword: accounts.confirmed.password, NewPassword: 'Zz987654' });
 
@@ -191,6 +194,7 @@ describe('the password change', () => {
     await page.locator('input[type=password]').fill('Zz987654');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await toast(page, 'كلمة المرور غير صحيحة').waitFor(goneAtOnce);
     await openMore(page);
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'ChangePassword', 'Login');
@@ -291,6 +295,21 @@ describe('about and contact', () => {
       Phone: accounts.confirmed.phone,
       Message: 'متى تتوفر قاعات جدة؟',
     });
+    expectClean(watched);
+  }));
+
+  test('contact sends the phone in ASCII digits without its spaces, and no field longer than it takes', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
+    await openMore(page);
+    await row(page, 'تواصل معنا').click();
+    const contact = page.getByTestId('contact-screen');
+    await contact.getByLabel('الاسم', { exact: true }).fill('ن'.repeat(10_000));
+    await contact.getByLabel('رقم الجوال', { exact: true }).fill(' ٠٥١ ٢٣٤ ۵۶۷۸ ');
+    await contact.getByLabel('اكتب رسالتك', { exact: true }).fill('أ'.repeat(10_000));
+    await standinLog();
+    await contact.getByRole('button', { name: 'إرسال' }).click();
+    await toast(page, 'تم إرسال رسالتك، شكراً لتواصلك معنا').waitFor();
+    expect(formOf((await requestsOf('CreateContactMessage'))[0])).toEqual({ Name: 'ن'.repeat(60), Phone: '0512345678', Message: 'أ'.repeat(130) });
     expectClean(watched);
   }));
 

@@ -3,6 +3,7 @@ import { KeyboardTypeOptions, View } from 'react-native';
 import { FieldErrors, FieldValues, Resolver, useController } from 'react-hook-form';
 
 import { asciiDigits, isDigitKeyboard } from '../utility/digits';
+import { lengthError } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { OutlinedInput, OutlineLook } from './outlined_input';
@@ -32,6 +33,11 @@ export const Validators = {
     value == null || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0)
       ? 'required'
       : null) as ControlValidator,
+  /** A text longer than max; its kind is the message itself, which the field shows as it stands. */
+  maxLength:
+    (max: number): ControlValidator =>
+    (value) =>
+      (typeof value === 'string' && lengthError(value, max)) || null,
 };
 
 /**
@@ -81,6 +87,8 @@ export interface CustomReactiveTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** None: the field grows without a limit. */
   maxLine?: number;
+  /** The most characters typing can put in (see inputLimits); the form's check refuses longer text. */
+  maxLength?: number;
   /** Called when the keyboard's done key is pressed. */
   onSaved?: () => void;
   suffixIcon?: React.ReactNode;
@@ -92,6 +100,7 @@ export function CustomReactiveTextField({
   horizontalMargin,
   keyboardType,
   maxLine,
+  maxLength,
   onSaved,
   suffixIcon,
 }: CustomReactiveTextFieldProps) {
@@ -114,6 +123,7 @@ export function CustomReactiveTextField({
         labelStyle={{ fontFamily: tajawal(500), fontSize: 14, lineHeight: 18, color: AppColors.black }}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
+        maxLength={maxLength}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => onSaved?.()}

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '../const/lang/translate';
 import { Search } from '../utility/assets';
+import { inputLimits } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
@@ -39,6 +40,7 @@ export function SearchTextFormField({ controller, hint, height, buttonWidth, onC
       }}
       onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? text)}
       keyboardType="default"
+      maxLength={inputLimits.search}
       returnKeyType="done"
       accessibilityLabel={hint ?? tr('writeSearch')}
       backgroundColor={AppColors.white}

@@ -7,6 +7,7 @@ import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
 import { initTranslations } from '../const/lang/translate';
 import { MyApp } from '../main/my_app';
+import { inputLimits, tooLongText } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { CustomReactiveTextField, formGroupResolver, Validators } from './custom_reactive_text_field';
 import { Form, FormKey, TextEditingController } from '../shared/ui/form';
@@ -61,6 +62,57 @@ describe('defaultTextForm', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('أدخل رقم الجوال')).toBeNull();
+  });
+});
+
+describe('a field with a length limit', () => {
+  const required = (v: string) => (v.trim() === '' ? 'أدخل الاسم' : undefined);
+
+  it.each([
+    ['a text at the limit', 'ن'.repeat(inputLimits.personName), true, undefined],
+    ['a longer text that got in (pasted)', 'ن'.repeat(10_000), false, tooLongText(inputLimits.personName)],
+    ['an empty text: its own check first', '', false, 'أدخل الاسم'],
+  ])('%s: the form check passes %p and shows %p', (_, text, passes, message) => {
+    const formKey = new FormKey();
+    const name = new TextEditingController();
+    render(<Form formKey={formKey}>{defaultTextForm(name, { hint: 'الاسم', maxLength: inputLimits.personName, validate: required })}</Form>);
+    const input = screen.getByPlaceholderText('الاسم');
+    expect(input.props.maxLength).toBe(inputLimits.personName);
+    fireEvent.changeText(input, text);
+    let valid: boolean | undefined;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(passes);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(tooLongText(inputLimits.personName))).toBeNull();
+  });
+
+  it('a bound field stops typing at its limit, and its control refuses a longer value with the message', async () => {
+    let form: UseFormReturn<{ message: string }> | undefined;
+    function Message() {
+      form = useForm({ defaultValues: { message: '' }, resolver: formGroupResolver<{ message: string }>({ message: [Validators.maxLength(5)] }) });
+      return (
+        <FormProvider {...form}>
+          <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} maxLength={5} />
+        </FormProvider>
+      );
+    }
+    render(<Message />);
+    const input = screen.getByDisplayValue('');
+    expect(input.props.maxLength).toBe(5);
+    await userEvent.setup().type(input, 'مبروك عليكم');
+    expect(form!.getValues('message')).toBe('مبروك');
+    expect(await act(() => form!.trigger())).toBe(true);
+
+    act(() => form!.setValue('message', 'مبروك!', { shouldTouch: true }));
+    expect(await act(() => form!.trigger())).toBe(false);
+    expect(await screen.findByText(tooLongText(5))).toBeTruthy();
+  });
+
+  it('the search field takes a query of at most its limit', () => {
+    render(<SearchTextFormField height={45} buttonWidth={50} />);
+    expect(screen.getByLabelText('ما الذي تبحث عنه؟').props.maxLength).toBe(inputLimits.search);
   });
 });
 

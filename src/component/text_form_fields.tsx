@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 import { session } from '../const/globals';
 import { saudiArabiaFlag } from '../utility/assets';
 import { asciiDigits, isDigitKeyboard } from '../utility/digits';
+import { lengthError } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { defaultRegularTextStyle } from '../utility/styles/theme';
@@ -30,11 +31,6 @@ export const digitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '');
 
 /** Arabic-Indic and Persian digits become the ASCII digits the server reads. */
 export const asciiDigitsFormatter: TextInputFormatter = (next) => asciiDigits(next);
-
-/** Refuses text longer than max. */
-export function lengthLimiting(max: number): TextInputFormatter {
-  return (next, previous) => (next.length <= max ? next : previous.slice(0, max));
-}
 
 function applyFormatters(formatters: TextInputFormatter[] | undefined, next: string, previous: string): string {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
@@ -94,6 +90,8 @@ export interface DefaultTextFormOptions {
   /** Colour of the floating label. */
   lableColor?: string;
   maxLines?: number;
+  /** The most characters it takes (see inputLimits); a longer text fails the form's check. */
+  maxLength?: number;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   suffixIcon?: React.ReactNode;
@@ -126,6 +124,7 @@ export function DefaultTextFormField({
   label = '',
   lableColor = darkText,
   maxLines = 1,
+  maxLength,
   onChanged,
   onTap,
   suffixIcon,
@@ -137,7 +136,10 @@ export function DefaultTextFormField({
 }: DefaultTextFormFieldProps) {
   const text = useControllerText(controller);
   const input = useRef<TextInput | null>(null);
-  const field = useValidatedField({ validator: validate, value: () => controller.text, focus: () => input.current?.focus() });
+  // What typing cannot pass may still arrive (pasted on some keyboards, or set by the app): the check refuses it.
+  const check: Validator | undefined =
+    maxLength === undefined ? validate : (value) => validate?.(value) ?? lengthError(value, maxLength);
+  const field = useValidatedField({ validator: check, value: () => controller.text, focus: () => input.current?.focus() });
   const textStyle = defaultRegularTextStyle({ textColor, size: 15 });
   const multiline = maxLines > 1;
   const passwordField = isPassword || passwordEye;
@@ -168,6 +170,7 @@ export function DefaultTextFormField({
       showSoftInputOnFocus={!isOnlyRead}
       {...(passwordField ? passwordInputProps(isPassword) : { secureTextEntry: false, keyboardType: type })}
       multiline={multiline}
+      maxLength={maxLength}
       returnKeyType={textInputAction === 'newline' ? 'default' : textInputAction}
       submitBehavior={textInputAction === 'newline' ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmit}

@@ -13,12 +13,13 @@ export function writtenDate(text: string | undefined): { year: number; month: nu
   return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : undefined;
 }
 
-const shortWeekdays = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
-
-/** "dd/MM/yyyy - EEE" (the Arabic short weekday) of a date-and-time text's date; nothing when unreadable. */
+/**
+ * "dd/MM/yyyy - EEE" of a date-and-time text's date; nothing when unreadable. Arabic's short weekday
+ * is the whole name ("السبت", as Intl writes it), not date-fns' clipped "سبت".
+ */
 export function dayWithWeekday(text: string | undefined): string | undefined {
   const d = writtenDate(text);
   if (!d) return undefined;
   const weekday = new Date(d.year, d.month - 1, d.day).getDay();
-  return `${twoDigits(d.day)}/${twoDigits(d.month)}/${d.year} - ${shortWeekdays[weekday]}`;
+  return `${twoDigits(d.day)}/${twoDigits(d.month)}/${d.year} - ${arabicWeekdays[weekday]}`;
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { asciiDigits } from './digits';
+import { asciiDigits, phoneAsSent } from './digits';
 
 describe('asciiDigits', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('asciiDigits', () => {
     ['قاعة 12', 'قاعة 12'],
   ])('%p reads as %p', (typed, sent) => {
     expect(asciiDigits(typed)).toBe(sent);
+  });
+});
+
+describe('phoneAsSent', () => {
+  it.each([
+    [' 055 123 4567 ', '0551234567'],
+    ['٥١٢٣٤٥٦٧٨', '512345678'],
+    ['۰۵۵ ۱۲۳ ۴۵۶۷', '0551234567'],
+    ['\u200E+966 51-234-5678\u200F', '+966512345678'],
+    ['\u00A0512\u00A0345\u00A0678\t', '512345678'],
+    ['0512345678', '0512345678'],
+    ['   ', ''],
+  ])('%p goes out as %p', (typed, sent) => {
+    expect(phoneAsSent(typed)).toBe(sent);
   });
 });

@@ -15,3 +15,12 @@ const digitKeyboards: ReadonlySet<string> = new Set(['phone-pad', 'number-pad', 
 export function isDigitKeyboard(keyboardType: string | undefined): boolean {
   return keyboardType !== undefined && digitKeyboards.has(keyboardType);
 }
+
+// Spaces (a pasted number keeps its no-break ones), dashes and the direction marks that
+// right-to-left text slips around digits; none of them belongs to a number.
+const phoneFiller = /[\s\u200E\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212]/g;
+
+/** A phone as it is sent and checked: ASCII digits only, without spaces, dashes or direction marks. */
+export function phoneAsSent(typed: string): string {
+  return asciiDigits(typed).replace(phoneFiller, '');
+}

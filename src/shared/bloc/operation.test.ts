@@ -80,6 +80,36 @@ describe('one operation of a state holder', () => {
   });
 });
 
+describe('a refusal toast and a later success', () => {
+  // Each toast shown gets its own hide, as the real one does.
+  const hides: jest.Mock[] = [];
+  beforeEach(() => {
+    hides.length = 0;
+    (showToast as jest.Mock).mockImplementation(() => {
+      const hide = jest.fn();
+      hides.push(hide);
+      return { hide };
+    });
+  });
+  afterEach(() => (showToast as jest.Mock).mockReset());
+
+  const once = (name: string, result: HttpResult<Reply>) =>
+    runOperation<Reply>({ name, request: async () => result, success: () => undefined, feedback: 'action' });
+  const refused = answered({ success: false, message: 'كلمة المرور غير صحيحة' }, 400);
+  const accepted = answered({ success: true });
+
+  it.each<[string, [string, HttpResult<Reply>][], boolean[]]>([
+    ['the same operation succeeding takes its refusal off the screen', [['Login', refused], ['Login', accepted]], [true]],
+    ['and its fixed text of a lost answer', [['Login', HttpResult.failed<Reply>()], ['Login', accepted]], [true]],
+    ['another operation succeeding leaves it', [['Login', refused], ['GetItems', accepted]], [false]],
+    ['a second refusal is the one taken off', [['Login', refused], ['Login', refused], ['Login', accepted]], [false, true]],
+    ['a success before any refusal hides nothing', [['Login', accepted], ['Login', refused]], [false]],
+  ])('%s', async (_, runs, hidden) => {
+    for (const [name, result] of runs) await once(name, result);
+    expect(hides.map((hide) => hide.mock.calls.length > 0)).toEqual(hidden);
+  });
+});
+
 describe('a refusal text', () => {
   it.each<[string, HttpResult<unknown> | undefined, string | undefined]>([
     ['"message" first', answered({ message: 'أ', error: 'ب' }), 'أ'],

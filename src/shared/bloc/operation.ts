@@ -1,5 +1,5 @@
 import { internalErrorText, isUnanswered, showInternalErrorToast, showUnconfirmedToast } from '../ui/request_failed';
-import { showToast } from '../ui/show_toast';
+import { showToast, type ShownToast } from '../ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
 import { textOf } from '../../utility/json_model';
@@ -85,6 +85,10 @@ export interface Operation<T> {
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
+// The refusal each operation told last: its later success takes it off the screen, so that an old
+// failure does not stand over what went well (a wrong password over the signed-in home tab).
+const toldRefusals = new Map<string, ShownToast>();
+
 /** Runs one operation; true when it ended in its success. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
   const { text } = op;
@@ -99,6 +103,8 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     if (op.isCurrent?.() === false) return false;
     const data = result.data;
     if (data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful)) {
+      toldRefusals.get(op.name)?.hide();
+      toldRefusals.delete(op.name);
       // An async success is awaited, so that its throw ends in the error too.
       await (op.success(data, result) as unknown);
       return true;
@@ -112,8 +118,10 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     feedback = op.onThrow ?? feedback;
   }
   if (feedback !== 'silent') {
-    if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
-    else if (feedback === 'action' && failure.unanswered) showInternalErrorToast();
+    let told: ShownToast | undefined;
+    if (failure.message !== undefined) told = showToast(failure.message, { state: ToastStates.error });
+    else if (feedback === 'action' && failure.unanswered) told = showInternalErrorToast();
+    if (told) toldRefusals.set(op.name, told);
   }
   // What a screen shows of a failure: the text alone.
   op.keepFailure?.({ message: failure.message });

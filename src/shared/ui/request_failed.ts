@@ -1,6 +1,6 @@
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
-import { showToast } from './show_toast';
+import { showToast, type ShownToast } from './show_toast';
 
 /** What the user is told when a request got no answer the app can read. */
 export const internalErrorText = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
@@ -22,11 +22,11 @@ export function isUnanswered(result: HttpResult<unknown> | undefined): boolean {
 }
 
 /** The toast of a pressed action whose request got no usable answer. */
-export function showInternalErrorToast(): void {
-  showToast(internalErrorText, { state: ToastStates.error });
+export function showInternalErrorToast(): ShownToast {
+  return showToast(internalErrorText, { state: ToastStates.error });
 }
 
 /** The toast of a write whose request got no usable answer, where nothing can be read again. */
-export function showUnconfirmedToast(): void {
-  showToast(unconfirmedText, { state: ToastStates.error });
+export function showUnconfirmedToast(): ShownToast {
+  return showToast(unconfirmedText, { state: ToastStates.error });
 }

@@ -25,20 +25,53 @@ function visibilityTime(length: ToastLength): number {
   return 5000;
 }
 
+/** A toast that was shown; its teller may take it off the screen again. */
+export interface ShownToast {
+  /** Hides it, if it is still the one on the screen. */
+  hide(): void;
+}
+
+// One toast shows at a time: a later one replaces it. This numbers them, so that hiding an old
+// one never takes a newer one away.
+let shown = 0;
+let onScreen = 0;
+
 /** A toast at the bottom with white text on its kind's colour; it never blocks. */
-export function showToast(text: string, { state = ToastStates.normal, toastLength = 'short' }: { state?: ToastStates; toastLength?: ToastLength } = {}) {
+export function showToast(
+  text: string,
+  { state = ToastStates.normal, toastLength = 'short' }: { state?: ToastStates; toastLength?: ToastLength } = {},
+): ShownToast {
+  const id = ++shown;
+  onScreen = id;
   Toast.show({
     type: 'app',
     text1: text,
     position: 'bottom',
     visibilityTime: visibilityTime(toastLength),
     props: { background: toastColor(state) },
+    onHide: () => {
+      if (onScreen === id) onScreen = 0;
+    },
   });
+  return {
+    hide: () => {
+      if (onScreen !== id) return;
+      onScreen = 0;
+      Toast.hide();
+    },
+  };
 }
 
 export const toastConfig: ToastConfig = {
-  app: ({ text1, props }) => (
-    <View testID="toast" style={[styles.toast, { backgroundColor: (props as { background: string }).background }]}>
+  // A hidden toast slides out of sight but stays drawn: it is no toast any more for a screen
+  // reader, nor for a test.
+  app: ({ text1, props, isVisible }) => (
+    <View
+      testID={isVisible ? 'toast' : undefined}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      style={[styles.toast, { backgroundColor: (props as { background: string }).background }]}
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

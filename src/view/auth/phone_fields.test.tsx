@@ -12,8 +12,8 @@ jest.mock('../../platform/messaging', () => jest.requireActual('../../test_suppo
 
 const peer = withPeer();
 const hint = ' مثال (5xxxxxxxx)';
-// An Arabic keyboard types these for 512345678.
-const arabicPhone = '٥١٢٣٤٥٦٧٨';
+// An Arabic keyboard types these for 512345678, here with spaces as people group the digits.
+const arabicPhone = ' ٥١٢ ٣٤٥ ٦٧٨ ';
 
 beforeEach(() => {
   initTranslations('ar');
@@ -56,7 +56,7 @@ describe('phone fields typed on an Arabic keyboard', () => {
     ['Login', 'UserNameOrEmailAddress'],
     ['Register', 'PhoneNumber'],
     ['ForgotPassword', 'PhoneNumber'],
-  ])('"%s" sends the phone in ASCII digits', async (endpoint, key) => {
+  ])('"%s" sends the phone in ASCII digits without spaces', async (endpoint, key) => {
     await fill[endpoint](userEvent.setup());
     await waitFor(() => expect(peer.current.requests.some((r) => r.path.endsWith(`/${endpoint}`))).toBe(true));
     const request = peer.current.requests.find((r) => r.path.endsWith(`/${endpoint}`))!;

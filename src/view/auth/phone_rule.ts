@@ -1,15 +1,16 @@
 import { tr } from '../../const/lang/translate';
+import { phoneAsSent } from '../../utility/digits';
 
-/** The login and registration phone rule: a local number starting with 0 (at most 10) or any 9 characters. */
+/** The login and registration phone rule, on the number as sent: a local one starting with 0 (at most 10) or any 9 characters. */
 export function validatePhone(value: string): string | undefined {
-  const phone = value.trim();
+  const phone = phoneAsSent(value);
   if ((phone.startsWith('0') && phone.length <= 10) || phone.length === 9) return undefined;
   return tr('enterPhone');
 }
 
-/** The forgotten-password dialog counts the text as typed: 9 characters or more. */
+/** The forgotten-password dialog asks for 9 characters or more of the number as sent. */
 export function validateForgotPhone(value: string): string | undefined {
-  return value.length >= 9 ? undefined : tr('enterPhone');
+  return phoneAsSent(value).length >= 9 ? undefined : tr('enterPhone');
 }
 
 export function validatePassword(value: string): string | undefined {

@@ -47,7 +47,7 @@ async function shown(lines: Json[]) {
 
 it('a cart of three lines: the second shows the cart\'s discount, add-ons their amount with VAT, quantity and details by kind', async () => {
   await shown([hall, sweets, cake]);
-  expect(screen.getByTestId('cart-date-1')).toHaveTextContent('05/01/2027 - ثلاثاء');
+  expect(screen.getByTestId('cart-date-1')).toHaveTextContent('05/01/2027 - الثلاثاء');
   // The add-on's amount with VAT, not its price; and the add-ons' total.
   expect(within(screen.getByTestId('cart-card-1')).getAllByText('4025.0 ريال')).toHaveLength(2);
   expect(within(screen.getByTestId('cart-card-1')).queryByText('3500.0 ريال')).toBeNull();

@@ -12,6 +12,7 @@ import type { PickedFile } from '../../utility/image_helper';
 import { chooseGiftTypeText, GiftCubit, giftLinkText, maxVideoBytes, phoneAndMessageText, sendAnotherGiftText, videoTooLargeText } from './gift_cubit';
 import * as S from './gift_states';
 import { recipientPhoneText } from './recipient_phone';
+import { inputLimits, tooLongText } from '../../utility/input_limits';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
 jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
@@ -55,6 +56,14 @@ const accepted = '{"success":true,"message":"تم إنشاء الهدية","orde
 
 describe('the gift that goes out', () => {
   const head = '{"ItemId":"901","OrderDate":"2027-01-06","Message":"ألف مبروك","PhoneNumber":"0512345678","Link":"https://zunelo.page.link/g1"';
+  it('sends the recipient\'s phone without its spaces and in ASCII digits', async () => {
+    peer.current.reply({ body: accepted });
+    const cubit = filled(new GiftCubit(), { phone: ' ٠٥١ ٢٣٤ ۵۶۷۸ ' });
+    cubit.attachVideo(video());
+    await cubit.sendGift(order);
+    expect(JSON.parse(parts().data.value).PhoneNumber).toBe('0512345678');
+  });
+
   it.each([
     [
       'a picked video: type 0 and the image part, read only now',
@@ -125,6 +134,12 @@ describe('the gift that goes out', () => {
   it.each([
     ['an empty message and number', (c: GiftCubit) => c.updateFilePath(undefined, GiftType.URL), phoneAndMessageText, ToastStates.normal],
     ['blanks for a message', (c: GiftCubit) => filled(c, { message: '   ' }), phoneAndMessageText, ToastStates.normal],
+    [
+      'a message longer than the field takes (pasted)',
+      (c: GiftCubit) => filled(c, { message: 'م'.repeat(inputLimits.message + 1) }).form.setValue('linkPath', 'https://x.sa'),
+      tooLongText(inputLimits.message),
+      ToastStates.normal,
+    ],
     ['no content', (c: GiftCubit) => filled(c), chooseGiftTypeText, ToastStates.normal],
     ['a video removed with the close mark', (c: GiftCubit) => (filled(c).attachVideo(video()), c.removeContent()), chooseGiftTypeText, ToastStates.normal],
     ['a script for a link', (c: GiftCubit) => (filled(c).updateFilePath(undefined, GiftType.URL), c.form.setValue('linkPath', 'javascript:alert(1)')), giftLinkText, ToastStates.error],

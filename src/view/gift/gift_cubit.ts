@@ -14,6 +14,8 @@ import { runOperation, tellRefusal } from '../../shared/bloc/operation';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
+import { phoneAsSent } from '../../utility/digits';
+import { inputLimits } from '../../utility/input_limits';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import { webAddress } from '../../utility/web_address';
@@ -58,7 +60,10 @@ export class GiftCubit extends Cubit<S.GiftState> {
     defaultValues: emptyForm,
     // A field's message shows once it was left, then follows each change.
     mode: 'onTouched',
-    resolver: formGroupResolver<GiftFormValues>({ message: [Validators.required], PhoneNumber: [Validators.required] }),
+    resolver: formGroupResolver<GiftFormValues>({
+      message: [Validators.required, Validators.maxLength(inputLimits.message)],
+      PhoneNumber: [Validators.required],
+    }),
   });
   readonly flipController = new FlipController();
   videoFile: PickedFile | undefined;
@@ -154,7 +159,9 @@ export class GiftCubit extends Cubit<S.GiftState> {
       const typed = this.values();
       for (const name of ['message', 'PhoneNumber'] as const) this.form.setValue(name, typed[name], { shouldTouch: true });
       if (!(await this.form.trigger())) {
-        showToast(phoneAndMessageText);
+        // A message too long says so; the fixed text is for the empty fields.
+        const kind = this.form.getFieldState('message').error?.type;
+        showToast(kind !== undefined && kind !== 'required' ? kind : phoneAndMessageText);
         this.emit(new S.SendGiftErrorState());
         return;
       }
@@ -172,7 +179,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
         this.emit(new S.SendGiftErrorState());
         return;
       }
-      const phoneNumber = values.PhoneNumber ?? '';
+      const phoneNumber = phoneAsSent(values.PhoneNumber ?? '');
       if (!isSaudiMobile(phoneNumber)) {
         showToast(recipientPhoneText, { state: ToastStates.error });
         this.emit(new S.SendGiftErrorState());

@@ -10,6 +10,7 @@ import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
 import { openGiftCardPreview } from '../../openers';
 import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
+import { inputLimits } from '../../utility/input_limits';
 import type { LinkPreviewData } from '../../utility/link_preview_html';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -44,7 +45,15 @@ function ContentBack({ cubit, previews, onPreview }: { cubit: GiftCubit; preview
       // The field and its tick take their own taps; the card does not turn under them.
       <View style={styles.linkRow} onStartShouldSetResponder={() => true}>
         <View style={styles.grow}>
-          <CustomReactiveTextField controlName="linkPath" label="ادخل الرابط هنا" horizontalMargin={0} maxLine={1} keyboardType="url" onSaved={takeLink} />
+          <CustomReactiveTextField
+            controlName="linkPath"
+            label="ادخل الرابط هنا"
+            horizontalMargin={0}
+            maxLine={1}
+            maxLength={inputLimits.link}
+            keyboardType="url"
+            onSaved={takeLink}
+          />
         </View>
         <IconButton role="button" label={tr('takeLinkLabel')} hitSlop={8} onPress={takeLink} testID="gift-take-link">
           <TickIcon />
@@ -93,9 +102,10 @@ function GiftView(order: GiftOrder) {
             horizontalMargin={20}
             keyboardType="number-pad"
             maxLine={1}
+            maxLength={inputLimits.phone}
             suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{dialCodeText('966')}</Text>}
           />
-          <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} />
+          <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} maxLength={inputLimits.message} />
           <View style={styles.dashed}>
             <Text style={defaultBoldTextStyle({ size: 16, textColor: AppColors.primary })}>عبر لهم عن الي بقلبك:</Text>
             <Text style={defaultRegularTextStyle({ size: 14 })}>اختر أفضل طريقة لمشاركة مشاعرك</Text>

@@ -59,6 +59,24 @@ describe('the bodies', () => {
     expect(data.fields).toEqual([['Data', '{"EmailAddress":"","Name":"سارة","PhoneNumber":"598765432"}']]);
   });
 
+  it.each<[string, (cubit: MoreCubit, phone: string) => Promise<void>, () => string | undefined]>([
+    [
+      'the contact form',
+      (cubit, phone) => cubit.createContactMessageFun('مرحبا', 'سارة', phone),
+      () => (jest.mocked(DioHelper.postData).mock.calls[0][0].data as Record<string, string>).Phone,
+    ],
+    [
+      'the profile',
+      (cubit, phone) => cubit.userUpdateProfile('', 'سارة', phone),
+      () => JSON.parse(String(jest.mocked(DioHelper.postPhoto).mock.calls[0][0].data.fields[0][1])).PhoneNumber,
+    ],
+  ])('%s sends the phone without its spaces and in ASCII digits', async (_, send, sentPhone) => {
+    jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true, message: 'تم' }));
+    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, message: 'تم' }));
+    await send(new MoreCubit(), ' ٠٥٥ ١٢٣ ۴۵۶۷ ');
+    expect(sentPhone()).toBe('0551234567');
+  });
+
   it('uploads the photo as "image" under its own file name, always as a PNG, with the current token', async () => {
     const post = jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, user: { avatarPath: 'images/b.png' } }));
     const cubit = new MoreCubit();

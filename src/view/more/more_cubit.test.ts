@@ -94,7 +94,7 @@ describe('a contact message the server did not confirm', () => {
     ['a reply that is not an object', answered('<html>'), unconfirmedText],
   ])('%s', async (_name, reply, told) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
-    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => ({ hide: () => undefined }));
     const cubit = new MoreCubit();
     const states = recordStates(cubit);
     await cubit.createContactMessageFun('مرحبا', 'محمد', '512345678');

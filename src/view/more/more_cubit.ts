@@ -21,6 +21,7 @@ import type { BlocContext } from '../../shared/bloc/provider';
 import { CacheHelper } from '../../shared/config/cache_helper';
 import { multipartFile } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
+import { phoneAsSent } from '../../utility/digits';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
@@ -165,7 +166,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
         // A lost answer may hide a message that went: not confirmed, rather than failed.
         feedback: 'silent',
         error: (failure) => tellWriteFailure(failure),
-        request: async () => (await this.repo()).createContactMessage({ name, phone, message }),
+        request: async () => (await this.repo()).createContactMessage({ name, phone: phoneAsSent(phone), message }),
         keep: (reply) => {
           this.contactMessageModel = reply;
           showToast(reply.message ?? '', { state: ToastStates.success });
@@ -223,13 +224,13 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     });
   }
 
-  /** The e-mail, the name and the phone, as typed. */
+  /** The e-mail and the name as typed, the phone as sent. */
   userUpdateProfile(emailAddress: string, name: string, phoneNumber: string): Promise<void> {
     return this.profileRun.run(async () => {
       await runLoad(this, [S.UpdateMyProfileLoadingStates, S.UpdateMyProfileSuccessStates, S.UpdateMyProfileErrorStates], {
         name: 'UpdateMyProfile',
         ...pressed,
-        request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber }, session.currentUser?.accessToken),
+        request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber: phoneAsSent(phoneNumber) }, session.currentUser?.accessToken),
         keep: (reply) => (this.updateProfileModel = reply),
         then: (reply) => {
           const user = reply.user;

@@ -9,6 +9,7 @@ import { defaultTextForm, fieldLabelColor } from '../../component/text_form_fiel
 import { showWidget } from '../../component/dialogs';
 import { tr } from '../../const/lang/translate';
 import { BlocProvider, useBlocBuilder, useCubitState } from '../../shared/bloc/provider';
+import { inputLimits } from '../../utility/input_limits';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
 import { validatePassword } from '../auth/phone_rule';
@@ -70,6 +71,7 @@ function PasswordForm() {
     defaultTextForm(controller, {
       passwordEye: true,
       isPassword: cubit.hidePassword,
+      maxLength: inputLimits.password,
       label,
       hint: label,
       lableColor: fieldLabelColor(cubit.selectedLabel, number),

@@ -43,7 +43,7 @@ describe('the appointments screen', () => {
     const card = await screen.findByTestId('order-card-7');
     expect(within(card).getByText('طلب رقم #N-7')).toBeTruthy();
     expect(within(card).getByText('محمد العتيبي')).toBeTruthy();
-    expect(within(card).getByTestId('order-date-7')).toHaveTextContent('الموعد: 01/03/2024 - جمعة');
+    expect(within(card).getByTestId('order-date-7')).toHaveTextContent('الموعد: 01/03/2024 - الجمعة');
     for (const name of ['الفاتورة', 'الغاء الحجز', 'تعديل الحجز']) expect(within(card).getByRole('button', { name })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'الملغاة' }));

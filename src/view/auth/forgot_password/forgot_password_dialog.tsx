@@ -8,6 +8,8 @@ import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_f
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
+import { phoneAsSent } from '../../../utility/digits';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { LoginCubit } from '../login/login_cubit';
@@ -21,7 +23,7 @@ function ForgotPasswordForm() {
 
   const onSend = () => {
     cubit.isPress();
-    if (cubit.formKey.validate()) void cubit.forgetPassword(`${session.dialCode}${phoneController.text}`);
+    if (cubit.formKey.validate()) void cubit.forgetPassword(`${session.dialCode}${phoneAsSent(phoneController.text)}`);
   };
 
   return showWidget(
@@ -31,6 +33,7 @@ function ForgotPasswordForm() {
           <View style={styles.phoneField}>
             {defaultTextForm(phoneController, {
               type: 'phone-pad',
+              maxLength: inputLimits.phone,
               label: tr('phoneNumber'),
               lableColor: fieldLabelColor(cubit.selectedLabel, 0),
               hint: ' مثال (5xxxxxxxx)',

@@ -6,6 +6,7 @@ import { TextButtonCustom } from '../../../component/buttons';
 import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
 import { ResetPasswordCubit, minimumPasswordLength } from './reset_password_cubit';
 import { ResetPasswordLoadingState, ResetPasswordState, ResetPasswordSuccessState } from './reset_password_states';
@@ -29,7 +30,7 @@ function SheetBody({ phoneNumber, userId }: Props) {
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="reset-password-sheet">
-        {defaultTextForm(cubit.passwordController, { label: 'كلمة السر الجديدة', isPassword: true, textInputAction: 'done' })}
+        {defaultTextForm(cubit.passwordController, { label: 'كلمة السر الجديدة', isPassword: true, maxLength: inputLimits.password, textInputAction: 'done' })}
         <TextButtonCustom enabled={!(state instanceof ResetPasswordLoadingState)} text="تغيير" paddingH={50} function={onChange} />
       </View>
     </KeyboardAvoidingView>

@@ -15,6 +15,7 @@ import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { isHttpError } from '../../../shared/config/http_error';
+import { phoneAsSent } from '../../../utility/digits';
 import { Exclusive } from '../../../utility/exclusive';
 import { asJsonObject, isJsonObject } from '../../../utility/json_reader';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
@@ -89,7 +90,7 @@ export class LoginCubit extends Cubit<LoginStates> {
       loading: () => this.emit(new LoginLoadingStates()),
       request: async () => {
         session.fcmToken = await devicePushToken();
-        phone = this.phoneController.text;
+        phone = phoneAsSent(this.phoneController.text);
         return this.authServices.userlogin(phone, this.passwordController.text);
       },
       // An unconfirmed phone goes on to its code screen whatever "success" says.

@@ -10,6 +10,7 @@ import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { openMainTabs } from '../../../openers';
 import { BlocProvider, useBlocBuilder, useBlocContext, useBlocListener } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import { ForgotPasswordDialog } from '../forgot_password/forgot_password_dialog';
@@ -46,6 +47,7 @@ function LoginBody() {
               <View style={authStyles.phoneField}>
                 {defaultTextForm(cubit.phoneController, {
                   type: 'phone-pad',
+                  maxLength: inputLimits.phone,
                   label: tr('phoneNumber'),
                   lableColor: fieldLabelColor(cubit.selectedLabel, 0),
                   hint: ' مثال (5xxxxxxxx)',
@@ -59,6 +61,7 @@ function LoginBody() {
               passwordEye: true,
               isPassword: cubit.hidePassword,
               label: tr('pass'),
+              maxLength: inputLimits.password,
               lableColor: fieldLabelColor(cubit.selectedLabel, 1),
               onTap: () => cubit.changeSelectedLabel(1),
               validate: validatePassword,

@@ -13,6 +13,7 @@ import { runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
+import { phoneAsSent } from '../../../utility/digits';
 import { Exclusive } from '../../../utility/exclusive';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
@@ -55,7 +56,7 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   }
 
   private async register() {
-    const phoneNumber = `${session.dialCode}${this.phoneController.text}`;
+    const phoneNumber = `${session.dialCode}${phoneAsSent(this.phoneController.text)}`;
     await runOperation({
       name: 'Register',
       ...accountButton,

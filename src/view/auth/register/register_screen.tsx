@@ -7,6 +7,7 @@ import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';
 import { validatePassword, validatePhone } from '../phone_rule';
@@ -35,6 +36,7 @@ function RegisterBody() {
               {defaultTextForm(cubit.firstNameController, {
                 type: 'default',
                 label: tr('firstName'),
+                maxLength: inputLimits.personName,
                 lableColor: fieldLabelColor(cubit.selectedLabel, 0),
                 onTap: () => cubit.changeSelectedLabel(0),
                 validate: validateName,
@@ -44,6 +46,7 @@ function RegisterBody() {
               {defaultTextForm(cubit.secondNameController, {
                 type: 'default',
                 label: tr('secondName'),
+                maxLength: inputLimits.personName,
                 lableColor: fieldLabelColor(cubit.selectedLabel, 1),
                 onTap: () => cubit.changeSelectedLabel(1),
                 validate: validateName,
@@ -54,6 +57,7 @@ function RegisterBody() {
             <View style={authStyles.phoneField}>
               {defaultTextForm(cubit.phoneController, {
                 type: 'phone-pad',
+                maxLength: inputLimits.phone,
                 label: tr('phoneNumber'),
                 lableColor: fieldLabelColor(cubit.selectedLabel, 2),
                 hint: ' مثال (5xxxxxxxx)',
@@ -67,6 +71,7 @@ function RegisterBody() {
           {defaultTextForm(cubit.passwordController, {
             isPassword: true,
             label: tr('pass'),
+            maxLength: inputLimits.password,
             lableColor: fieldLabelColor(cubit.selectedLabel, 3),
             onTap: () => cubit.changeSelectedLabel(3),
             validate: validatePassword,
@@ -74,6 +79,7 @@ function RegisterBody() {
           {defaultTextForm(cubit.emailController, {
             type: 'email-address',
             label: tr('emailLabel'),
+            maxLength: inputLimits.email,
             lableColor: fieldLabelColor(cubit.selectedLabel, 4),
             onTap: () => cubit.changeSelectedLabel(4),
             textInputAction: 'done',

@@ -13,6 +13,7 @@ import type { MultipartForm } from '../../../shared/config/form_body';
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { CakesScreen } from './cakes_screen';
+import { inputLimits, tooLongText } from '../../../utility/input_limits';
 import { missingDataText } from './special_cake_cubit';
 
 jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
@@ -92,13 +93,16 @@ it.each<[string, string[], string]>([
   expect(sentData()).toEqual({ StoreId: '12', TurnsCount: '3', Notes: 'أبيض وذهبي', CakeFillingsNames: names });
 });
 
-it('notes of blanks only are missing data', async () => {
+it.each([
+  ['blanks only are missing data', '   ', missingDataText],
+  ['longer than the field takes (pasted) are refused with the limit', 'ك'.repeat(inputLimits.note + 1), tooLongText(inputLimits.note)],
+])('notes of %s', async (_name, notes, told) => {
   await openRequestTab();
   fill('عدد الادوار', '2');
-  fill('ملاحظات', '   ');
+  fill('ملاحظات', notes);
   await send();
   expect(requests).toHaveLength(0);
-  expect(showToast).toHaveBeenCalledWith(missingDataText, { state: ToastStates.error });
+  expect(showToast).toHaveBeenCalledWith(told, { state: ToastStates.error });
 });
 
 it('a second tap while the request runs sends nothing; "success" false is a refusal with its text, and the screen stays', async () => {

@@ -7,6 +7,7 @@ import { CustomReactiveTextField } from '../../../component/custom_reactive_text
 import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
+import { inputLimits } from '../../../utility/input_limits';
 import { ImageHelper } from '../../../utility/image_helper';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
@@ -69,7 +70,7 @@ export function SpacialCakeWidget({ storeId }: { storeId: number }) {
           <CustomReactiveTextField controlName="rolesNo" label="عدد الادوار" keyboardType="number-pad" maxLine={1} horizontalMargin={20} />
           <FillingsField controlName="fillings" cubit={cubit} />
           <PictureBox cubit={cubit} />
-          <CustomReactiveTextField controlName="notes" label="ملاحظات" maxLine={5} horizontalMargin={20} />
+          <CustomReactiveTextField controlName="notes" label="ملاحظات" maxLine={5} maxLength={inputLimits.note} horizontalMargin={20} />
         </ScrollView>
       </Pressable>
       <View style={styles.bottom}>

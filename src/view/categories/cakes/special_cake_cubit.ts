@@ -10,6 +10,7 @@ import { CakesServices } from '../../../services/cakes/cakes_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import { runLoad, runOperation, tellWriteFailure, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
 import * as S from './special_cake_states';
 
@@ -27,7 +28,7 @@ export const emptySpecialCake = (): SpecialCakeValues => ({ rolesNo: '', filling
 export const specialCakeValidators: Record<keyof SpecialCakeValues, ControlValidator[]> = {
   rolesNo: [Validators.required],
   fillings: [(value) => (value == null ? 'required' : null)],
-  notes: [Validators.required],
+  notes: [Validators.required, Validators.maxLength(inputLimits.note)],
 };
 
 export const missingDataText = 'يجب إدخال جميع البيانات';
@@ -84,7 +85,9 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
         values = valid;
       })();
       if (!values) {
-        showToast(missingDataText, { state: ToastStates.error });
+        // Notes too long say so; the fixed text is for the empty fields.
+        const kind = this.formGroup.getFieldState('notes').error?.type;
+        showToast(kind !== undefined && kind !== 'required' ? kind : missingDataText, { state: ToastStates.error });
         this.emit(new S.CreateSpecialCakeErrorState());
         return;
       }

@@ -27,6 +27,7 @@ import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { dialCodeText } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener, useCubit } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../../utility/styles/theme';
 import {
@@ -180,9 +181,10 @@ function SheetBody() {
               horizontalMargin={20}
               keyboardType="number-pad"
               maxLine={1}
+              maxLength={inputLimits.phone}
               suffixIcon={<Text style={defaultBoldTextStyle({ size: 15 })}>{dialCodeText('966')}</Text>}
             />
-            <CustomReactiveTextField controlName="name" label="اسم المكان" horizontalMargin={20} maxLine={1} />
+            <CustomReactiveTextField controlName="name" label="اسم المكان" horizontalMargin={20} maxLine={1} maxLength={inputLimits.placeName} />
             <View style={styles.choice}>
               <AreaChoice form={form} />
             </View>

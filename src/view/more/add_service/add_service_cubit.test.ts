@@ -5,6 +5,7 @@ import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_f
 import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
+import { inputLimits, tooLongText } from '../../../utility/input_limits';
 import { answered, noReply, recordStates, refusedWith, withFreshServices } from '../../../test_support/cubit_support';
 import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
 
@@ -31,10 +32,17 @@ describe('the form checks', () => {
     ['nine digits', '512345678', {}],
     ['a leading zero (ten digits)', '0512345678', { phone: '- رقم الهاتف غير صحيح' }],
     ['eight digits', '51234567', { phone: '- رقم الهاتف غير صحيح' }],
-    ['Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', { phone: '- رقم الهاتف غير صحيح' }],
+    ['Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', {}],
+    ['spaces between the digits', ' 512 345 678 ', {}],
+    ['letters', '51234567a', { phone: '- رقم الهاتف غير صحيح' }],
     ['blanks only', '   ', { phone: 'required' }],
   ])('a phone of %s', async (_, phone, expected) => {
     expect(await errorsOf({ ...filled, phone })).toEqual(expected);
+  });
+
+  it('refuses a name longer than the field takes, with the limit', async () => {
+    expect(await errorsOf({ phone: '512345678', cityId: 3, name: 'ق'.repeat(inputLimits.placeName + 1) })).toEqual({ name: tooLongText(inputLimits.placeName) });
+    expect(await errorsOf({ phone: '512345678', cityId: 3, name: 'ق'.repeat(inputLimits.placeName) })).toEqual({});
   });
 
   it('asks for the name and the city, and never for the area', async () => {
@@ -50,9 +58,9 @@ function fakeForm(values: Partial<AddServiceValues>, valid = true) {
 const ready = { phone: '512345678', name: 'قاعة الورد', cityId: 3, areaId: 1 };
 
 describe('createRequest', () => {
-  it('sends the phone as typed, the name and the city, never the area', async () => {
+  it('sends the phone in ASCII digits without spaces, the name and the city, never the area', async () => {
     const post = jest.spyOn(DioHelper, 'postData').mockResolvedValue({ status: 200, data: { success: true, message: 'تم' } } as AxiosResponse);
-    await new AddServiceCubit().createRequest(fakeForm(ready));
+    await new AddServiceCubit().createRequest(fakeForm({ ...ready, phone: ' ٥١٢ ٣٤٥ ۶۷۸ ' }));
     expect(post.mock.calls).toEqual([[{ url: 'CreateRequest', data: { PhoneNumber: '512345678', Name: 'قاعة الورد', CityId: 3 } }]]);
   });
 

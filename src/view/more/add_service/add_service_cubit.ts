@@ -8,14 +8,16 @@ import type { SharedServicesRepo } from '../../../services/shared_services/share
 import { Cubit } from '../../../shared/bloc/cubit';
 import { runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
+import { phoneAsSent } from '../../../utility/digits';
+import { inputLimits } from '../../../utility/input_limits';
 import { Exclusive } from '../../../utility/exclusive';
 import * as S from './add_service_states';
 
 export const wrongPhone = '- رقم الهاتف غير صحيح';
 
-/** Nine of the digits 0 to 9, without the leading zero; an empty value is left to "required". */
+/** Nine of the digits 0 to 9 as sent, without the leading zero; an empty value is left to "required". */
 export const nineDigits: ControlValidator = (value) =>
-  value == null || value === '' || (typeof value === 'string' && /^[0-9]{9}$/.test(value)) ? null : wrongPhone;
+  value == null || value === '' || (typeof value === 'string' && /^[0-9]{9}$/.test(phoneAsSent(value))) ? null : wrongPhone;
 
 export interface AddServiceValues {
   phone: string;
@@ -30,7 +32,7 @@ export const emptyAddService: AddServiceValues = { phone: '', name: '', cityId: 
 /** The controls' checks, in the order they are shown. */
 export const addServiceValidators: Partial<Record<keyof AddServiceValues, ControlValidator[]>> = {
   phone: [Validators.required, nineDigits],
-  name: [Validators.required],
+  name: [Validators.required, Validators.maxLength(inputLimits.placeName)],
   cityId: [Validators.required],
 };
 
@@ -64,7 +66,7 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
         name: 'CreateRequest',
         feedback: 'silent',
         loading: () => this.emit(new S.CreateRequestLoadingState()),
-        request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phone, name, cityId as number)),
+        request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phoneAsSent(phone), name, cityId as number)),
         // Accepted only with "success" true: a 200 saying false is a refusal, with the server's reason.
         text: (reply) => reply.message || undefined,
         success: (reply) => {

@@ -4,15 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form, FormKey } from '../../../shared/ui/form';
-import { defaultTextForm, fieldLabelColor, lengthLimiting } from '../../../component/text_form_fields';
+import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { Logo } from '../../../utility/assets';
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
 import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
-
-const messageLimit = lengthLimiting(130);
 
 export const enterContactPhoneText = 'من فضلك ادخل رقم الجوال';
 
@@ -39,6 +38,7 @@ function ContactForm() {
           label: tr('Name'),
           lableColor: fieldLabelColor(cubit.selectedLabel, 1),
           onTap: () => cubit.changeSelectedLabel(1),
+          maxLength: inputLimits.personName,
           validate: nameRequired,
         })}
         {defaultTextForm(cubit.phoneController, {
@@ -46,6 +46,7 @@ function ContactForm() {
           type: 'default',
           lableColor: fieldLabelColor(cubit.selectedLabel, 2),
           onTap: () => cubit.changeSelectedLabel(2),
+          maxLength: inputLimits.phone,
           validate: phoneRequired,
         })}
         {defaultTextForm(cubit.messageController, {
@@ -53,7 +54,7 @@ function ContactForm() {
           type: 'default',
           maxLines: 5,
           textInputAction: 'newline',
-          inputFormatList: [messageLimit],
+          maxLength: inputLimits.contactMessage,
           lableColor: fieldLabelColor(cubit.selectedLabel, 3),
           onTap: () => cubit.changeSelectedLabel(3),
         })}

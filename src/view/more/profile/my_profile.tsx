@@ -9,7 +9,9 @@ import { defaultTextForm, defaultTextFormFieldPhone, fieldLabelColor } from '../
 import { session } from '../../../const/globals';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
+import { inputLimits } from '../../../utility/input_limits';
 import { Camera } from '../../../utility/assets';
+import { phoneAsSent } from '../../../utility/digits';
 import { ImageHelper } from '../../../utility/image_helper';
 import { AppColors } from '../../../utility/styles/colors';
 import { MoreCubit } from '../more_cubit';
@@ -65,6 +67,7 @@ function ProfileForm() {
         )}
         {defaultTextForm(cubit.nameController, {
           label: tr('Name'),
+          maxLength: inputLimits.personName,
           type: 'default',
           lableColor: fieldLabelColor(cubit.selectedLabel, 6),
           onTap: () => cubit.changeSelectedLabel(6),
@@ -76,9 +79,10 @@ function ProfileForm() {
               label: tr('phoneNumber'),
               hint: tr('phoneNumber'),
               type: 'phone-pad',
+              maxLength: inputLimits.phone,
               lableColor: fieldLabelColor(cubit.selectedLabel, 7),
               onTap: () => cubit.changeSelectedLabel(7),
-              validate: required('enterPhone'),
+              validate: (value) => required('enterPhone')(phoneAsSent(value)),
             })}
           </View>
           {defaultTextFormFieldPhone()}
@@ -86,6 +90,7 @@ function ProfileForm() {
         {defaultTextForm(cubit.emailController, {
           label: tr('email'),
           type: 'email-address',
+          maxLength: inputLimits.email,
           lableColor: fieldLabelColor(cubit.selectedLabel, 8),
           onTap: () => cubit.changeSelectedLabel(8),
           textInputAction: 'done',

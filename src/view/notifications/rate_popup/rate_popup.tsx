@@ -7,6 +7,7 @@ import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { defaultTextForm } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
+import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
 import { defaultBoldTextStyle } from '../../../utility/styles/theme';
 import { PopupFrame } from '../popup_frame';
@@ -48,6 +49,7 @@ function Content({ storePhoto, storeName, reservationId }: RatePopupProps) {
         hint: 'اكتب ملاحظاتك',
         type: 'default',
         maxLines: 4,
+        maxLength: inputLimits.note,
         textInputAction: 'newline',
       })}
       <RatePublishRow />
