@@ -59,14 +59,7 @@ export function FilterSheet({ parentCategoryId, onFilter }: FilterSheetProps) {
     </View>
   );
   return (
-    <BlocProvider
-      type={TagsCubit}
-      create={() => {
-        const cubit = new TagsCubit();
-        void cubit.getTags(parentCategoryId);
-        return cubit;
-      }}
-    >
+    <BlocProvider type={TagsCubit} create={() => new TagsCubit()} start={(cubit) => cubit.getTags(parentCategoryId)}>
       <FilterOrderItemDialog title="فلاتر" body={body} onShowResults={onFilter} />
     </BlocProvider>
   );

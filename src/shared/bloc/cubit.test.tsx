@@ -97,6 +97,28 @@ describe('BlocProvider', () => {
     expect(held!.isClosed).toBe(true);
   });
 
+  it('starts each holder it creates once, at the first lookup, and not again on re-render', () => {
+    const start = jest.fn((cubit: CounterCubit) => cubit.increment());
+    const tree = (label: string) => (
+      <BlocProvider type={CounterCubit} create={() => new CounterCubit()} start={start}>
+        <Text>{label}</Text>
+        {label !== 'before' && <Count />}
+      </BlocProvider>
+    );
+    const view = render(tree('before'));
+    expect(start).not.toHaveBeenCalled();
+    view.rerender(tree('first'));
+    view.rerender(tree('again'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]![0]).toBeInstanceOf(CounterCubit);
+    view.unmount();
+    render(tree('fresh'));
+    expect(CounterCubit.made).toBe(2);
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(start.mock.calls[1]![0]).not.toBe(start.mock.calls[0]![0]);
+  });
+
   it('keeps an app-wide holder open', () => {
     let held: CounterCubit | undefined;
     function Grab() {

@@ -34,6 +34,8 @@ export function useBlocContext(): BlocContext {
 interface ProviderProps<C extends AnyCubit> {
   type: CubitClass<C>;
   create: () => C;
+  /** Its first loads, run once right after `create`; a promise it returns is not awaited. */
+  start?: (cubit: C) => unknown;
   /** A holder that lives as long as the app is never closed by its provider. */
   keepOpen?: boolean;
   children: React.ReactNode;
@@ -42,16 +44,25 @@ interface ProviderProps<C extends AnyCubit> {
 /** A lazily made holder: created by its first lookup, closed with its provider. */
 class LazyHolder<C extends AnyCubit> {
   private cubit: C | undefined;
-  constructor(private readonly create: () => C) {}
-  get = (): C => (this.cubit ??= this.create());
+  constructor(
+    private readonly create: () => C,
+    private readonly start?: (cubit: C) => unknown,
+  ) {}
+  get = (): C => {
+    if (this.cubit) return this.cubit;
+    // Kept before starting, so a lookup made while starting finds this holder, not a second one.
+    const cubit = (this.cubit = this.create());
+    void this.start?.(cubit);
+    return cubit;
+  };
   close() {
     this.cubit?.close();
   }
 }
 
-export function BlocProvider<C extends AnyCubit>({ type, create, keepOpen, children }: ProviderProps<C>) {
+export function BlocProvider<C extends AnyCubit>({ type, create, start, keepOpen, children }: ProviderProps<C>) {
   const parent = useBlocContext();
-  const [holder] = useState(() => new LazyHolder(create));
+  const [holder] = useState(() => new LazyHolder(create, start));
   const [context] = useState(() => new BlocContext(parent, { type, get: holder.get }));
   useEffect(() => (keepOpen ? undefined : () => holder.close()), [holder, keepOpen]);
   return <ReactBlocContext.Provider value={context}>{children}</ReactBlocContext.Provider>;

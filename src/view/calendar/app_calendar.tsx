@@ -143,11 +143,8 @@ export function AppCalendar(props: AppCalendarProps) {
   return (
     <BlocProvider
       type={AppCalendarCubit}
-      create={() => {
-        const cubit = new AppCalendarCubit();
-        cubit.initDaySelected();
-        return cubit;
-      }}
+      create={() => new AppCalendarCubit()}
+      start={(cubit) => cubit.initDaySelected()}
     >
       <AppCalendarBody {...props} />
     </BlocProvider>

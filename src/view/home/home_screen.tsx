@@ -117,29 +117,18 @@ export function HomeScreen() {
     <View style={styles.screen} testID="tab-home">
       <BlocProvider
         type={HomeCubit}
-        create={() => {
-          const home = new HomeCubit();
+        create={() => new HomeCubit()}
+        start={(home) => {
           // Both at once: each pop-up opens when its own reply comes.
           void home.getLastNotifications(context, advertisementEntityType);
           void home.getLastNotifications(context, ratingEntityType);
-          return home;
         }}
       >
-        <BlocProvider
-          type={SliderCubit}
-          create={() => {
-            const slider = new SliderCubit();
-            void slider.getSlider();
-            return slider;
-          }}
-        >
+        <BlocProvider type={SliderCubit} create={() => new SliderCubit()} start={(slider) => slider.getSlider()}>
           <BlocProvider
             type={ItemsCubit}
-            create={() => {
-              const items = new ItemsCubit();
-              items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true });
-              return items;
-            }}
+            create={() => new ItemsCubit()}
+            start={(items) => items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true })}
           >
             <HomeBody />
           </BlocProvider>

@@ -212,21 +212,17 @@ export function OffersScreen() {
       {appBarCustom(true, { title: tr('offers') })}
       <BlocProvider
         type={OffersCubit}
-        create={() => {
-          const offers = new OffersCubit();
+        create={() => new OffersCubit()}
+        start={(offers) => {
           // Side by side: each writes only its own field.
           void offers.getAreas();
           void offers.getParentCategories();
-          return offers;
         }}
       >
         <BlocProvider
           type={SliderCubit}
-          create={() => {
-            const slider = new SliderCubit();
-            void slider.getSlider(CategoryType.offers);
-            return slider;
-          }}
+          create={() => new SliderCubit()}
+          start={(slider) => slider.getSlider(CategoryType.offers)}
         >
           <BlocProvider type={ItemsCubit} create={() => new ItemsCubit()}>
             <OffersBody />

@@ -131,11 +131,8 @@ export function ServiceProvider({ categoryType, categoryId }: ServiceProviderPro
       <CustomAppBar showBack showCart title={tr('cake')} />
       <BlocProvider
         type={StoresCubit}
-        create={() => {
-          const stores = new StoresCubit();
-          void stores.getStores(categoryId, categoryType);
-          return stores;
-        }}
+        create={() => new StoresCubit()}
+        start={(stores) => stores.getStores(categoryId, categoryType)}
       >
         <ProviderBody categoryType={categoryType} categoryId={categoryId} />
       </BlocProvider>

@@ -50,11 +50,8 @@ export function CakesScreen({ storeId }: CakesScreenProps) {
     <BlocProvider type={CakesCubit} create={() => new CakesCubit(storeId)}>
       <BlocProvider
         type={SpecialCakeCubit}
-        create={() => {
-          const special = new SpecialCakeCubit(form);
-          void special.getAllCakeFillings();
-          return special;
-        }}
+        create={() => new SpecialCakeCubit(form)}
+        start={(special) => special.getAllCakeFillings()}
       >
         <FormProvider {...form}>
           <Body storeId={storeId} />

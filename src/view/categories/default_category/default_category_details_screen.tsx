@@ -100,13 +100,12 @@ export function DefaultCategoryDetailsScreen(props: DefaultCategoryDetailsScreen
   return (
     <BlocProvider
       type={ItemsCubit}
-      create={() => {
-        const items = new ItemsCubit();
+      create={() => new ItemsCubit()}
+      start={(items) => {
         void items.getItem(props.itemId, closeThisScreen);
         void items.getNotHallDetails(props.itemId);
         void items.getMediaDetails(props.itemId);
         void items.getItemRates(props.itemId);
-        return items;
       }}
     >
       <BlocProvider type={DefaultCategoryDetailsCubit} create={() => new DefaultCategoryDetailsCubit()}>

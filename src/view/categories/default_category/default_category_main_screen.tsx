@@ -112,11 +112,8 @@ export function DefaultCategoryMainScreen(props: DefaultCategoryMainScreenProps)
   return (
     <BlocProvider
       type={ItemsCubit}
-      create={() => {
-        const items = new ItemsCubit();
-        items.initGetItemsPaged(ItemTypes.Product, { id: props.categoryId, skipCount: 0, maxResultCount: 10 });
-        return items;
-      }}
+      create={() => new ItemsCubit()}
+      start={(items) => items.initGetItemsPaged(ItemTypes.Product, { id: props.categoryId, skipCount: 0, maxResultCount: 10 })}
     >
       <ScreenBody {...props} />
     </BlocProvider>

@@ -112,19 +112,13 @@ export function DistributionsProvidersScreen(props: DistributionsProvidersScreen
   return (
     <BlocProvider
       type={DistributionsProvidersCubit}
-      create={() => {
-        const cubit = new DistributionsProvidersCubit(props.categoryId);
-        void cubit.getCategories(props.categoryId);
-        return cubit;
-      }}
+      create={() => new DistributionsProvidersCubit(props.categoryId)}
+      start={(cubit) => cubit.getCategories(props.categoryId)}
     >
       <BlocProvider
         type={StoresCubit}
-        create={() => {
-          const stores = new StoresCubit();
-          void stores.getStores(props.categoryId, props.categoryType);
-          return stores;
-        }}
+        create={() => new StoresCubit()}
+        start={(stores) => stores.getStores(props.categoryId, props.categoryType)}
       >
         <Body {...props} />
       </BlocProvider>

@@ -67,11 +67,8 @@ export function DistributionsScreen(props: DistributionsScreenProps) {
   return (
     <BlocProvider
       type={DistributionsCubit}
-      create={() => {
-        const cubit = new DistributionsCubit();
-        void cubit.getDistributions(props.storeId);
-        return cubit;
-      }}
+      create={() => new DistributionsCubit()}
+      start={(cubit) => cubit.getDistributions(props.storeId)}
     >
       <Body {...props} />
     </BlocProvider>

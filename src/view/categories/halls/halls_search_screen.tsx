@@ -119,14 +119,7 @@ function SearchBody({ categoryId }: HallsSearchScreenProps) {
 /** The halls search form: occasion kind, area, date and guests, then the halls list. */
 export function HallsSearchScreen(props: HallsSearchScreenProps) {
   return (
-    <BlocProvider
-      type={HallsCubit}
-      create={() => {
-        const cubit = new HallsCubit();
-        void cubit.getAreasFun();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={HallsCubit} create={() => new HallsCubit()} start={(cubit) => cubit.getAreasFun()}>
       <SearchBody {...props} />
     </BlocProvider>
   );

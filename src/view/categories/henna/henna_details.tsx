@@ -83,11 +83,10 @@ export function HennaDetails({ itemId }: { itemId: number }) {
   return (
     <BlocProvider
       type={ItemsCubit}
-      create={() => {
-        const items = new ItemsCubit();
+      create={() => new ItemsCubit()}
+      start={(items) => {
         void items.getNotHallDetails(itemId);
         void items.getMediaDetails(itemId);
-        return items;
       }}
     >
       <Details itemId={itemId} />

@@ -61,14 +61,7 @@ function Body({ categoryCode }: { categoryCode: number }) {
 /** The henna artists of an audience, given by its code. */
 export function HennaScreen({ categoryCode }: { categoryCode: number }) {
   return (
-    <BlocProvider
-      type={HennaCubit}
-      create={() => {
-        const cubit = new HennaCubit();
-        void cubit.getHenna(categoryCode);
-        return cubit;
-      }}
-    >
+    <BlocProvider type={HennaCubit} create={() => new HennaCubit()} start={(cubit) => cubit.getHenna(categoryCode)}>
       <Body categoryCode={categoryCode} />
     </BlocProvider>
   );

@@ -31,14 +31,7 @@ function AboutBody() {
 /** The app's description, HTML written by the marketplace. */
 export function AboutApp() {
   return (
-    <BlocProvider
-      type={MoreCubit}
-      create={() => {
-        const cubit = new MoreCubit();
-        void cubit.getAbout();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={MoreCubit} create={() => new MoreCubit()} start={(cubit) => cubit.getAbout()}>
       <View style={styles.page} testID="about-screen">
         {appBarCustom(false, { title: tr('aboutApp') })}
         <AboutBody />

@@ -210,14 +210,7 @@ function SheetBody() {
 export function AddServiceBottomSheet() {
   return (
     <BlocProvider type={AddServiceCubit} create={() => new AddServiceCubit()}>
-      <BlocProvider
-        type={AreasCubit}
-        create={() => {
-          const areas = new AreasCubit();
-          void areas.getAreas();
-          return areas;
-        }}
-      >
+      <BlocProvider type={AreasCubit} create={() => new AreasCubit()} start={(areas) => areas.getAreas()}>
         <BlocProvider type={CitiesCubit} create={() => new CitiesCubit()}>
           <SheetBody />
         </BlocProvider>

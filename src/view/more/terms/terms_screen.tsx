@@ -88,14 +88,7 @@ function TermsBody() {
 /** The terms and conditions as folding entries, and the marketplace's social links. */
 export function Terms() {
   return (
-    <BlocProvider
-      type={MoreCubit}
-      create={() => {
-        const cubit = new MoreCubit();
-        void cubit.getTerms();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={MoreCubit} create={() => new MoreCubit()} start={(cubit) => cubit.getTerms()}>
       <View style={styles.page} testID="terms-screen">
         {appBarCustom(false, { title: tr('termsAndCondition') })}
         <TermsBody />

@@ -64,11 +64,8 @@ export function OfferDetails({ itemId }: OfferDetailsProps) {
     <View style={styles.screen} testID="offer-details">
       <BlocProvider
         type={ItemsCubit}
-        create={() => {
-          const items = new ItemsCubit();
-          void items.getItem(itemId, closeThisScreen);
-          return items;
-        }}
+        create={() => new ItemsCubit()}
+        start={(items) => items.getItem(itemId, closeThisScreen)}
       >
         <OfferDetailsBody onRetry={(items) => void items.getItem(itemId, closeThisScreen)} />
       </BlocProvider>

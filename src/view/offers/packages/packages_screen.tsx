@@ -64,14 +64,7 @@ function PackageTiles() {
 /** The offer packages: a banner, what a package opens, and a tile per package to buy. */
 export function PackagesScreen() {
   return (
-    <BlocProvider
-      type={PackagesCubit}
-      create={() => {
-        const cubit = new PackagesCubit();
-        void cubit.getPackages();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={PackagesCubit} create={() => new PackagesCubit()} start={(cubit) => cubit.getPackages()}>
       <View style={styles.screen} testID="packages-screen">
         {appBarCustom(true, { title: tr('chooseOffers') })}
         <ScrollView style={styles.screen}>

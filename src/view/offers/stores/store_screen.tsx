@@ -185,18 +185,11 @@ function StoreHolders({ storeId, categoryId }: StoreScreenProps) {
         stores.subscribe((state) => {
           if (state instanceof GetStoreSuccessState) ItemsCubit.get(context).initGetItemsPaged(ItemTypes.Offer, { storeId });
         });
-        void stores.getStore(storeId);
         return stores;
       }}
+      start={(stores) => stores.getStore(storeId)}
     >
-      <BlocProvider
-        type={TagsCubit}
-        create={() => {
-          const tags = new TagsCubit();
-          void tags.getTags(categoryId);
-          return tags;
-        }}
-      >
+      <BlocProvider type={TagsCubit} create={() => new TagsCubit()} start={(tags) => tags.getTags(categoryId)}>
         <StoreBody storeId={storeId} />
       </BlocProvider>
     </BlocProvider>

@@ -70,11 +70,8 @@ export function StoresScreen({ categoryId }: StoresScreenProps) {
       {appBarCustom(true)}
       <BlocProvider
         type={StoresCubit}
-        create={() => {
-          const stores = new StoresCubit();
-          void stores.getStores(categoryId, CategoryType.offers);
-          return stores;
-        }}
+        create={() => new StoresCubit()}
+        start={(stores) => stores.getStores(categoryId, CategoryType.offers)}
       >
         <StoresBody categoryId={categoryId} />
       </BlocProvider>

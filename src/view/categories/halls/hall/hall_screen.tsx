@@ -86,14 +86,7 @@ function HallBody({ itemId, fromCart }: HallScreenProps) {
 /** One hall: its pictures, details with add-ons, related halls and ratings, and the add-to-cart bar. */
 export function HallScreen(props: HallScreenProps) {
   return (
-    <BlocProvider
-      type={HallCubit}
-      create={() => {
-        const cubit = new HallCubit();
-        void cubit.getHall(props.itemId);
-        return cubit;
-      }}
-    >
+    <BlocProvider type={HallCubit} create={() => new HallCubit()} start={(cubit) => cubit.getHall(props.itemId)}>
       <HallBody {...props} />
     </BlocProvider>
   );
