@@ -15,6 +15,7 @@ import { Cubit } from '../../shared/bloc/cubit';
 import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
+import { whenSessionEnds } from '../../shared/session/user_session';
 import * as settings from '../../shared/config/settings';
 import { itemLongLink } from '../../utility/item_link';
 import { readBookingCalendar } from '../../view/calendar/calendar_days';
@@ -45,10 +46,17 @@ export class CartCubit extends Cubit<S.CartState> {
   private readonly addsRunning = new Set<number>();
   /** A booking or gift road runs from its tap until its calendar is answered or closed. */
   private choosingDay = false;
+  /** However a session ends, its cart and counts go with it. */
+  private readonly stopFollowingSession = whenSessionEnds(() => this.clearSession());
 
   constructor() {
     super(new S.InitState());
     this.startSession(session.currentUser);
+  }
+
+  close(): void {
+    this.stopFollowingSession();
+    super.close();
   }
 
   /** Taken from the registry at first use: the holder is created before anything is asked of it. */

@@ -8,6 +8,7 @@ import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runOperation } from '../../shared/bloc/operation';
+import { beginSession } from '../../shared/session/user_session';
 import { accountButton } from '../account_button';
 import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
@@ -98,8 +99,7 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
       },
       success: (reply) => {
         this.authModel = reply;
-        session.currentUser = reply;
-        session.userHasPackage = reply.hasPackage ?? false;
+        beginSession(reply);
         this.emit(new ConfirmVerficationCodeSuccessState());
       },
       error: () => this.emit(new ConfirmVerficationCodeErrorState()),
