@@ -4,7 +4,7 @@ import { AuthModel } from '../../models/auth/auth_model';
 import { messaging } from '../../platform/messaging';
 import { protectedStore } from '../../platform/protected_store';
 import { devicePushToken } from '../../platform/push_token';
-import { beginSession, endSession, noSession, rememberSignIn, whenSessionEnds, type SessionEnd } from './user_session';
+import { beginSession, endSession, noSession, rememberSignIn, takePushTokenForSignIn, whenSessionEnds, type SessionEnd } from './user_session';
 
 jest.mock('../../platform/protected_store', () => jest.requireActual('../../platform/protected_store.web'));
 // The browser's road: a random push token kept in the local storage.
@@ -24,7 +24,7 @@ async function signInFully() {
   const user = Object.assign(new AuthModel(), { accessToken: 'tok-1', name: 'نورة', phoneNumber: '505551234', hasPackage: true, cartCount: 3, unReadCount: 2 });
   beginSession(user);
   await rememberSignIn(user.accessToken, user.phoneNumber, user.name);
-  session.fcmToken = await devicePushToken();
+  await takePushTokenForSignIn();
   session.obscurePassword = false;
   return user;
 }

@@ -1,6 +1,6 @@
 import { session } from '../../const/globals';
 import type { AuthModel } from '../../models/auth/auth_model';
-import { renewPushToken } from '../../platform/push_token';
+import { devicePushToken, renewPushToken } from '../../platform/push_token';
 import { CacheHelper } from '../config/cache_helper';
 import { log } from '../config/log';
 
@@ -19,6 +19,11 @@ const endListeners = new Set<EndListener>();
 export function whenSessionEnds(listener: EndListener): () => void {
   endListeners.add(listener);
   return () => void endListeners.delete(listener);
+}
+
+/** A sign-in sends the device's push token, kept for the request's body; a failure when there is none. */
+export async function takePushTokenForSignIn(): Promise<void> {
+  session.fcmToken = await devicePushToken();
 }
 
 /** The user the server answered with is the session from now on. */

@@ -6,11 +6,10 @@ import { eyeIconName, type EyeIconName } from '../../../component/password_eye';
 import { session } from '../../../const/globals';
 import { AuthModel } from '../../../models/auth/auth_model';
 import { HttpResult } from '../../../models/baseResult/http_result';
-import { devicePushToken } from '../../../platform/push_token';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { beginSession, noSession, rememberSignIn } from '../../../shared/session/user_session';
+import { beginSession, noSession, rememberSignIn, takePushTokenForSignIn } from '../../../shared/session/user_session';
 import { runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
@@ -89,7 +88,7 @@ export class LoginCubit extends Cubit<LoginStates> {
       ...accountButton,
       loading: () => this.emit(new LoginLoadingStates()),
       request: async () => {
-        session.fcmToken = await devicePushToken();
+        await takePushTokenForSignIn();
         phone = this.phoneController.text;
         return this.authServices.userlogin(phone, this.passwordController.text);
       },
