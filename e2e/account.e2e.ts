@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, onPage, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, failOnce, fillLogin, formOf, onPage, openMain, signIn, standinLog, waitForLoggedRequest, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The account menu against the stand-in (server/src/endpoints/more.ts for its answers).
@@ -146,9 +146,8 @@ describe('the profile', () => {
 });
 
 describe('a user without a picture', () => {
-  test('gets the placeholder avatar on the home tab, in the menu and on the profile, and no picture is asked of the site root', async () => {
-    const watched = await openMain(market.browser);
-    const { page } = watched;
+  test('gets the placeholder avatar on the home tab, in the menu and on the profile, and no picture is asked of the site root', onPage(market, async (watched) => {
+    const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.withCart);
     await page.getByTestId('profile-card').getByTestId('avatar-placeholder').waitFor();
     await openMore(page);
@@ -159,8 +158,7 @@ describe('a user without a picture', () => {
     expect(watched.requests.filter((r) => r === `GET ${new URL('/', root).href}` || r === `GET ${root.href}`)).toEqual([]);
     expect(await page.getByTestId('network-image-error').count()).toBe(0);
     expectClean(watched);
-    await page.close();
-  });
+  }));
 });
 
 describe('the password change', () => {
@@ -233,22 +231,67 @@ describe('leaving the account', () => {
     expectClean(watched);
   }));
 
-  test('a refused logout shows its message and keeps the user signed in', onPage(market, async (watched) => {
-    await signedInMore(watched);
-    const { page } = watched;
-    await fetch(new URL('__control/fail', standinUrl), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'Logout', mode: 'status', status: 503, times: 1, body: { success: false, message: 'الخدمة متوقفة مؤقتاً' } }),
-    });
+  /** Logs out from the more tab and waits for the new main tabs, signed out. */
+  async function logOut(page: Page) {
     await row(page, 'تسجيل خروج').click();
     await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
-    await toast(page, 'الخدمة متوقفة مؤقتاً').waitFor();
-    await page.getByTestId('logout-dialog').waitFor();
-    await page.mouse.click(4, 4);
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    await openMore(page);
+    await row(page, 'تسجيل دخول').waitFor();
+    expect(await page.getByTestId('more-header').count()).toBe(0);
+  }
+
+  async function expectGatedTabsAskToSignIn(page: Page) {
+    for (const tab of ['السلة', 'مواعيدي']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByRole('button', { name: 'رجوع' }).first().click();
+      await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    }
+  }
+
+  test('a logout whose answer is lost still signs out, and the gated tabs ask to sign in', onPage(market, async (watched) => {
+    await signedInMore(watched, accounts.withCart);
+    const { page } = watched;
+    await failOnce({ endpoint: 'Logout', mode: 'html', after: true });
+    await logOut(page);
+    await expectGatedTabsAskToSignIn(page);
+    await expectBag(page, '0');
+    expect(await page.getByTestId('toast').count()).toBe(0);
     expectClean(watched, 'Logout');
+  }));
+
+  test('a refused logout signs out too, and the next start does not sign the device back in', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    const oldToken = await page.evaluate(() => localStorage.getItem('zunelo.pushToken'));
+    expect(oldToken).toBeTruthy();
+    // The server keeps the session and the device it was signed in from.
+    await failOnce({ endpoint: 'Logout', mode: 'status', status: 503, body: { success: false, message: 'الخدمة متوقفة مؤقتاً' } });
+    await logOut(page);
+    expect(await toast(page, 'الخدمة متوقفة مؤقتاً').count()).toBe(0);
+
+    await standinLog();
+    await openMain(market.browser, watched);
+    const refresh = await waitForLoggedRequest('RefreshAccessToken');
+    expect(formOf(refresh).RegistrationToken).not.toBe(oldToken);
+    await openMore(page);
+    await row(page, 'تسجيل دخول').waitFor();
+    expectClean(watched, 'Logout');
+  }));
+
+  test('a session the server no longer takes ends: the gated tabs ask to sign in again', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    // A new seed forgets every token the stand-in issued.
+    await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await toast(page, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد').waitFor();
+    await page.getByTestId('tab-home').waitFor();
+    await expectGatedTabsAskToSignIn(page);
+    await openMore(page);
+    await row(page, 'تسجيل دخول').waitFor();
+    expectClean(watched, 'GetCart');
   }));
 
   test('deleting the account asks first, then leaves only the login screen; the account signs in no more', onPage(market, async (watched) => {
@@ -267,6 +310,54 @@ describe('leaving the account', () => {
     await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
     await toast(page, 'رقم الجوال غير مسجل لدينا').waitFor();
     expectClean(watched, 'Login');
+  }));
+});
+
+describe('deleting the account without a clear answer', () => {
+  const unconfirmed = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
+
+  test('a lost answer ends the session with a toast that the result is not confirmed', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    await failOnce({ endpoint: 'DeactivateAccount', mode: 'notjson', after: true });
+    await row(page, 'حذف الحساب').click();
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await toast(page, unconfirmed).waitFor();
+    expect(await page.getByTestId('zunelo-screen').count()).toBe(0);
+    // The server had removed it.
+    await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
+    await toast(page, 'رقم الجوال غير مسجل لدينا').waitFor();
+    expectClean(watched, 'Login');
+  }));
+
+  test('a refusal with a message shows it and keeps the session', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    await failOnce({ endpoint: 'DeactivateAccount', mode: 'status', status: 409, body: { success: false, message: 'لديك طلبات قائمة' } });
+    await row(page, 'حذف الحساب').click();
+    await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    await toast(page, 'لديك طلبات قائمة').waitFor();
+    await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('tab-basket').waitFor();
+    await waitForLoggedRequest('GetCart');
+    expectClean(watched, 'DeactivateAccount');
+  }));
+
+  test('a password change whose answer is lost is not reported as failed', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    await failOnce({ endpoint: 'ChangePassword', mode: 'html', after: true });
+    await row(page, 'تغيير كلمة السر').click();
+    const dialog = page.getByTestId('password-dialog');
+    await dialog.getByPlaceholder('كلمة المرور الحالية').fill(accounts.confirmed.password);
+    await dialog.getByPlaceholder('كلمة المرور الجديدة').fill('Zz987654');
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await toast(page, unconfirmed).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await toast(page, 'حدث خطأ داخلي أثناء تنفيذ طلبك!').count()).toBe(0);
+    expectClean(watched, 'ChangePassword');
   }));
 });
 

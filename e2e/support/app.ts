@@ -153,7 +153,7 @@ export function waitForLoggedRequest(endpoint: string, fields: Record<string, st
 }
 
 /** Makes the endpoint fail once in the given way (see the stand-in's control API). */
-export async function failOnce(rule: { endpoint: string; mode: string; after?: boolean }): Promise<void> {
+export async function failOnce(rule: { endpoint: string; mode: string; after?: boolean; status?: number; body?: unknown }): Promise<void> {
   const res = await fetch(new URL('__control/fail', standinUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

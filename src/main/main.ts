@@ -2,6 +2,7 @@ import { session } from '../const/globals';
 import { NotificationsHelper } from '../notifications_helper/notifications_helper';
 import { readAppVersion } from '../platform/app_version';
 import { messaging } from '../platform/messaging';
+import { subscribeToAllDevices } from '../platform/push_token';
 import { setupLocator } from '../service_locator/service_locator';
 import { Bloc } from '../shared/bloc/cubit';
 import { CacheHelper } from '../shared/config/cache_helper';
@@ -27,7 +28,7 @@ export const highImportanceChannel = {
 
 export let notificationsHelper: NotificationsHelper | undefined;
 
-/** Start-up, in its order; the root component runs when it resolves. */
+/** Start-up, in its order; the root component runs when it resolves. Nothing here waits on the network. */
 export async function main(): Promise<void> {
   Bloc.observer = new MyBlocObserver();
   void DioHelper.init();
@@ -46,11 +47,8 @@ export async function main(): Promise<void> {
   }
   notificationsHelper = new NotificationsHelper({ ...highImportanceChannel });
   notificationsHelper.init();
-  try {
-    await messaging.subscribeToTopic('alldevices');
-  } catch {
-    // Start-up goes on without the topic.
-  }
+  // Not waited for: offline, a phone's messaging SDK waits for a connection rather than fail.
+  void subscribeToAllDevices();
   const language = CacheHelper.getData('language') ?? 'ar';
   session.currentLanguage = language;
   session.isArabic = language === 'ar';

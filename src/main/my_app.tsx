@@ -11,10 +11,12 @@ import { ToastHost } from '../shared/ui/show_toast';
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
 import { initTranslations } from '../const/lang/translate';
+import { openMainTabs } from '../openers';
 import { hideBootSplash } from '../platform/boot_splash';
 import { DirectionRoot } from '../platform/direction_root';
 import { applyLayoutDirection, isLayoutRTL } from '../platform/layout_direction';
 import { BlocProvider } from '../shared/bloc/provider';
+import { whenSessionEnds } from '../shared/session/user_session';
 import { lightThem } from '../utility/styles/theme';
 import { Splash } from '../view/splash/splash';
 import type { StackParams } from './app_routes';
@@ -60,6 +62,8 @@ function AppShell({ firstScreen }: { firstScreen: React.ReactElement }) {
   const [firstPage] = useState(() => startShell(firstScreen));
   // Runs after the first screen's first frame, so the page's drawing of the splash hands over without a gap.
   useEffect(hideBootSplash, []);
+  // A session the server stopped taking leaves the screens that were open for it, as a logout does.
+  useEffect(() => whenSessionEnds((why) => void (why === 'expired' && openMainTabs())), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -66,6 +66,11 @@ export const messaging: MessagingService = {
     }
   },
 
+  async deleteToken() {
+    const { sdk: m, instance } = required();
+    await m.deleteToken(instance);
+  },
+
   async subscribeToTopic(topic) {
     const { sdk: m, instance } = required();
     await m.subscribeToTopic(instance, topic);

@@ -30,6 +30,11 @@ export const messaging: MessagingService = {
     return token;
   },
 
+  // A token fixed by the build stays; a browser's own random one is replaced.
+  async deleteToken() {
+    globalThis.localStorage?.removeItem(tokenKey);
+  },
+
   async subscribeToTopic() {},
 
   onMessage(listener) {

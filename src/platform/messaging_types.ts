@@ -19,6 +19,8 @@ export type MessageListener = (message: RemoteMessage) => void;
 export interface MessagingService {
   initializeApp(): Promise<void>;
   getToken(): Promise<string | null>;
+  /** Drops the device's push token; the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: MessageListener): () => void;

@@ -10,6 +10,7 @@ export const fakeMessaging = {
 export const messaging: MessagingService = {
   initializeApp: async () => {},
   getToken: async () => fakeMessaging.token,
+  deleteToken: async () => {},
   subscribeToTopic: async () => {},
   onMessage: () => () => {},
   onMessageOpenedApp: () => () => {},

@@ -3,6 +3,7 @@
 
 export const nativeMessaging = {
   getToken: jest.fn(async (..._args: unknown[]) => 'fcm-token-1'),
+  deleteToken: jest.fn(async (..._args: unknown[]) => undefined),
   subscribeToTopic: jest.fn(async (..._args: unknown[]) => undefined),
   getInitialNotification: jest.fn(async (..._args: unknown[]): Promise<unknown> => null),
   setAutoInitEnabled: jest.fn(),

@@ -15,6 +15,7 @@ import { Cubit } from '../../shared/bloc/cubit';
 import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
+import { whenSessionEnds } from '../../shared/session/user_session';
 import * as settings from '../../shared/config/settings';
 import { itemLongLink } from '../../utility/item_link';
 import { readBookingCalendar } from '../../utility/calendar_days';
@@ -49,10 +50,17 @@ export class CartCubit extends Cubit<S.CartState> {
   private readonly quantitiesRunning = new Set<number>();
   /** The server's cart changed elsewhere (an order took it) since the last load began. */
   private changedElsewhere = false;
+  /** However a session ends, its cart and counts go with it. */
+  private readonly stopFollowingSession = whenSessionEnds(() => this.clearSession());
 
   constructor() {
     super(new S.InitState());
     this.startSession(session.currentUser);
+  }
+
+  close(): void {
+    this.stopFollowingSession();
+    super.close();
   }
 
   /** Taken from the registry at first use: the holder is created before anything is asked of it. */

@@ -1,13 +1,12 @@
 import { TextEditingController } from '../../shared/ui/form';
-import { session } from '../../const/globals';
 import type { AuthModel } from '../../models/auth/auth_model';
 import { onBackgroundMessage } from '../../main/background_handlers';
-import { devicePushToken } from '../../platform/push_token';
 import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runOperation } from '../../shared/bloc/operation';
+import { beginSession, takePushTokenForSignIn } from '../../shared/session/user_session';
 import { accountButton } from '../account_button';
 import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
@@ -93,13 +92,12 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
       loading: () => this.emit(new ConfirmVerficationCodeLoadingState()),
       request: async () => {
         if (userId === undefined) throw new Error('no user id');
-        session.fcmToken = await devicePushToken();
+        await takePushTokenForSignIn();
         return this.authServices.confirmRegisteration(code, userId);
       },
       success: (reply) => {
         this.authModel = reply;
-        session.currentUser = reply;
-        session.userHasPackage = reply.hasPackage ?? false;
+        beginSession(reply);
         this.emit(new ConfirmVerficationCodeSuccessState());
       },
       error: () => this.emit(new ConfirmVerficationCodeErrorState()),

@@ -9,5 +9,4 @@ export interface AuthRepo {
   confirmRegisteration(code: string, userId: number): Promise<HttpResult<AuthModel>>;
   resendCode(phone: string, userId: number): Promise<HttpResult<AuthModel>>;
   resetPassword(password: string, phone: string, userId: number): Promise<HttpResult<BaseResult>>;
-  storeUserData(token: string | undefined, phone: string | undefined, name: string | undefined): Promise<void>;
 }

@@ -5,10 +5,7 @@ import { session } from '../../const/globals';
 import { UserInfo } from '../../models/auth/user_info';
 import { captureLog, logText } from '../../test_support/capture_log';
 import { withPeer } from '../../test_support/http_peer';
-import { protectedStore } from '../../platform/protected_store';
 import { AuthServices } from './auth_services';
-
-jest.mock('../../platform/protected_store', () => jest.requireActual('../../platform/protected_store.web'));
 
 const peer = withPeer();
 const form = (i = 0) => new URLSearchParams(peer.current.requests[i].body);
@@ -68,25 +65,5 @@ describe('AuthServices replies', () => {
     const text = logText([...ok, ...bad]);
     for (const secret of ['tok-secret', '1234', 'pw-secret']) expect(text).not.toContain(secret);
     expect(text).toContain('info error');
-  });
-
-  it('storeUserData keeps the profile texts and puts the token in the protected store', async () => {
-    await new AuthServices().storeUserData('tok-9', '512345678', 'محمد');
-    expect(session).toMatchObject({ savedAccessToken: 'tok-9', profilePhone: '512345678', profileName: 'محمد' });
-    expect(await protectedStore.getItem('accessToken')).toBe('tok-9');
-  });
-
-  it.each([
-    ['absent', undefined],
-    ['empty', ''],
-  ])('an %s token is never written to the protected store', async (_name, token) => {
-    const write = jest.spyOn(protectedStore, 'setItem');
-    try {
-      await new AuthServices().storeUserData(token, '512345678', 'محمد');
-      expect(write).not.toHaveBeenCalled();
-      expect(session.savedAccessToken).toBe('');
-    } finally {
-      write.mockRestore();
-    }
   });
 });

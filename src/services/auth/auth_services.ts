@@ -3,7 +3,6 @@ import { AuthModel } from '../../models/auth/auth_model';
 import type { UserInfo } from '../../models/auth/user_info';
 import { BaseResult } from '../../models/baseResult/base_result';
 import type { HttpResult } from '../../models/baseResult/http_result';
-import { CacheHelper } from '../../shared/config/cache_helper';
 import { DioHelper } from '../../shared/config/dio_helper';
 import type { RequestBody } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
@@ -63,13 +62,5 @@ export class AuthServices extends BaseServices implements AuthRepo {
       jsonText({ PhoneNumber: phone, userId, Password: password }),
       BaseResult.fromJson,
     );
-  }
-
-  /** Keeps a signed-in user's texts; an absent value stays empty and no empty token is stored. */
-  async storeUserData(token: string | undefined, phone: string | undefined, name: string | undefined): Promise<void> {
-    session.profileName = name ?? '';
-    session.profilePhone = phone ?? '';
-    session.savedAccessToken = token ?? '';
-    if (token) await CacheHelper.saveData('accessToken', token);
   }
 }

@@ -8,8 +8,10 @@ import { real } from '../../utility/real';
 import { DioHelper } from './dio_helper';
 import { MultipartForm, multipartFile } from './form_body';
 import { captureLog, logText } from '../../test_support/capture_log';
+import { whenSessionEnds, type SessionEnd } from '../session/user_session';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
+jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
 
 const holder = withPeer();
 const peer = () => holder.current;
@@ -137,5 +139,49 @@ describe('the reply log', () => {
     expect(text).toContain('FormData Fields');
     expect(text).not.toContain('hunter2');
     expect(text).not.toContain('fcm-abc');
+  });
+});
+
+describe('a token the server no longer takes', () => {
+  const expired = '{"success":false,"message":"انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد"}';
+  let ends: SessionEnd[] = [];
+  let stop: () => void = () => {};
+  beforeEach(() => {
+    ends = [];
+    stop = whenSessionEnds((why) => ends.push(why));
+  });
+  afterEach(() => stop());
+
+  const send = (signedIn: boolean) => {
+    if (signedIn) signIn('tok-1');
+    return DioHelper.postData({ url: 'GetCart', data: {} }).catch(() => undefined);
+  };
+
+  it.each<[string, boolean, number, boolean]>([
+    ['a signed-in request refused with 401 ends the session', true, 401, true],
+    ['a signed-in request refused otherwise keeps it', true, 403, false],
+    ['an anonymous request refused with 401 (a sign-in) ends nothing', false, 401, false],
+  ])('%s', async (_name, signedIn, status, ends_) => {
+    peer().reply({ status, body: expired });
+    await send(signedIn);
+    expect(session.currentUser === undefined).toBe(ends_ || !signedIn);
+    expect(ends).toEqual(ends_ ? ['expired'] : []);
+  });
+
+  it('a refusal of an older token leaves the session begun since', async () => {
+    peer().reply({ status: 401, body: expired });
+    const sent = send(true);
+    signIn('tok-2');
+    await sent;
+    expect(session.currentUser?.accessToken).toBe('tok-2');
+    expect(ends).toEqual([]);
+  });
+
+  it('a profile upload refused with 401 under the saved token ends the session too', async () => {
+    signIn('tok-1');
+    session.savedAccessToken = 'tok-1';
+    peer().reply({ status: 401, body: expired });
+    await DioHelper.postPhoto({ url: 'UpdateMyProfile', data: MultipartForm.fromMap({ Data: '{}' }), token: 'tok-1' }).catch(() => undefined);
+    expect([session.currentUser, session.savedAccessToken, ends]).toEqual([undefined, '', ['expired']]);
   });
 });

@@ -2,19 +2,31 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { session } from '../../const/globals';
 import { isSecretKey, mask } from '../../utility/mask_secrets';
+import { endSession } from '../session/user_session';
 import { FormMap, MultipartForm, RequestBody } from './form_body';
+import { isHttpError } from './http_error';
 import { debugPrint, log } from './log';
 
 const formContentType = 'application/x-www-form-urlencoded';
 
 type Clients = typeof import('./http_clients');
 
+/** A token the server refuses (401) is no longer good: the session it belongs to ends, once. */
+function endRefusedSession(token: string | undefined | null, error: unknown): void {
+  if (!token || !isHttpError(error) || error.response?.status !== 401) return;
+  // A refusal of an older token says nothing of a session begun since.
+  const current = session.currentUser?.accessToken;
+  if (current !== token && session.savedAccessToken !== token) return;
+  log.error('the server refused the session\'s token: signed out');
+  void endSession('expired');
+}
+
 function bearer(token: string | undefined | null): string {
   return `Bearer ${token ? token : 'null'}`;
 }
 
-function currentBearer(): string {
-  return bearer(session.currentUser?.accessToken);
+function currentToken(): string | undefined {
+  return session.currentUser?.accessToken;
 }
 
 function logFormBody(body: RequestBody) {
@@ -62,22 +74,27 @@ export class DioHelper {
     return clients;
   }
 
-  private static async send(payment: boolean, url: string, body: RequestBody, lang: string, authorization: string, contentType: string) {
+  private static async send(payment: boolean, url: string, body: RequestBody, lang: string, token: string | undefined | null, contentType: string) {
     const { post } = await DioHelper.ready();
-    return post(payment ? DioHelper.dioPayment : DioHelper.dio, url, body, lang, authorization, contentType);
+    try {
+      return await post(payment ? DioHelper.dioPayment : DioHelper.dio, url, body, lang, bearer(token), contentType);
+    } catch (error) {
+      endRefusedSession(token, error);
+      throw error;
+    }
   }
 
   static postData({ url, data }: { url: string; data: RequestBody }): Promise<AxiosResponse> {
     logFormBody(data);
-    return DioHelper.send(false, url, data, session.currentLanguage, currentBearer(), formContentType);
+    return DioHelper.send(false, url, data, session.currentLanguage, currentToken(), formContentType);
   }
 
   static postPaymentData({ data }: { data: FormMap }): Promise<AxiosResponse> {
-    return DioHelper.send(true, 'Payment/Checkout', data, session.currentLanguage, currentBearer(), formContentType);
+    return DioHelper.send(true, 'Payment/Checkout', data, session.currentLanguage, currentToken(), formContentType);
   }
 
   /** Uploads of the profile: "lang" is always "en" and the caller chooses the bearer token. */
   static postPhoto({ url, data, token }: { url: string; data: MultipartForm; token: string | undefined | null }): Promise<AxiosResponse> {
-    return DioHelper.send(false, url, data, 'en', bearer(token), 'multipart/form-data');
+    return DioHelper.send(false, url, data, 'en', token, 'multipart/form-data');
   }
 }

@@ -13,6 +13,14 @@ export function validateForgotPhone(value: string): string | undefined {
   return phoneAsSent(value).length >= 9 ? undefined : tr('enterPhone');
 }
 
+/** A password of blanks alone would be sent as typed and could never be typed back reliably. */
+export const blankPasswordText = 'كلمة المرور لا يمكن أن تكون مسافات فقط';
+
+/** Refuses only a password of blanks; an empty one is left to the field's own rule. */
+export function validateNotBlankPassword(value: string): string | undefined {
+  return value.length > 0 && value.trim() === '' ? blankPasswordText : undefined;
+}
+
 export function validatePassword(value: string): string | undefined {
-  return value.length > 0 ? undefined : tr('Please enter the password');
+  return value.length > 0 ? validateNotBlankPassword(value) : tr('Please enter the password');
 }

@@ -5,12 +5,12 @@ import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
 import { openLoginScreen, openMainTabs } from '../../openers';
-import { protectedStore } from '../../platform/protected_store';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { MultipartForm } from '../../shared/config/form_body';
-import { answered, noReply, recordStates, refused, type Reply } from '../../test_support/cubit_support';
+import { answered, noReply, recordStates, refused, refusedWith, type Reply } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
-import { MoreCubit, endSession } from './more_cubit';
+import { unconfirmedText } from '../../shared/ui/request_failed';
+import { MoreCubit } from './more_cubit';
 
 jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../shared/ui/navigator_fun', () => ({ ...jest.requireActual('../../shared/ui/navigator_fun'), navigatePop: jest.fn() }));
@@ -89,20 +89,26 @@ describe('the bodies', () => {
   });
 });
 
+// A 500 whose body is an HTML page: no answer the app can read.
+const htmlPage: Reply = () => Promise.reject(refusedWith(500, '<html>' as never));
+
 describe('logout and account deletion', () => {
+  // The user asked to leave: a logout ends the session on the device whatever came back, and tells nothing.
   it.each<[string, 'userLogout' | 'deleteAccount', Reply, string, boolean, [string, unknown][]]>([
     ['an accepted logout', 'userLogout', answered({ success: true, message: 'تم' }), 'UserLogoutSuccessStates', true, []],
-    ['a logout refused with a message', 'userLogout', refused('الجلسة منتهية'), 'UserLogoutErrorStates', false, [['الجلسة منتهية', 'error']]],
-    ['a logout saying "success" false', 'userLogout', answered({ success: false, message: 'لا' }), 'UserLogoutErrorStates', false, [['لا', 'error']]],
-    ['a logout without an answer', 'userLogout', noReply, 'UserLogoutErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    ['a logout refused with a message', 'userLogout', refused('الجلسة منتهية'), 'UserLogoutErrorStates', true, []],
+    ['a logout saying "success" false', 'userLogout', answered({ success: false, message: 'لا' }), 'UserLogoutErrorStates', true, []],
+    ['a logout without an answer', 'userLogout', noReply, 'UserLogoutErrorStates', true, []],
     ['an accepted deletion', 'deleteAccount', answered({ success: true, message: 'تم حذف الحساب' }), 'DeleteAccountSuccessStates', true, [['تم حذف الحساب', 'success']]],
     ['a deletion refused with a message', 'deleteAccount', refused('لديك طلبات قائمة'), 'DeleteAccountErrorStates', false, [['لديك طلبات قائمة', 'error']]],
-    ['a deletion without an answer', 'deleteAccount', noReply, 'DeleteAccountErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    ['a deletion saying "success" false', 'deleteAccount', answered({ success: false, message: 'تعذر الحذف' }), 'DeleteAccountErrorStates', false, [['تعذر الحذف', 'error']]],
+    ['a deletion without an answer', 'deleteAccount', noReply, 'DeleteAccountErrorStates', true, [[unconfirmedText, 'error']]],
+    ['a deletion answered with an HTML page', 'deleteAccount', htmlPage, 'DeleteAccountErrorStates', true, [[unconfirmedText, 'error']]],
   ])('%s', async (_, action, reply, last, leaves, told) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cart = new CartCubit();
     cart.updateCartCount(3);
-    const cubit = new MoreCubit(undefined, cart);
+    const cubit = new MoreCubit();
     const states = recordStates(cubit);
     await cubit[action]();
     await new Promise(process.nextTick);
@@ -114,6 +120,7 @@ describe('logout and account deletion', () => {
     expect(cart.cartCount).toBe(leaves ? 0 : 3);
     const next = action === 'userLogout' ? openMainTabs : openLoginScreen;
     expect((next as jest.Mock).mock.calls).toEqual(leaves ? [action === 'userLogout' ? [] : [{ alone: true }]] : []);
+    cart.close();
   });
 
   it('a second tap while the logout runs sends nothing more', async () => {
@@ -124,25 +131,14 @@ describe('logout and account deletion', () => {
   });
 });
 
-describe('endSession', () => {
-  it('forgets the saved token, the session values, the cart and its counts', async () => {
-    const removed = jest.spyOn(protectedStore, 'removeItem').mockResolvedValue();
-    const cart = new CartCubit();
-    cart.updateCartCount(4);
-    cart.updateNotificationsCount(2);
-    cart.needToUpdateIds = [7];
-    await endSession(cart);
-    expect(removed.mock.calls).toEqual([['accessToken']]);
-    expect(session).toMatchObject({ currentUser: undefined, profileName: '', profilePhone: '', savedAccessToken: '' });
-    expect([cart.cartCount, cart.unReadCount, cart.userCart, cart.needToUpdateIds]).toEqual([0, 0, undefined, []]);
-  });
-});
-
 describe('the password change', () => {
   it.each<[string, Reply, string, boolean, [string, unknown][]]>([
     ['accepted: the dialog closes', answered({ success: true, message: 'تم' }), 'ChangePasswordSuccessStates', true, []],
     ['refused: the message, and the dialog stays', refused('كلمة المرور الحالية غير صحيحة'), 'ChangePasswordErrorStates', false, [['كلمة المرور الحالية غير صحيحة', 'error']]],
-    ['no answer: the fixed text', noReply, 'ChangePasswordErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    // The password may have changed: a retry would be refused as a wrong current one.
+    ['no answer: not confirmed, and the dialog closes', noReply, 'ChangePasswordErrorStates', true, [[unconfirmedText, 'error']]],
+    ['an HTML page: not confirmed, and the dialog closes', htmlPage, 'ChangePasswordErrorStates', true, [[unconfirmedText, 'error']]],
+    ['"success" false without a message: the fixed text, and the dialog stays', answered({ success: false }), 'ChangePasswordErrorStates', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
   ])('%s', async (_, reply, last, closes, told) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();

@@ -1,4 +1,3 @@
-import type { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { FormKey, TextEditingController } from '../../shared/ui/form';
 import { navigatePop } from '../../shared/ui/navigator_fun';
 import { eyeIconName, type EyeIconName } from '../../component/password_eye';
@@ -18,10 +17,9 @@ import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runLoad, tellWriteFailure, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
-import { CacheHelper } from '../../shared/config/cache_helper';
 import { multipartFile } from '../../shared/config/form_body';
-import { log } from '../../shared/config/log';
 import { phoneAsSent } from '../../utility/digits';
+import { endSession } from '../../shared/session/user_session';
 import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
@@ -38,23 +36,6 @@ const pressed = {
 /** A picture goes up under its own file name, always as a PNG. */
 export function uploadName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/**
- * Forgets the signed-in user everywhere: the session values, the saved token and the app-wide cart
- * with its counts.
- */
-export async function endSession(cart: CartCubit | undefined): Promise<void> {
-  session.profileName = '';
-  session.profilePhone = '';
-  session.currentUser = undefined;
-  session.savedAccessToken = '';
-  cart?.clearSession();
-  try {
-    await CacheHelper.removeData('accessToken');
-  } catch (error) {
-    log.error('the saved token could not be removed', error);
-  }
 }
 
 /** The holder of the account menu's screens; each screen and the password dialog make their own. */
@@ -100,8 +81,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   constructor(
     /** None: the app's own, loaded with the first request, out of the start-up bundle. */
     private services?: MoreRepo,
-    /** The app-wide cart, emptied when the user leaves. */
-    private readonly cart?: CartCubit,
   ) {
     super(new S.MoreInitialStates());
   }
@@ -176,36 +155,46 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     });
   }
 
+  /** The user asked to leave: the session ends on this device whatever the server answers, or without an answer. */
   userLogout(): Promise<void> {
     return this.logoutRun.run(async () => {
       await runLoad(this, [S.UserLogoutLoadingStates, S.UserLogoutSuccessStates, S.UserLogoutErrorStates], {
         name: 'Logout',
-        ...pressed,
+        feedback: 'silent',
         request: async () => (await this.repo()).logout(),
         keep: (reply) => (this.logoutModel = reply),
-        then: () => void this.leave(() => openMainTabs()),
       });
+      await this.leave(() => openMainTabs());
     });
   }
 
-  /** Completes once the request is under way; the reply ends the menu's life when it is accepted. */
+  /**
+   * Completes once the request is under way. An accepted deletion ends the menu's life; so does one
+   * without a usable answer, as the account may be gone: the session ends, and the user hears that the
+   * result is not confirmed. A refusal keeps the session.
+   */
   async deleteAccount(): Promise<void> {
     void this.deleteRun.run(async () => {
       await runLoad(this, [S.DeleteAccountLoadingStates, S.DeleteAccountSuccessStates, S.DeleteAccountErrorStates], {
         name: 'DeactivateAccount',
         ...pressed,
+        feedback: 'silent',
         request: async () => (await this.repo()).deactivateAccount(),
         keep: (reply) => {
           this.deleteAccountResult = reply;
           showToast(reply.message ?? '', { state: ToastStates.success });
         },
         then: () => void this.leave(() => openLoginScreen({ alone: true })),
+        error: (failure) => {
+          tellWriteFailure(failure);
+          if (failure.unanswered) void this.leave(() => openLoginScreen({ alone: true }));
+        },
       });
     });
   }
 
   private async leave(next: () => Promise<void>): Promise<void> {
-    await endSession(this.cart);
+    await endSession();
     await next();
   }
 
@@ -215,10 +204,17 @@ export class MoreCubit extends Cubit<S.MoreStates> {
       await runLoad(this, [S.ChangePasswordLoadingStates, S.ChangePasswordSuccessStates, S.ChangePasswordErrorStates], {
         name: 'ChangePassword',
         ...pressed,
+        feedback: 'silent',
         request: async () => (await this.repo()).changePassword(oldPassword, newPassword),
         keep: (reply) => {
           this.changePasswordModel = reply;
           navigatePop();
+        },
+        // A retry after a change that went through would be refused as a wrong current password:
+        // without an answer the dialog closes on the unconfirmed text instead.
+        error: (failure) => {
+          tellWriteFailure(failure);
+          if (failure.unanswered) navigatePop();
         },
       });
     });

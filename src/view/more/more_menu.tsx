@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CartCubit } from '../../base_cubits/cart/cart_cubit';
 import { ConfirmationDialog } from '../../component/dialogs';
 import { loadHtmlRenderer } from '../../component/html_text';
 import { navigateTo, openDialog, showModalBottomSheet } from '../../shared/ui/navigator_fun';
@@ -15,7 +14,7 @@ import { tr } from '../../const/lang/translate';
 import { ToastStates } from '../../enums/enums';
 import { openLoginScreen, openNotificationsScreen } from '../../openers';
 import { storePageLink } from '../../platform/store_page';
-import { BlocProvider, useBlocBuilder, useCubit } from '../../shared/bloc/provider';
+import { BlocProvider, useBlocBuilder } from '../../shared/bloc/provider';
 import { siteRoot } from '../../shared/config/settings';
 import Group2 from '../../../asset/images/Group (2).svg';
 import Group4 from '../../../asset/images/Group (4).svg';
@@ -186,9 +185,8 @@ function MoreBody() {
 
 /** The account menu, the fourth tab; its content follows the session at each build. */
 export function MoreMenu() {
-  const cart = useCubit(CartCubit);
   return (
-    <BlocProvider type={MoreCubit} create={() => new MoreCubit(undefined, cart)}>
+    <BlocProvider type={MoreCubit} create={() => new MoreCubit()}>
       <MoreBody />
     </BlocProvider>
   );

@@ -73,6 +73,25 @@ describe('IntroCubit.mappingViews', () => {
 });
 
 describe('a session refresh that gets no answer', () => {
+  it('a push token that never comes holds the splash no longer than a refresh may take', async () => {
+    jest.useFakeTimers();
+    const token = jest.spyOn(jest.requireMock<typeof import('../../test_support/fake_messaging')>('../../platform/messaging').messaging, 'getToken');
+    token.mockReturnValue(new Promise(() => {}));
+    try {
+      session.currentUser = { accessToken: 'stale' } as never;
+      const done = new IntroCubit().mappingViews();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(nav.navigateReplace).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(nav.navigateReplace).toHaveBeenCalledTimes(1);
+      expect(session.currentUser).toBeUndefined();
+    } finally {
+      token.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('holds the splash at most 8 seconds, opens signed out, and a late reply changes nothing', async () => {
     jest.useFakeTimers();
     let answer!: (reply: unknown) => void;

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { navigateReplace } from '../../shared/ui/navigator_fun';
-import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
 import { messaging } from '../../platform/messaging';
 import { Cubit } from '../../shared/bloc/cubit';
+import { beginSession, noSession } from '../../shared/session/user_session';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { asJsonObject } from '../../utility/json_reader';
 import { deviceType } from '../../utility/device_type';
@@ -56,29 +56,30 @@ export class IntroCubit extends Cubit<IntroStates> {
     React.startTransition(() => navigateReplace(React.createElement(ZuneloScreen, { openCart: false })));
   }
 
-  /** Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. */
+  /**
+   * Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. The push
+   * token and the request share one wait: offline, a phone may not give its token either.
+   */
   async refreshToken(): Promise<void> {
     try {
-      const token = await messaging.getToken();
-      if (!token) {
-        session.currentUser = undefined;
+      // A reply after the wait is ignored: the app has gone on signed out.
+      const reply = await withTimeout(this.askServer(), refreshWaitMs, 'session refresh');
+      if (!reply) {
+        noSession();
         return;
       }
-      // A reply after the wait is ignored: the app has gone on signed out.
-      const reply = await withTimeout(
-        DioHelper.postData({ url: 'RefreshAccessToken', data: { RegistrationToken: token, DeviceType: String(deviceType()) } }),
-        refreshWaitMs,
-        'session refresh',
-      );
       this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
-      if (this.authModel.success === true) {
-        session.currentUser = this.authModel;
-        session.userHasPackage = this.authModel.hasPackage ?? false;
-      } else {
-        session.currentUser = undefined;
-      }
+      if (this.authModel.success === true) beginSession(this.authModel);
+      else noSession();
     } catch {
-      session.currentUser = undefined;
+      noSession();
     }
+  }
+
+  /** Nothing is sent without a push token. */
+  private async askServer() {
+    const token = await messaging.getToken();
+    if (!token) return undefined;
+    return DioHelper.postData({ url: 'RefreshAccessToken', data: { RegistrationToken: token, DeviceType: String(deviceType()) } });
   }
 }

@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButtonCustom } from '../../../component/buttons';
+import { Form, FormKey } from '../../../shared/ui/form';
 import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm } from '../../../component/text_form_fields';
 import { BlocProvider, useBlocBuilder, useBlocListener } from '../../../shared/bloc/provider';
 import { inputLimits } from '../../../utility/input_limits';
 import { AppColors } from '../../../utility/styles/colors';
+import { validateNotBlankPassword } from '../phone_rule';
 import { ResetPasswordCubit, minimumPasswordLength } from './reset_password_cubit';
 import { ResetPasswordLoadingState, ResetPasswordState, ResetPasswordSuccessState } from './reset_password_states';
 
@@ -19,18 +21,28 @@ interface Props {
 function SheetBody({ phoneNumber, userId }: Props) {
   const [cubit, state] = useBlocBuilder<ResetPasswordState, ResetPasswordCubit>(ResetPasswordCubit);
   const insets = useSafeAreaInsets();
+  const [formKey] = useState(() => new FormKey());
   useBlocListener(cubit, (s) => {
     if (s instanceof ResetPasswordSuccessState) navigatePop();
   });
 
   const onChange = () => {
+    if (!formKey.validate()) return;
     if (cubit.passwordController.text.length >= minimumPasswordLength) void cubit.resetPassword(phoneNumber, userId);
   };
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="reset-password-sheet">
-        {defaultTextForm(cubit.passwordController, { label: 'كلمة السر الجديدة', isPassword: true, maxLength: inputLimits.password, textInputAction: 'done' })}
+        <Form formKey={formKey}>
+          {defaultTextForm(cubit.passwordController, {
+            label: 'كلمة السر الجديدة',
+            isPassword: true,
+            maxLength: inputLimits.password,
+            textInputAction: 'done',
+            validate: validateNotBlankPassword,
+          })}
+        </Form>
         <TextButtonCustom enabled={!(state instanceof ResetPasswordLoadingState)} text="تغيير" paddingH={50} function={onChange} />
       </View>
     </KeyboardAvoidingView>

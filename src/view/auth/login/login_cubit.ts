@@ -6,10 +6,10 @@ import { eyeIconName, type EyeIconName } from '../../../component/password_eye';
 import { session } from '../../../const/globals';
 import { AuthModel } from '../../../models/auth/auth_model';
 import { HttpResult } from '../../../models/baseResult/http_result';
-import { devicePushToken } from '../../../platform/push_token';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
+import { beginSession, noSession, rememberSignIn, takePushTokenForSignIn } from '../../../shared/session/user_session';
 import { runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
@@ -89,7 +89,7 @@ export class LoginCubit extends Cubit<LoginStates> {
       ...accountButton,
       loading: () => this.emit(new LoginLoadingStates()),
       request: async () => {
-        session.fcmToken = await devicePushToken();
+        await takePushTokenForSignIn();
         phone = phoneAsSent(this.phoneController.text);
         return this.authServices.userlogin(phone, this.passwordController.text);
       },
@@ -110,15 +110,14 @@ export class LoginCubit extends Cubit<LoginStates> {
           return;
         }
         if (model.success === undefined) throw new Error('reply without "success"');
-        session.currentUser = model;
-        session.userHasPackage = model.hasPackage ?? false;
-        await this.authServices.storeUserData(model.accessToken, model.phoneNumber, model.name);
+        beginSession(model);
+        await rememberSignIn(model.accessToken, model.phoneNumber, model.name);
         this.emit(new LoginSuccessStates());
       },
       // Without an answer the server may have signed the user in; the toast says that the request went wrong.
       error: (_failure, result) => {
         if (result?.isAnswered && result.data) this.authModel = result.data;
-        session.currentUser = undefined;
+        noSession();
         this.emit(new LoginErrorStates());
       },
     });

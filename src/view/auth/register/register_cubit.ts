@@ -10,6 +10,7 @@ import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import { runOperation } from '../../../shared/bloc/operation';
+import { noSession } from '../../../shared/session/user_session';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
@@ -90,7 +91,7 @@ export class RegisterCubit extends Cubit<RegisterStates> {
       },
       // Without an answer the account may have been made; the toast says that the request went wrong.
       error: () => {
-        session.currentUser = undefined;
+        noSession();
         this.emit(new RegisterErrorStates());
       },
     });
