@@ -3,7 +3,6 @@ import { AuthModel } from '../../models/auth/auth_model';
 import type { UserInfo } from '../../models/auth/user_info';
 import { BaseResult } from '../../models/baseResult/base_result';
 import type { HttpResult } from '../../models/baseResult/http_result';
-import { DioHelper } from '../../shared/config/dio_helper';
 import type { RequestBody } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
 import { deviceType } from '../../utility/device_type';
@@ -15,15 +14,8 @@ import type { AuthRepo } from './auth_repo';
 /** The sign-in endpoints. */
 export class AuthServices extends BaseServices implements AuthRepo {
   /** Like every road, but the sign-in replies are logged too, secrets masked. */
-  private async postAuth<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
-    try {
-      const reply = await DioHelper.postData({ url, data });
-      log.info(maskSecrets(reply.data));
-      return BaseServices.readReply(reply, fromJson);
-    } catch (error) {
-      log.info('error');
-      return BaseServices.errorHandler(error, fromJson);
-    }
+  private postAuth<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+    return this.send({ url, data, fromJson, logReply: (body) => log.info(maskSecrets(body)), logFailure: () => log.info('error') });
   }
 
   userlogin(phone: string, password: string): Promise<HttpResult<AuthModel>> {

@@ -6,6 +6,7 @@ import { HttpResult } from '../../models/baseResult/http_result';
 import { captureLog, logText } from '../../test_support/capture_log';
 import { withPeer } from '../../test_support/http_peer';
 import { DioHelper } from '../../shared/config/dio_helper';
+import { log } from '../../shared/config/log';
 import { BaseServices } from './base_service';
 
 class ProbeServices extends BaseServices {
@@ -103,5 +104,32 @@ describe('a reply reader that loads on first use', () => {
     const r = await new LoadingProbe().call(() => Promise.reject(new Error('chunk load failed')));
     expect(r).toMatchObject({ statusCode: 900, success: false, data: undefined });
     expect(peer.current.requests).toHaveLength(0);
+  });
+});
+
+describe('the log options of the one road', () => {
+  class LoggingProbe extends BaseServices {
+    call() {
+      return this.send({
+        url: 'Probe',
+        data: {},
+        fromJson: BaseResult.fromJson,
+        logReply: (body) => log.warning('reply', body),
+        logFailure: () => log.warning('failure'),
+      });
+    }
+  }
+  // The probe's own lines, in the order written.
+  const probeLines = (lines: Awaited<ReturnType<typeof captureLog>>) => lines.filter((l) => l.level === 'warning').map((l) => l.parts[0]);
+
+  it.each([
+    ['an accepted reply: the reply only', { body: '{"success":true}' }, ['reply']],
+    ['a reply that does not read: the reply, then the failure', { body: '{"success":true,"message":7}' }, ['reply', 'failure']],
+    ['a refusal: the failure only', { status: 400, body: '{"success":false}' }, ['failure']],
+    ['no answer: the failure only', { status: 500, contentType: 'text/html', body: '<html></html>' }, ['failure']],
+  ])('%s', async (_name, reply, expected) => {
+    peer.current.reply(reply);
+    const lines = await captureLog(() => new LoggingProbe().call());
+    expect(probeLines(lines)).toEqual(expected);
   });
 });

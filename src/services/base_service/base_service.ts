@@ -1,5 +1,5 @@
 import { HttpResult } from '../../models/baseResult/http_result';
-import { DioHelper } from '../../shared/config/dio_helper';
+import { DioHelper, type HttpRequest } from '../../shared/config/dio_helper';
 import type { RequestBody } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
 import { JsonObject, asJsonObject, isJsonObject } from '../../utility/json_reader';
@@ -8,11 +8,25 @@ import { isHttpError } from '../../shared/config/http_error';
 
 export type FromJson<T> = (json: JsonObject) => T;
 
+/** A request with the model its reply is read into, and what the road logs beside errorHandler. */
+export type ServiceRequest<T> = HttpRequest & {
+  fromJson: FromJson<T>;
+  /** Writes an answer's decoded body before it is read. */
+  logReply?: (body: unknown) => void;
+  /** Writes a failure before errorHandler does. */
+  logFailure?: (error: unknown) => void;
+};
+
 /** A failure as a log line: never the request itself, whose headers and body hold secrets. */
 export function describeFailure(error: unknown): string {
   if (isHttpError(error)) return `${error.name} (${error.code ?? 'no code'}): ${error.message}`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/** A failure's stack where it has one. */
+export function logFailureStack(error: unknown): void {
+  log.error(error instanceof Error ? error.stack : describeFailure(error));
 }
 
 /** The base of every service class: one road from a request to an HttpResult. */
@@ -66,14 +80,17 @@ export abstract class BaseServices {
 
   /** Posts a body and reads the reply; never throws. */
   protected post<T>(url: string, data: RequestBody, fromJson: FromJson<T>): Promise<HttpResult<T>> {
-    return this.send(() => DioHelper.postData({ url, data }), fromJson);
+    return this.send({ url, data, fromJson });
   }
 
   /** Sends a request and reads its reply, turning any failure into a result; never throws. */
-  protected async send<T>(request: () => Promise<{ data: unknown; status: number }>, fromJson: FromJson<T>): Promise<HttpResult<T>> {
+  protected async send<T>({ fromJson, logReply, logFailure, ...request }: ServiceRequest<T>): Promise<HttpResult<T>> {
     try {
-      return BaseServices.readReply(await request(), fromJson);
+      const reply = await DioHelper.postData(request);
+      logReply?.(reply.data);
+      return BaseServices.readReply(reply, fromJson);
     } catch (error) {
+      logFailure?.(error);
       return BaseServices.errorHandler(error, fromJson);
     }
   }

@@ -5,7 +5,6 @@ import { CheckoutModel } from '../../models/checkout/checkout_model';
 import type { CheckoutUrlBody } from '../../models/checkout/checkout_url_body';
 import { Coupon } from '../../models/checkout/coupon';
 import { Settings } from '../../models/checkout/settings';
-import { DioHelper } from '../../shared/config/dio_helper';
 import { real } from '../../utility/real';
 import { BaseServices } from '../base_service/base_service';
 import type { CheckoutRepo } from './checkout_repo';
@@ -31,11 +30,7 @@ export class CheckoutServices extends BaseServices implements CheckoutRepo {
   }
 
   /** Lies at the site root, not under the API. */
-  async getCheckoutUrl(body: CheckoutUrlBody): Promise<HttpResult<CheckoutModel>> {
-    try {
-      return BaseServices.readReply(await DioHelper.postPaymentData({ data: body.toJson() }), CheckoutModel.fromJson);
-    } catch (error) {
-      return BaseServices.errorHandler(error, CheckoutModel.fromJson);
-    }
+  getCheckoutUrl(body: CheckoutUrlBody): Promise<HttpResult<CheckoutModel>> {
+    return this.send({ url: 'Payment/Checkout', data: body.toJson(), client: 'payment', logForm: false, fromJson: CheckoutModel.fromJson });
   }
 }

@@ -7,7 +7,6 @@ import { CreateContactMessageModel } from '../../models/more/contact_model';
 import { UpdateUserProfileImageModel } from '../../models/more/get_my_profile_model';
 import { TermsAndConditions } from '../../models/more/terms_conditions';
 import { UpdateUserProfileModel } from '../../models/more/update_profile';
-import { DioHelper } from '../../shared/config/dio_helper';
 import { MultipartForm, type MultipartFile } from '../../shared/config/form_body';
 import { jsonText } from '../../utility/json_text';
 import { BaseServices, type FromJson } from '../base_service/base_service';
@@ -51,9 +50,9 @@ export class MoreServices extends BaseServices implements MoreRepo {
     return this.upload('UpdateProfilePhoto', MultipartForm.fromMap({ image }), token, UpdateUserProfileImageModel.fromJson);
   }
 
-  /** The profile's uploads carry the signed-in user's own token. */
+  /** The profile's uploads carry the signed-in user's own token (none: "Bearer null") and "lang" "en". */
   private upload<T>(url: string, data: MultipartForm, token: string | undefined, fromJson: FromJson<T>): Promise<HttpResult<T>> {
-    return this.send(() => DioHelper.postPhoto({ url, data, token }), fromJson);
+    return this.send({ url, data, token: token ?? null, lang: 'en', logForm: false, fromJson });
   }
 }
 

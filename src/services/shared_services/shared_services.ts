@@ -7,12 +7,11 @@ import { GetSliderModel } from '../../models/home/get_slider_model';
 import { LastNotification, NotificationEntityModel } from '../../models/notification/notification_entity_model';
 import type { PagedBody } from '../../models/notification/paged_body';
 import { GetAreasModel } from '../../models/offers/get_areas_model';
-import { DioHelper } from '../../shared/config/dio_helper';
 import { MultipartForm, multipartFile } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
 import { jsonText } from '../../utility/json_text';
 import { real } from '../../utility/real';
-import { BaseServices, describeFailure } from '../base_service/base_service';
+import { BaseServices, logFailureStack } from '../base_service/base_service';
 import type { RateReservationArgs, SharedServicesRepo } from './shared_services_repo';
 
 /** The endpoints that several features use. */
@@ -50,15 +49,14 @@ export class SharedServices extends BaseServices implements SharedServicesRepo {
     return this.post('GetCities', { areaId }, GetCitiesModel.fromJson);
   }
 
-  async getLastNotfications(entityType: number): Promise<HttpResult<LastNotification>> {
-    try {
-      const reply = await DioHelper.postData({ url: 'GetNotification', data: { EntityType: entityType } });
-      log.error(reply.data);
-      return BaseServices.readReply(reply, LastNotification.fromJson);
-    } catch (error) {
-      log.error(error instanceof Error ? error.stack : describeFailure(error));
-      return BaseServices.errorHandler(error, LastNotification.fromJson);
-    }
+  getLastNotfications(entityType: number): Promise<HttpResult<LastNotification>> {
+    return this.send({
+      url: 'GetNotification',
+      data: { EntityType: entityType },
+      fromJson: LastNotification.fromJson,
+      logReply: (body) => log.error(body),
+      logFailure: logFailureStack,
+    });
   }
 
   /** Home asks without an argument (type 1); the offers screen with one (type 2). */
@@ -66,13 +64,8 @@ export class SharedServices extends BaseServices implements SharedServicesRepo {
     return this.post('GetSlider', { SliderType: args.length > 0 ? 2 : 1 }, GetSliderModel.fromJson);
   }
 
-  async getAreas(): Promise<HttpResult<GetAreasModel>> {
-    try {
-      return BaseServices.readReply(await DioHelper.postData({ url: 'GetAreas', data: {} }), GetAreasModel.fromJson);
-    } catch (error) {
-      log.error(error instanceof Error ? error.stack : describeFailure(error));
-      return BaseServices.errorHandler(error, GetAreasModel.fromJson);
-    }
+  getAreas(): Promise<HttpResult<GetAreasModel>> {
+    return this.send({ url: 'GetAreas', data: {}, fromJson: GetAreasModel.fromJson, logFailure: logFailureStack });
   }
 
   getNotifications(body: PagedBody): Promise<HttpResult<NotificationEntityModel>> {

@@ -9,6 +9,7 @@ import { DioHelper } from './dio_helper';
 import { MultipartForm, multipartFile } from './form_body';
 import { captureLog, logText } from '../../test_support/capture_log';
 import { whenSessionEnds, type SessionEnd } from '../session/user_session';
+import { MoreServices } from '../../services/more/more_services';
 
 jest.mock('../../platform/multipart_body', () => jest.requireActual('../../platform/multipart_body.web'));
 jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
@@ -34,11 +35,10 @@ describe('headers', () => {
     expect(req.body).toBe('');
   });
 
-  it('postPhoto sends "lang" "en" and the caller\'s token; postData right after sends "ar" and the session\'s', async () => {
+  it('a profile upload sends "lang" "en" and the caller\'s token; a request right after sends "ar" and the session\'s', async () => {
     signIn('session-token');
-    const form = MultipartForm.fromMap({ image: multipartFile(new Uint8Array([137, 80]), 'me.png', 'image/png') });
     await Promise.all([
-      DioHelper.postPhoto({ url: 'UpdateProfilePhoto', data: form, token: 'saved-token' }),
+      new MoreServices().updateProfilePhoto(multipartFile(new Uint8Array([137, 80]), 'me.png', 'image/png'), 'saved-token'),
       DioHelper.postData({ url: 'GetSlider', data: { SliderType: 1 } }),
     ]);
     const photo = peer().requests.find((r) => r.path.endsWith('UpdateProfilePhoto'))!;
@@ -50,14 +50,14 @@ describe('headers', () => {
     expect(slider.body).toBe('SliderType=1');
   });
 
-  it('postPhoto with no token sends "Bearer null"', async () => {
-    await DioHelper.postPhoto({ url: 'UpdateMyProfile', data: MultipartForm.fromMap({ Data: '{}' }), token: undefined });
+  it('a profile upload with no token sends "Bearer null"', async () => {
+    await new MoreServices().updateMyProfile({ emailAddress: '', name: 'x', phoneNumber: '' }, undefined);
     expect(peer().requests[0].headers.authorization).toBe('Bearer null');
   });
 
-  it('postPaymentData posts a form to the site root, not under the API address', async () => {
+  it('the payment client posts a form to the site root, not under the API address', async () => {
     signIn('t1');
-    await DioHelper.postPaymentData({ data: { name: 'نورة', amount: real(150) } });
+    await DioHelper.postData({ url: 'Payment/Checkout', client: 'payment', data: { name: 'نورة', amount: real(150) } });
     const [req] = peer().requests;
     expect(req.path).toBe('/Payment/Checkout');
     expect(req.headers.authorization).toBe('Bearer t1');
@@ -181,7 +181,7 @@ describe('a token the server no longer takes', () => {
     signIn('tok-1');
     session.savedAccessToken = 'tok-1';
     peer().reply({ status: 401, body: expired });
-    await DioHelper.postPhoto({ url: 'UpdateMyProfile', data: MultipartForm.fromMap({ Data: '{}' }), token: 'tok-1' }).catch(() => undefined);
+    await new MoreServices().updateMyProfile({ emailAddress: '', name: 'x', phoneNumber: '' }, 'tok-1');
     expect([session.currentUser, session.savedAccessToken, ends]).toEqual([undefined, '', ['expired']]);
   });
 });

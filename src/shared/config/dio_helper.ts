@@ -3,11 +3,9 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { session } from '../../const/globals';
 import { isSecretKey, mask } from '../../utility/mask_secrets';
 import { endSession } from '../session/user_session';
-import { FormMap, MultipartForm, RequestBody } from './form_body';
+import { MultipartForm, type RequestBody } from './form_body';
 import { isHttpError } from './http_error';
 import { debugPrint, log } from './log';
-
-const formContentType = 'application/x-www-form-urlencoded';
 
 type Clients = typeof import('./http_clients');
 
@@ -25,9 +23,19 @@ function bearer(token: string | undefined | null): string {
   return `Bearer ${token ? token : 'null'}`;
 }
 
-function currentToken(): string | undefined {
-  return session.currentUser?.accessToken;
-}
+/** One request to the marketplace server. */
+export type HttpRequest = {
+  url: string;
+  data: RequestBody;
+  /** "payment" lies at the site root, the default "api" under the API address. */
+  client?: 'api' | 'payment';
+  /** The bearer token: the signed-in user's when left out; null sends "Bearer null". */
+  token?: string | null;
+  /** The "lang" header: the app's language when left out. */
+  lang?: string;
+  /** Whether the body goes to the debug log first; it does when left out. */
+  logForm?: boolean;
+};
 
 function logFormBody(body: RequestBody) {
   debugPrint('Form Data');
@@ -74,27 +82,22 @@ export class DioHelper {
     return clients;
   }
 
-  private static async send(payment: boolean, url: string, body: RequestBody, lang: string, token: string | undefined | null, contentType: string) {
+  /** Posts a request; what it reads of the session it reads at once, before the client has loaded. */
+  static async postData({
+    url,
+    data,
+    client = 'api',
+    token = session.currentUser?.accessToken,
+    lang = session.currentLanguage,
+    logForm = true,
+  }: HttpRequest): Promise<AxiosResponse> {
+    if (logForm) logFormBody(data);
     const { post } = await DioHelper.ready();
     try {
-      return await post(payment ? DioHelper.dioPayment : DioHelper.dio, url, body, lang, bearer(token), contentType);
+      return await post(client === 'payment' ? DioHelper.dioPayment : DioHelper.dio, { url, data, lang, authorization: bearer(token) });
     } catch (error) {
       endRefusedSession(token, error);
       throw error;
     }
-  }
-
-  static postData({ url, data }: { url: string; data: RequestBody }): Promise<AxiosResponse> {
-    logFormBody(data);
-    return DioHelper.send(false, url, data, session.currentLanguage, currentToken(), formContentType);
-  }
-
-  static postPaymentData({ data }: { data: FormMap }): Promise<AxiosResponse> {
-    return DioHelper.send(true, 'Payment/Checkout', data, session.currentLanguage, currentToken(), formContentType);
-  }
-
-  /** Uploads of the profile: "lang" is always "en" and the caller chooses the bearer token. */
-  static postPhoto({ url, data, token }: { url: string; data: MultipartForm; token: string | undefined | null }): Promise<AxiosResponse> {
-    return DioHelper.send(false, url, data, 'en', token, 'multipart/form-data');
   }
 }

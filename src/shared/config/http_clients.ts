@@ -36,20 +36,25 @@ export function createClients(): { dio: AxiosInstance; dioPayment: AxiosInstance
   return { dio, dioPayment: createClient(siteRoot) };
 }
 
+const formContentType = 'application/x-www-form-urlencoded';
+
 /** The wire form of a body and the headers it needs beside the helper's own. */
-function wireBody(body: RequestBody, contentType: string) {
+function wireBody(body: RequestBody) {
   if (body instanceof MultipartForm) {
     const { data, release } = toPlatformFormData(body);
     // The platform writes "multipart/form-data; boundary=...": a hand-set type would lose the boundary.
     return { data, release, contentType: undefined, timeout: uploadTimeoutMs };
   }
   // Other bodies take the client's own time-out.
-  if (typeof body === 'string') return { data: body, release: undefined, contentType, timeout: undefined };
-  return { data: encodeForm(body as FormMap), release: undefined, contentType, timeout: undefined };
+  if (typeof body === 'string') return { data: body, release: undefined, contentType: formContentType, timeout: undefined };
+  return { data: encodeForm(body as FormMap), release: undefined, contentType: formContentType, timeout: undefined };
 }
 
-export function post(client: AxiosInstance, url: string, body: RequestBody, lang: string, authorization: string, contentType: string): Promise<AxiosResponse> {
-  const wire = wireBody(body, contentType);
+/** A request as it goes on the wire: its headers already chosen. */
+export type WireRequest = { url: string; data: RequestBody; lang: string; authorization: string };
+
+export function post(client: AxiosInstance, { url, data, lang, authorization }: WireRequest): Promise<AxiosResponse> {
+  const wire = wireBody(data);
   const headers: Record<string, string> = { lang, Authorization: authorization };
   if (wire.contentType) headers['Content-Type'] = wire.contentType;
   const sent = client.post(url, wire.data, { headers, timeout: wire.timeout });

@@ -51,7 +51,7 @@ function pendingClient() {
 
 it.each(['answered', 'failed'] as const)('a file copied for an upload is sent from the cache and removed once the request has %s', async (outcome) => {
   const { client, sent, end } = pendingClient();
-  const request = post(client, 'CreateGift', video(), 'ar', 'Bearer t', 'application/x-www-form-urlencoded');
+  const request = post(client, { url: 'CreateGift', data: video(), lang: 'ar', authorization: 'Bearer t' });
   // While the request runs, the copy it is sent from is still there.
   const [copy] = [...mockCache];
   expect(copy).toMatch(/^file:\/\/\/data\/user\/0\/app\.zunelo\.customer\/cache\/upload-\d+-0-zaffa\.mp4$/);
@@ -68,7 +68,7 @@ it.each(['answered', 'failed'] as const)('a file copied for an upload is sent fr
 
 it('a form without files and a plain form leave nothing to remove', async () => {
   const { client, end } = pendingClient();
-  const request = post(client, 'UpdateMyProfile', MultipartForm.fromMap({ Data: '{}' }), 'en', 'Bearer t', 'multipart/form-data');
+  const request = post(client, { url: 'UpdateMyProfile', data: MultipartForm.fromMap({ Data: '{}' }), lang: 'en', authorization: 'Bearer t' });
   end('answered');
   await request;
   expect([...mockCache]).toEqual([]);

@@ -50,9 +50,10 @@ describe('the bodies', () => {
   });
 
   it('sends the profile as one multipart field "Data" with the three keys in order, under the current token', async () => {
-    const post = jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, message: 'تم' }));
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true, message: 'تم' }));
     await new MoreCubit().userUpdateProfile('', 'سارة', '598765432');
-    const [[{ url, data, token }]] = post.mock.calls;
+    const [[{ url, data: body, token }]] = post.mock.calls;
+    const data = body as MultipartForm;
     expect([url, token]).toEqual(['UpdateMyProfile', 'tok-1']);
     expect(data).toBeInstanceOf(MultipartForm);
     expect(data.files).toEqual([]);
@@ -68,21 +69,21 @@ describe('the bodies', () => {
     [
       'the profile',
       (cubit, phone) => cubit.userUpdateProfile('', 'سارة', phone),
-      () => JSON.parse(String(jest.mocked(DioHelper.postPhoto).mock.calls[0][0].data.fields[0][1])).PhoneNumber,
+      () => JSON.parse(String((jest.mocked(DioHelper.postData).mock.calls[0][0].data as MultipartForm).fields[0][1])).PhoneNumber,
     ],
   ])('%s sends the phone without its spaces and in ASCII digits', async (_, send, sentPhone) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true, message: 'تم' }));
-    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, message: 'تم' }));
     await send(new MoreCubit(), ' ٠٥٥ ١٢٣ ۴۵۶۷ ');
     expect(sentPhone()).toBe('0551234567');
   });
 
   it('uploads the photo as "image" under its own file name, always as a PNG, with the current token', async () => {
-    const post = jest.spyOn(DioHelper, 'postPhoto').mockImplementation(answered({ success: true, user: { avatarPath: 'images/b.png' } }));
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true, user: { avatarPath: 'images/b.png' } }));
     const cubit = new MoreCubit();
     await cubit.uploadImage(picked('IMG_0012.jpeg'));
     await new Promise(process.nextTick);
-    const [[{ url, data, token }]] = post.mock.calls;
+    const [[{ url, data: body, token }]] = post.mock.calls;
+    const data = body as MultipartForm;
     expect([url, token]).toEqual(['UpdateProfilePhoto', 'tok-1']);
     expect(data.fields).toEqual([]);
     expect(data.files).toEqual([['image', { kind: 'file', bytes: new Uint8Array([1, 2, 3]), filename: 'IMG_0012.jpeg', mediaType: 'image/png' }]]);
@@ -168,7 +169,7 @@ describe('the profile update', () => {
     ['refused: the message, nothing changes', refused('رقم الجوال مسجل لحساب آخر'), 'UpdateMyProfileErrorStates', 'محمد', false, [['رقم الجوال مسجل لحساب آخر', 'error']]],
     ['no answer: the fixed text', noReply, 'UpdateMyProfileErrorStates', 'محمد', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
   ])('%s', async (_, reply, last, name, restarts, told) => {
-    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(reply);
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();
     const states = recordStates(cubit);
     await cubit.userUpdateProfile('s@x.sa', 'سارة', '598765432');
@@ -187,7 +188,7 @@ describe('the photo upload', () => {
     ['refused: the message, the old picture stays', refused('الصورة كبيرة'), 'UploadProfileImageErrorStates', 'images/a.png', false],
     ['no answer', noReply, 'UploadProfileImageErrorStates', 'images/a.png', false],
   ])('%s', async (_, reply, last, avatar, keepsPicked) => {
-    jest.spyOn(DioHelper, 'postPhoto').mockImplementation(reply);
+    jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();
     const states = recordStates(cubit);
     await cubit.uploadImage(picked());
