@@ -109,7 +109,6 @@ export interface Operation<T> {
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
-
 /** Runs one operation; true when it ended in its success, false when it failed or did not start. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
   const lock = op.exclusive;
@@ -219,15 +218,4 @@ export function runLoad<T, S>(holder: { emit(state: S): void }, [loading, succes
       holder.emit(new error());
     },
   });
-}
-
-/** A pressed action's refusal, for an operation run `silent`: as `refusal` tells it, the empty text included. */
-export function tellRefusal(failure: LoadFailure): void {
-  showToast(failure.message || internalErrorText, { state: ToastStates.error });
-}
-
-/** A pressed write's refusal, for an operation run `silent`: as `write` tells it. */
-export function tellWriteFailure(failure: LoadFailure): void {
-  if (failure.unanswered) showToast(unconfirmedText, { state: ToastStates.error });
-  else tellRefusal(failure);
 }
