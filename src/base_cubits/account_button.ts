@@ -1,3 +1,5 @@
+import { ownMessage } from '../shared/bloc/operation';
+
 // Kept out of the shared operation file, so that it loads with the account screens only.
 /**
  * The account screens' buttons: the reply's "message" when it is not empty, the fixed text when
@@ -6,5 +8,5 @@
 export const accountButton = {
   feedback: 'action',
   onThrow: 'silent',
-  text: (reply: { message?: string }) => reply.message || undefined,
+  text: ownMessage,
 } as const;

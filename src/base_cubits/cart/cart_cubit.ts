@@ -1,5 +1,4 @@
 import { LoadingDialog } from '../../shared/ui/loading_dialog';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
@@ -12,7 +11,7 @@ import type { DynamicLinks } from '../../platform/dynamic_links_types';
 import { locator } from '../../service_locator/service_locator';
 import { CartServices } from '../../services/cart/cart_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { exclusively, isRunning, runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { whenSessionEnds } from '../../shared/session/user_session';
@@ -21,14 +20,8 @@ import { itemLongLink } from '../../utility/item_link';
 import { readBookingCalendar } from '../../utility/calendar_days';
 import * as S from './cart_states';
 
-/**
- * The cart's refusals are told with their text, as an empty red toast when they carry none; a pressed
- * action whose request got no usable answer says so with the fixed text.
- */
-function tell(failure: LoadFailure, { pressed }: { pressed: boolean }): void {
-  if (!failure.unanswered) showToast(failure.message ?? '', { state: ToastStates.error });
-  else if (pressed) showInternalErrorToast();
-}
+/** The key of an item's add: another tap on it starts nothing while it runs. */
+const addKey = (itemId: number) => `add ${itemId}`;
 
 /** The share sheet's text around an item's link. */
 export const shareMessage = (link: string): string => `\n  تطبيق  زونيلو\n   ${link}\n \n`;
@@ -42,12 +35,6 @@ export class CartCubit extends Cubit<S.CartState> {
   unReadCount = 0;
   dynamicLinks: DynamicLinks = platformLinks;
   unavailableDays: Date[] = [];
-  /** Items whose add request runs now: their rows spin, and another tap on their add starts nothing. */
-  private readonly addsRunning = new Set<number>();
-  /** A booking or gift road runs from its tap until its calendar is answered or closed. */
-  private choosingDay = false;
-  /** Lines whose quantity change runs now: another tap on them starts nothing. */
-  private readonly quantitiesRunning = new Set<number>();
   /** The server's cart changed elsewhere (an order took it) since the last load began. */
   private changedElsewhere = false;
   /** However a session ends, its cart and counts go with it. */
@@ -103,7 +90,7 @@ export class CartCubit extends Cubit<S.CartState> {
 
   /** Whether an add of that item runs now; the holder emits when an add starts and when it ends. */
   isAdding(itemId: number | undefined): boolean {
-    return itemId !== undefined && this.addsRunning.has(itemId);
+    return itemId !== undefined && isRunning({ holder: this, key: addKey(itemId) });
   }
 
   /** Something elsewhere (an order) may have changed the server's cart. */
@@ -121,7 +108,8 @@ export class CartCubit extends Cubit<S.CartState> {
     this.needToUpdateIds = [];
     await runOperation({
       name: 'GetCart',
-      feedback: 'silent',
+      // The cart's refusals carry their text, or are an empty red toast.
+      feedback: 'emptyLoad',
       loading: () => this.emit(new S.GetCartLoadingState()),
       request: () => this.cartServices.getCart(),
       success: (reply) => {
@@ -134,10 +122,7 @@ export class CartCubit extends Cubit<S.CartState> {
           this.updateCartCount(reply.totalCount);
         }
       },
-      error: (failure) => {
-        tell(failure, { pressed: false });
-        this.emit(new S.GetCartErrorState());
-      },
+      error: () => this.emit(new S.GetCartErrorState()),
     });
   }
 
@@ -151,7 +136,7 @@ export class CartCubit extends Cubit<S.CartState> {
     let outcome: 'taken' | 'refused' | 'unanswered' = 'refused';
     await runOperation({
       name: 'UpdateCartQuantity',
-      feedback: 'silent',
+      feedback: 'emptyWrite',
       loading: () => {
         if (line) line.quantityLoading = true;
         this.emit(new S.UpdateCartItemQuantityLoadingState());
@@ -163,10 +148,7 @@ export class CartCubit extends Cubit<S.CartState> {
         this.emit(new S.UpdateCartItemQuantitySuccessState());
       },
       error: (failure) => {
-        if (failure.unanswered) {
-          outcome = 'unanswered';
-          showUnconfirmedToast();
-        } else tell(failure, { pressed: true });
+        if (failure.unanswered) outcome = 'unanswered';
         if (line) line.quantityLoading = false;
         this.emit(new S.UpdateCartItemQuantityErrorState());
       },
@@ -190,30 +172,27 @@ export class CartCubit extends Cubit<S.CartState> {
   private async changeQuantity(index: number, by: 1 | -1, Done: new () => S.CartState, Failed: new () => S.CartState): Promise<void> {
     const line = this.userCart?.list?.[index];
     const quantity = (line?.quantity ?? 0) + by;
-    if (!line || line.id === undefined || quantity < 1 || this.quantitiesRunning.has(line.id)) return;
+    if (!line || line.id === undefined || quantity < 1) return;
     const id = line.id;
-    this.quantitiesRunning.add(id);
-    try {
-      const outcome = await this.sendQuantity(id, index, quantity);
-      if (outcome === 'taken') {
-        line.quantity = (line.quantity ?? 0) + by;
-        this.emit(new Done());
-        void this.getUserCart();
-      } else {
-        this.emit(new Failed());
-        // The server may have taken it: the cart is read again before anything more is done with it.
-        if (outcome === 'unanswered') void this.getUserCart();
-      }
-    } finally {
-      this.quantitiesRunning.delete(id);
-    }
+    await exclusively({ holder: this, key: `quantity ${id}` }, async () => {
+        const outcome = await this.sendQuantity(id, index, quantity);
+        if (outcome === 'taken') {
+          line.quantity = (line.quantity ?? 0) + by;
+          this.emit(new Done());
+          void this.getUserCart();
+        } else {
+          this.emit(new Failed());
+          // The server may have taken it: the cart is read again before anything more is done with it.
+          if (outcome === 'unanswered') void this.getUserCart();
+        }
+    });
   }
 
   async deleteCartItem(id: number, index: number): Promise<void> {
     const line = this.userCart?.list?.[index];
     await runOperation({
       name: 'RemoveFromCart',
-      feedback: 'silent',
+      feedback: 'emptyWrite',
       loading: () => {
         if (line) line.deleteLoading = true;
         this.emit(new S.DeleteCartLoadingState());
@@ -231,8 +210,6 @@ export class CartCubit extends Cubit<S.CartState> {
       },
       error: (failure) => {
         if (line) line.deleteLoading = false;
-        if (failure.unanswered) showUnconfirmedToast();
-        else tell(failure, { pressed: true });
         this.emit(new S.DeleteCartItemErrorState());
         // The server may have removed it: the line must not be offered for another removal until the cart is read again.
         if (failure.unanswered) void this.getUserCart();
@@ -245,17 +222,14 @@ export class CartCubit extends Cubit<S.CartState> {
     if (!day) return;
     await runOperation({
       name: 'UpdateCartDetail',
-      feedback: 'silent',
+      feedback: 'emptyRefusal',
       loading: () => this.emit(new S.GetUpdateCartItemDateLoadingState()),
       request: () => this.cartServices.updateCratItemDate(id, cartDayText(day)),
       success: () => {
         this.emit(new S.GetUpdateCartItemDateSuccessState());
         void this.getUserCart();
       },
-      error: (failure) => {
-        tell(failure, { pressed: true });
-        this.emit(new S.GetUpdateCartItemDateErrorState());
-      },
+      error: () => this.emit(new S.GetUpdateCartItemDateErrorState()),
     });
   }
 
@@ -272,7 +246,8 @@ export class CartCubit extends Cubit<S.CartState> {
     let entries: Calnder[] | undefined;
     await runOperation({
       name: 'GetCalnder',
-      feedback: 'silent',
+      // Unlike the cart's other refusals, one without a text gets the fixed one.
+      feedback: 'refusal',
       loading: () => this.emit(new S.GetCalnderLoadingState()),
       request: () => this.cartServices.getCalnder(itemId, storeId),
       success: (reply) => {
@@ -284,11 +259,8 @@ export class CartCubit extends Cubit<S.CartState> {
         entries = reply.calnder ?? [];
         this.emit(new S.GetCartSuccessState());
       },
-      error: (failure) => {
+      error: () => {
         entries = undefined;
-        // Unlike the cart's other refusals, one without a text gets the fixed one.
-        if (failure.message !== undefined) showToast(failure.message, { state: ToastStates.error });
-        else showInternalErrorToast();
         this.emit(new S.GetCalnderErrorState());
       },
     });
@@ -299,14 +271,8 @@ export class CartCubit extends Cubit<S.CartState> {
    * Runs a booking or gift road up to its calendar's answer. While one runs, another tap, on the same
    * button or any other, starts nothing and gets nothing back.
    */
-  async whileChoosingDay<T>(road: () => Promise<T | undefined>): Promise<T | undefined> {
-    if (this.choosingDay) return undefined;
-    this.choosingDay = true;
-    try {
-      return await road();
-    } finally {
-      this.choosingDay = false;
-    }
+  whileChoosingDay<T>(road: () => Promise<T | undefined>): Promise<T | undefined> {
+    return exclusively({ holder: this }, road);
   }
 
   /** The item's calendar read under the loading dialog, then the day picked in it; nothing when either fails. */
@@ -327,35 +293,27 @@ export class CartCubit extends Cubit<S.CartState> {
 
   /** The booking road: the item's calendar, a day picked in it, and the add for that day. */
   async addToCart(itemId: number, storeId: number): Promise<void> {
-    if (this.addsRunning.has(itemId)) return;
+    if (this.isAdding(itemId)) return;
     const day = await this.whileChoosingDay(() => this.chooseBookingDay(itemId, storeId));
     if (!day) return;
-    if (this.addsRunning.has(itemId)) return;
-    this.addsRunning.add(itemId);
-    try {
-      await runOperation({
-        name: 'AddToCart',
-        feedback: 'silent',
-        loading: () => this.emit(new S.AddToCartLoadingState()),
-        request: () => this.cartServices.addToCart(CartInfo.forDay(day, itemId)),
-        success: (reply) => {
-          // Off before the state that ends the add, so that the rows stop spinning with it.
-          this.addsRunning.delete(itemId);
-          showToast(reply.message ?? '', { state: ToastStates.success });
-          this.emit(new S.AddToCartSuccessState());
-          this.updateCartCount(this.cartCount + 1);
-        },
-        error: (failure) => {
-          this.addsRunning.delete(itemId);
-          tell(failure, { pressed: true });
-          this.emit(new S.AddToCartErrorState());
-          // The server may have added the line before its answer was lost: the bag shows what it holds.
-          if (failure.unanswered) void this.getUserCart();
-        },
-      });
-    } finally {
-      this.addsRunning.delete(itemId);
-    }
+    await runOperation({
+      name: 'AddToCart',
+      feedback: 'emptyRefusal',
+      // The item's rows spin while it runs; they stop with the state that ends the add.
+      exclusive: { holder: this, key: addKey(itemId) },
+      loading: () => this.emit(new S.AddToCartLoadingState()),
+      request: () => this.cartServices.addToCart(CartInfo.forDay(day, itemId)),
+      success: (reply) => {
+        showToast(reply.message ?? '', { state: ToastStates.success });
+        this.emit(new S.AddToCartSuccessState());
+        this.updateCartCount(this.cartCount + 1);
+      },
+      error: (failure) => {
+        this.emit(new S.AddToCartErrorState());
+        // The server may have added the line before its answer was lost: the bag shows what it holds.
+        if (failure.unanswered) void this.getUserCart();
+      },
+    });
   }
 
   /** An item's short link, shared on the platform's sheet unless it is for a gift. */

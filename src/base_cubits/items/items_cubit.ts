@@ -1,4 +1,3 @@
-import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates, type ItemTypes, type SortType } from '../../enums/enums';
 import type { GetItemRatesModel } from '../../models/categories/get_item_rate';
@@ -10,7 +9,7 @@ import { locator } from '../../service_locator/service_locator';
 import { CategoriesServices } from '../../services/categories/categories_services';
 import { ItemsServices } from '../../services/items/items_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runLoad, runOperation, type LoadFailure } from '../../shared/bloc/operation';
+import { exclusively, isRunning, runLoad, runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
@@ -48,8 +47,6 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
   notHallDetailsFailure: LoadFailure | undefined;
   mediaDetailsFailure: LoadFailure | undefined;
   itemRatesFailure: LoadFailure | undefined;
-  /** Items whose favourite request runs now: another tap on their heart starts nothing. */
-  private readonly favouritesRunning = new Set<number>();
 
   constructor() {
     super(new S.InitState());
@@ -172,7 +169,7 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
 
   /** Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs starts nothing. */
   async manageFavourite(itemId: number, index: number): Promise<void> {
-    if (this.favouritesRunning.has(itemId)) return;
+    if (isRunning({ holder: this, key: itemId })) return;
     let row: Items | undefined;
     if (index !== -1) {
       row = this.pagingController.items?.[index];
@@ -182,12 +179,12 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
       }
       row.isFavouriteLoading = true;
     }
-    this.favouritesRunning.add(itemId);
-    try {
+    await exclusively({ holder: this, key: itemId }, async () => {
       // The favourite's loading state is the item's own.
       await runLoad(this, [S.GetItemLoadingStates, S.ManageFavouriteSuccessState, S.ManageFavouriteErrorState], {
         name: 'ManageFavourite',
-        feedback: 'action',
+        // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
+        feedback: 'refusal',
         request: () => this.itemsServices.manageFavourite(itemId),
         text: 'message',
         keep: (reply) => {
@@ -197,15 +194,11 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
             row.isFavouriteLoading = false;
           }
         },
-        error: (failure) => {
-          // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
-          if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
+        error: () => {
           if (row) row.isFavouriteLoading = false;
         },
       });
-    } finally {
-      this.favouritesRunning.delete(itemId);
-    }
+    });
   }
 
   close(): void {

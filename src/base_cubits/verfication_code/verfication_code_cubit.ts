@@ -5,10 +5,9 @@ import { smsListener } from '../../platform/sms_listener';
 import { locator } from '../../service_locator/service_locator';
 import { AuthServices } from '../../services/auth/auth_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation } from '../../shared/bloc/operation';
+import { exclusively, runOperation } from '../../shared/bloc/operation';
 import { beginSession, takePushTokenForSignIn } from '../../shared/session/user_session';
 import { accountButton } from '../account_button';
-import { Exclusive } from '../../utility/exclusive';
 import type { BlocContext } from '../../shared/bloc/provider';
 import {
   ConfirmVerficationCodeErrorState,
@@ -37,8 +36,6 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
   readonly codeController = new TextEditingController();
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopListening: (() => void) | undefined;
-  private readonly confirmRun = new Exclusive();
-  private readonly resendRun = new Exclusive();
 
   constructor() {
     super(new VerficationCodeInitial());
@@ -81,8 +78,9 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     return invalidCodeMessage;
   }
 
-  confirmRegisteration(code: string, userId: number | undefined): Promise<void> {
-    return this.confirmRun.run(() => this.confirm(code, userId));
+  /** A second tap while it runs starts nothing. */
+  async confirmRegisteration(code: string, userId: number | undefined): Promise<void> {
+    await exclusively({ holder: this, key: 'confirm' }, () => this.confirm(code, userId));
   }
 
   private async confirm(code: string, userId: number | undefined) {
@@ -104,8 +102,9 @@ export class VerficationCodeCubit extends Cubit<VerficationCodeState> {
     });
   }
 
-  resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
-    return this.resendRun.run(() => this.resend(phone, userId));
+  /** A second tap while it runs starts nothing. */
+  async resendconfirmCode(phone: string, userId: number | undefined): Promise<void> {
+    await exclusively({ holder: this, key: 'resend' }, () => this.resend(phone, userId));
   }
 
   private async resend(phone: string, userId: number | undefined) {

@@ -1,9 +1,9 @@
 import { showToast } from '../ui/show_toast';
-import { internalErrorText } from '../ui/request_failed';
+import { internalErrorText, unconfirmedText } from '../ui/request_failed';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { ErrorMessage } from '../../models/baseResult/error_message';
-import { refusalText, runLoad, runOperation, type Feedback, type LoadFailure } from './operation';
+import { exclusively, isRunning, ownMessage, refusalText, runLoad, runOperation, tellFailure, type Feedback, type LoadFailure } from './operation';
 
 jest.mock('../ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../config/log', () => ({ log: { error: jest.fn() } }));
@@ -198,5 +198,156 @@ describe('a usual load', () => {
       error: () => seen.push('error'),
     });
     expect(seen).toEqual(order);
+  });
+});
+
+describe('the ways a failure is told', () => {
+  const refused = answered({ success: false, message: 'مرفوض' }, 400);
+  const emptyOwn = answered({ success: false, message: '' }, 400);
+  const bare = answered({ success: false }, 400);
+  const lost = HttpResult.failed<Reply>();
+  const fixed = internalErrorText;
+  const unconfirmed = unconfirmedText;
+  // What each way shows for: a refusal with its text, one whose own text is empty, one without any, a lost answer.
+  it.each<[Feedback, (string | undefined)[]]>([
+    ['load', ['مرفوض', '', undefined, undefined]],
+    ['action', ['مرفوض', '', undefined, fixed]],
+    ['refusal', ['مرفوض', '', fixed, fixed]],
+    ['write', ['مرفوض', '', fixed, unconfirmed]],
+    ['emptyRefusal', ['مرفوض', '', '', fixed]],
+    ['emptyWrite', ['مرفوض', '', '', unconfirmed]],
+    ['emptyLoad', ['مرفوض', '', '', undefined]],
+    ['silent', [undefined, undefined, undefined, undefined]],
+  ])('%s', async (feedback, shown) => {
+    const told: (string | undefined)[] = [];
+    for (const result of [refused, emptyOwn, bare, lost]) {
+      jest.clearAllMocks();
+      await runOperation<Reply>({ name: 'Op', request: async () => result, text: 'message', feedback, success: () => {} });
+      told.push(...(toasts().length ? toasts().map(([text]) => text as string) : [undefined]));
+    }
+    expect(told).toEqual(shown);
+  });
+
+  it('a throw is told as a lost answer, by its own way where it has one', async () => {
+    const fail = async (): Promise<HttpResult<Reply>> => {
+      throw new Error('a reply read wrongly');
+    };
+    await runOperation<Reply>({ name: 'Op', request: fail, feedback: 'write', success: () => {} });
+    await runOperation<Reply>({ name: 'Op', request: fail, feedback: 'write', onThrow: 'silent', success: () => {} });
+    expect(toasts()).toEqual([[unconfirmedText, error]]);
+  });
+
+  it('an operation can name its own fixed text', async () => {
+    for (const result of [bare, lost, refused]) {
+      await runOperation<Reply>({ name: 'Op', request: async () => result, feedback: 'refusal', fixedText: 'تعذر فتح الصفحة', success: () => {} });
+    }
+    expect(toasts()).toEqual([['تعذر فتح الصفحة', error], ['تعذر فتح الصفحة', error], ['مرفوض', error]]);
+  });
+
+  it('a way can be chosen once the failure is known', async () => {
+    const seen: unknown[] = [];
+    const feedback = (failure: LoadFailure, result: HttpResult<Reply> | undefined): Feedback => {
+      seen.push([failure.unanswered, result?.statusCode]);
+      return failure.unanswered ? 'silent' : 'refusal';
+    };
+    for (const result of [bare, lost]) await runOperation<Reply>({ name: 'Op', request: async () => result, feedback, success: () => {} });
+    expect(seen).toEqual([[false, 400], [true, 900]]);
+    expect(toasts()).toEqual([[internalErrorText, error]]);
+  });
+
+  it('a failure told later is taken off by its operation\'s next success too', async () => {
+    const hide = jest.fn();
+    (showToast as jest.Mock).mockReturnValueOnce({ hide });
+    tellFailure('Cancel', { message: 'مرفوض' }, 'refusal');
+    await runOperation<Reply>({ name: 'Other', request: async () => answered({ success: true }), success: () => {} });
+    expect(hide).not.toHaveBeenCalled();
+    await runOperation<Reply>({ name: 'Cancel', request: async () => answered({ success: true }), success: () => {} });
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([['مرفوض', error]]);
+  });
+
+  it.each<[string, object, string | undefined]>([
+    ['a text', { message: 'تم' }, 'تم'],
+    ['an empty text', { message: '' }, undefined],
+    ['no text', { message: 3 }, undefined],
+    ['none', {}, undefined],
+  ])('a reply\'s own message: %s', (_name, reply, text) => {
+    expect(ownMessage(reply)).toBe(text);
+  });
+});
+
+describe('one at a time', () => {
+  function gate() {
+    let open: (result: HttpResult<Reply>) => void = () => {};
+    const promise = new Promise<HttpResult<Reply>>((resolve) => (open = resolve));
+    return { promise, open: (result = answered({ success: true })) => open(result) };
+  }
+
+  it('while an operation\'s request is on its way, another of the same holder and key starts nothing', async () => {
+    const holder = {};
+    const first = gate();
+    const seen: string[] = [];
+    const op = (name: string, key: number, request: () => Promise<HttpResult<Reply>>, of: object = holder) =>
+      runOperation<Reply>({
+        name,
+        exclusive: { holder: of, key },
+        loading: () => seen.push(`${name} loading`),
+        request,
+        // Free as the reply is in: the state that ends it shows the key free.
+        success: () => seen.push(`${name} success, running ${isRunning({ holder: of, key })}`),
+      });
+    const running = op('first', 1, () => first.promise);
+    expect(isRunning({ holder, key: 1 })).toBe(true);
+    expect(await op('again', 1, async () => answered({ success: true }))).toBe(false);
+    expect(await op('other key', 2, async () => answered({ success: true }))).toBe(true);
+    expect(await op('other holder', 1, async () => answered({ success: true }), {})).toBe(true);
+    first.open();
+    expect(await running).toBe(true);
+    expect(await op('after', 1, async () => answered({ success: true }))).toBe(true);
+    expect(seen).toEqual([
+      'first loading',
+      'other key loading',
+      'other key success, running false',
+      'other holder loading',
+      'other holder success, running false',
+      'first success, running false',
+      'after loading',
+      'after success, running false',
+    ]);
+  });
+
+  it('a throw on the way frees the key', async () => {
+    const holder = {};
+    const exclusive = { holder };
+    await runOperation<Reply>({
+      name: 'Op',
+      exclusive,
+      loading: () => {
+        throw new Error('a screen step failed');
+      },
+      request: async () => answered({ success: true }),
+      success: () => {},
+    });
+    expect(isRunning(exclusive)).toBe(false);
+    await runOperation<Reply>({ name: 'Op', exclusive, request: async () => Promise.reject(new Error('late')), success: () => {} });
+    expect(isRunning(exclusive)).toBe(false);
+  });
+
+  it('a task runs from its start to its end: meanwhile the same holder and key start nothing, other keys do', async () => {
+    const holder = {};
+    const first = gate();
+    const ran: string[] = [];
+    const running = exclusively({ holder }, async () => {
+      await first.promise;
+      ran.push('first');
+      return 'done';
+    });
+    expect(await exclusively({ holder }, async () => ran.push('again'))).toBeUndefined();
+    await exclusively({ holder, key: 'resend' }, async () => ran.push('keyed'));
+    first.open();
+    expect(await running).toBe('done');
+    await expect(exclusively({ holder }, async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    await exclusively({ holder }, async () => ran.push('after'));
+    expect(ran).toEqual(['keyed', 'first', 'after']);
   });
 });

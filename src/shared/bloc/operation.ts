@@ -1,4 +1,4 @@
-import { internalErrorText, isUnanswered, showInternalErrorToast, showUnconfirmedToast } from '../ui/request_failed';
+import { internalErrorText, isUnanswered, unconfirmedText } from '../ui/request_failed';
 import { showToast, type ShownToast } from '../ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import type { HttpResult } from '../../models/baseResult/http_result';
@@ -18,28 +18,41 @@ export interface LoadFailure {
 }
 
 /**
- * How a failure is told:
- * - `load`: the refusal's text as a toast, when it has one; the screen shows the failure itself;
- * - `action`: a pressed button's request: the refusal's text, or the fixed text when nothing usable came back;
- * - `silent`: no toast.
+ * How a failure is told, by name:
+ * - `load`: the refusal's text, when it has one; the screen shows the failure itself;
+ * - `action`: a pressed button's request: the refusal's text, or the fixed text when no usable answer came back;
+ * - `refusal`: the refusal's text, or the fixed text whenever it has none, answered or not;
+ * - `write`: as `refusal`, but a lost answer is told as not confirmed: the server may have done the write;
+ * - `emptyRefusal`: the refusal's text, or an empty red toast; the fixed text when no usable answer came back;
+ * - `emptyWrite`: as `emptyRefusal`, but a lost answer is told as not confirmed;
+ * - `emptyLoad`: as `emptyRefusal`, but a lost answer is not told (the screen shows the failure);
+ * - `silent`: no toast; the screen shows the failure (`keepFailure`), or the holder tells it later.
  */
-export type Feedback = 'load' | 'action' | 'silent';
+export type Feedback = 'load' | 'action' | 'refusal' | 'write' | 'emptyRefusal' | 'emptyWrite' | 'emptyLoad' | 'silent';
+
+/** What each way tells of a failure: a text for the toast, or nothing. */
+const toldText: Record<Feedback, (failure: LoadFailure, fixed: string) => string | undefined> = {
+  load: ({ message }) => message,
+  action: ({ message, unanswered }, fixed) => message ?? (unanswered ? fixed : undefined),
+  refusal: ({ message }, fixed) => message ?? fixed,
+  write: ({ message, unanswered }, fixed) => (unanswered ? unconfirmedText : (message ?? fixed)),
+  emptyRefusal: ({ message, unanswered }, fixed) => (unanswered ? fixed : (message ?? '')),
+  emptyWrite: ({ message, unanswered }) => (unanswered ? unconfirmedText : (message ?? '')),
+  emptyLoad: ({ message, unanswered }) => (unanswered ? undefined : (message ?? '')),
+  silent: () => undefined,
+};
+
+// The refusal each operation told last: its later success takes it off the screen, so that an old
+// failure does not stand over what went well (a wrong password over the signed-in home tab).
+const toldRefusals = new Map<string, ShownToast>();
 
 /**
- * A pressed action's refusal, for an operation run `silent`: its own text, or the fixed one when
- * nothing usable came back, an answered reply without any text included.
+ * Tells a failure the named way, as the operation `name` had told it; for a holder that tells it only
+ * once it knows more (after reading again what the request may have changed).
  */
-export function tellRefusal(failure: LoadFailure): void {
-  showToast(failure.message || internalErrorText, { state: ToastStates.error });
-}
-
-/**
- * A pressed write's refusal, for an operation run `silent`: as `tellRefusal`, but when nothing usable
- * came back the server may have carried the write out, so the result is told as not confirmed.
- */
-export function tellWriteFailure(failure: LoadFailure): void {
-  if (failure.unanswered) showUnconfirmedToast();
-  else tellRefusal(failure);
+export function tellFailure(name: string, failure: LoadFailure, feedback: Feedback, fixedText = internalErrorText): void {
+  const text = toldText[feedback](failure, fixedText);
+  if (text !== undefined) toldRefusals.set(name, showToast(text, { state: ToastStates.error }));
 }
 
 const textKeys = ['message', 'error'] as const;
@@ -59,6 +72,12 @@ export function refusalText(result: HttpResult<unknown> | undefined): string | u
   return result?.error?.message || undefined;
 }
 
+/** A reply's own "message" when it is a text that is not empty: a reader for an operation's `text`. */
+export function ownMessage(reply: object): string | undefined {
+  const message = (reply as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 type TextKey<T> = keyof T & ('message' | 'error');
 
 export interface Operation<T> {
@@ -71,9 +90,14 @@ export interface Operation<T> {
   /** May be async: the operation ends when it does. */
   success: (data: T, result: HttpResult<T>) => void;
   error?: (failure: LoadFailure, result: HttpResult<T> | undefined) => void;
-  feedback?: Feedback;
+  /** How a failure is told, `load` when none is named; a function names it once the failure is known. */
+  feedback?: Feedback | ((failure: LoadFailure, result: HttpResult<T> | undefined) => Feedback);
   /** How a throw on the way is told, where it differs from `feedback`. */
   onThrow?: Feedback;
+  /** The fixed text of `action`, `refusal`, `write` and `emptyRefusal`, where it is not the internal error's. */
+  fixedText?: string;
+  /** One request at a time: while this one is on its way, another of the same holder and key starts nothing. */
+  exclusive?: OneAtATime;
   /**
    * The refusal's text read from the operation's own model instead of `refusalText`: the named field
    * as it stands when it is a text (the empty text too), or what the function reads.
@@ -85,21 +109,25 @@ export interface Operation<T> {
   keepFailure?: (failure: LoadFailure | undefined) => void;
 }
 
-// The refusal each operation told last: its later success takes it off the screen, so that an old
-// failure does not stand over what went well (a wrong password over the signed-in home tab).
-const toldRefusals = new Map<string, ShownToast>();
-
-/** Runs one operation; true when it ended in its success. */
+/** Runs one operation; true when it ended in its success, false when it failed or did not start. */
 export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
+  const lock = op.exclusive;
+  if (lock && isRunning(lock)) return false;
   const { text } = op;
-  // Without a feedback the failure is told as a load's.
-  let feedback = op.feedback;
+  let release = lock && take(lock);
+  let feedback: Operation<T>['feedback'] = op.feedback;
   let result: HttpResult<T> | undefined;
   let failure: LoadFailure;
   try {
     op.keepFailure?.(undefined);
     op.loading?.();
-    result = await op.request();
+    try {
+      result = await op.request();
+    } finally {
+      // Free as the reply is in: what the reply leads to may already show the next tap as possible.
+      release?.();
+      release = undefined;
+    }
     if (op.isCurrent?.() === false) return false;
     const data = result.data;
     if (data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful)) {
@@ -112,21 +140,57 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     const own = data == null ? undefined : typeof text === 'function' ? text(data) : text && textOf(data[text]);
     failure = { message: text ? own : refusalText(result), unanswered: isUnanswered(result) };
   } catch (error) {
+    release?.();
     log.error(`${op.name} failed`, error);
     if (op.isCurrent?.() === false) return false;
     failure = { unanswered: true };
     feedback = op.onThrow ?? feedback;
   }
-  if (feedback !== 'silent') {
-    let told: ShownToast | undefined;
-    if (failure.message !== undefined) told = showToast(failure.message, { state: ToastStates.error });
-    else if (feedback === 'action' && failure.unanswered) told = showInternalErrorToast();
-    if (told) toldRefusals.set(op.name, told);
-  }
+  const named = typeof feedback === 'function' ? feedback(failure, result) : feedback;
+  tellFailure(op.name, failure, named ?? 'load', op.fixedText);
   // What a screen shows of a failure: the text alone.
   op.keepFailure?.({ message: failure.message });
   op.error?.(failure, result);
   return false;
+}
+
+type Key = string | number;
+/** The key of the holder as a whole. */
+const wholeHolder = Symbol('whole holder');
+
+/** Whose task runs: without a key, one at a time for the holder as a whole; with one, one per key (an id, an action). */
+export interface OneAtATime {
+  holder: object;
+  key?: Key;
+}
+
+const runningKeys = new WeakMap<object, Set<Key | typeof wholeHolder>>();
+
+/** Whether a task of that holder and key runs now. */
+export function isRunning({ holder, key }: OneAtATime): boolean {
+  return runningKeys.get(holder)?.has(key ?? wholeHolder) === true;
+}
+
+function take({ holder, key }: OneAtATime): () => void {
+  let keys = runningKeys.get(holder);
+  if (!keys) runningKeys.set(holder, (keys = new Set()));
+  const taken = key ?? wholeHolder;
+  keys.add(taken);
+  return () => keys.delete(taken);
+}
+
+/**
+ * Runs `task`, from its start to its end, unless a task of the same holder and key runs: then nothing
+ * starts and nothing comes back (a second tap on a busy button).
+ */
+export async function exclusively<R>(lock: OneAtATime, task: () => Promise<R>): Promise<R | undefined> {
+  if (isRunning(lock)) return undefined;
+  const release = take(lock);
+  try {
+    return await task();
+  } finally {
+    release();
+  }
 }
 
 /** A holder's states of one load: loading, success, error; each emit makes a new one. */

@@ -1,5 +1,5 @@
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
+import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { DiscountTypes, ToastStates } from '../../enums/enums';
@@ -11,7 +11,7 @@ import type { Coupon } from '../../models/checkout/coupon';
 import type { Settings } from '../../models/checkout/settings';
 import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
-import { runOperation, tellRefusal } from '../../shared/bloc/operation';
+import { exclusively, runOperation } from '../../shared/bloc/operation';
 import { log } from '../../shared/config/log';
 import { halalasOf, percentOf, riyalOf } from '../../utility/money';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -70,8 +70,6 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   acceptedOrder: AcceptedOrder | undefined;
   /** The coupon's discount in halalas; the amount is always the base less it. */
   private discountHalalas = 0;
-  /** The coupon check, the order and its payment step: one at a time, from the tap to its end. */
-  private running: 'coupon' | 'order' | undefined;
   /** The app's cart, once an order may have emptied it on the server: read again when the screen goes. */
   private changedCart: CartCubit | undefined;
 
@@ -144,11 +142,13 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     return this.couponController.text.trim();
   }
 
-  /** Checks the typed code; nothing starts while another operation of the checkout runs, or once an order is placed. */
+  /**
+   * Checks the typed code; nothing starts while another operation of the checkout runs, or once an order is placed.
+   * The coupon check, the order and its payment step run one at a time, from the tap to its end.
+   */
   async checkCoupon(): Promise<void> {
-    if (this.running || this.couponApplied || this.acceptedOrder || this.couponCode === '') return;
-    this.running = 'coupon';
-    try {
+    await exclusively({ holder: this }, async () => {
+      if (this.couponApplied || this.acceptedOrder || this.couponCode === '') return;
       await runOperation({
         name: 'CheckPromoCode',
         feedback: 'action',
@@ -166,9 +166,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         },
         error: () => this.emit(new S.CheckCouponErrorState()),
       });
-    } finally {
-      this.running = undefined;
-    }
+    });
   }
 
   setCouponText(text: string): void {
@@ -185,22 +183,20 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
    * that same amount. Once an order is placed, a new tap only asks for its payment page again.
    */
   async checkout(context: BlocContext): Promise<void> {
-    if (this.running || !this.initFinished) return;
-    this.running = 'order';
-    try {
+    await exclusively({ holder: this }, async () => {
+      if (!this.initFinished) return;
       if (!this.acceptedOrder) await this.placeOrder(context, this.amount);
       const order = this.acceptedOrder;
       if (order) await this.pay(order.reservationId, order.amount, { replace: false });
-    } finally {
-      this.running = undefined;
-    }
+    });
   }
 
   private async placeOrder(context: BlocContext, amount: number): Promise<void> {
     const cart = CartCubit.get(context);
     await runOperation({
       name: 'NewCreateOrder',
-      feedback: 'silent',
+      // The server may have placed it without its answer: nothing here can tell, so the user is told so.
+      feedback: 'write',
       loading: () => this.emit(new S.CreateNewOrderLoadingState()),
       request: () => this.checkoutServices.createNewOrder(this.couponCode, amount),
       // Accepted without the reservation to pay, the order cannot go on: the server's message says why.
@@ -216,11 +212,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         this.orderResult = result?.data;
         // Taken without the reservation to pay, the order may still stand.
         if (failure.unanswered || result?.isSuccessful) this.cartEmptiedIn(cart);
-        if (failure.unanswered) {
-          // The server may have placed it: nothing here can tell, so the user is told so.
-          showUnconfirmedToast();
-        } else {
-          tellRefusal(failure);
+        if (!failure.unanswered) {
           for (const row of this.orderResult?.resrvedItmes ?? []) {
             if (row.cartDetailId !== undefined) cart.updateOrderNeedToUpdate(row.cartDetailId);
           }
@@ -258,7 +250,8 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     let address: string | undefined;
     await runOperation({
       name: 'Payment/Checkout',
-      feedback: 'silent',
+      feedback: 'refusal',
+      fixedText: paymentNotOpenedText,
       loading: () => this.emit(new S.PayOrderLoadingState()),
       request: () => this.checkoutServices.getCheckoutUrl(body),
       success: (reply) => {
@@ -276,10 +269,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
           this.emit(new S.PayOrderErrorState());
         }
       },
-      error: (failure) => {
-        showToast(failure.message || paymentNotOpenedText, { state: ToastStates.error });
-        this.emit(new S.PayOrderErrorState());
-      },
+      error: () => this.emit(new S.PayOrderErrorState()),
     });
     if (address === undefined) return false;
     try {

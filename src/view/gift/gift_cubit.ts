@@ -2,7 +2,7 @@ import { createFormControl } from 'react-hook-form';
 
 import { formGroupResolver, Validators } from '../../component/custom_reactive_text_field';
 import { askConfirmation } from '../../component/dialogs';
-import { showInternalErrorToast, showUnconfirmedToast } from '../../shared/ui/request_failed';
+import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { GiftType, ToastStates } from '../../enums/enums';
 import type { BaseResult } from '../../models/baseResult/base_result';
@@ -10,13 +10,12 @@ import { CustomImg } from '../../models/custom_image/custom_img';
 import { GiftBody } from '../../models/gift/gift_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
-import { runOperation, tellRefusal } from '../../shared/bloc/operation';
+import { exclusively, runOperation } from '../../shared/bloc/operation';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { phoneAsSent } from '../../utility/digits';
 import { inputLimits } from '../../utility/input_limits';
-import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import { webAddress } from '../../utility/web_address';
 import { FlipController } from './flip_card';
@@ -69,8 +68,6 @@ export class GiftCubit extends Cubit<S.GiftState> {
   videoFile: PickedFile | undefined;
   readonly sharedServices: SharedServices = locator.get(SharedServices);
   urlLink = '';
-  /** From the tap on the send box until the gift is refused or its payment step is over. */
-  private readonly sending = new Exclusive();
   /**
    * The gift the server took on this screen. Its payment may fail to open; the next tap asks for that
    * gift's payment again, never for a second gift.
@@ -148,10 +145,11 @@ export class GiftCubit extends Cubit<S.GiftState> {
 
   /**
    * Sends the gift; once the server has taken it, `onSent` leads on to its payment. A tap while
-   * this runs starts nothing; a tap after the gift was taken leads on to its payment again.
+   * this runs (from the tap on the send box until the gift is refused or its payment step is over)
+   * starts nothing; a tap after the gift was taken leads on to its payment again.
    */
-  sendGift(order: GiftOrder, onSent?: (reply: BaseResult) => Promise<unknown>): Promise<void> {
-    return this.sending.run(async () => {
+  async sendGift(order: GiftOrder, onSent?: (reply: BaseResult) => Promise<unknown>): Promise<void> {
+    await exclusively({ holder: this }, async () => {
       if (this.acceptedGift) {
         if (onSent) await onSent(this.acceptedGift);
         return;
@@ -210,7 +208,8 @@ export class GiftCubit extends Cubit<S.GiftState> {
       let sent: BaseResult | undefined;
       await runOperation({
         name: 'CreateGift',
-        feedback: 'silent',
+        // A refusal without any text, or a reply without its order, says so too; a lost answer is not confirmed.
+        feedback: 'write',
         request: () => this.sharedServices.createGift(body),
         // Without its order the gift cannot be paid: the server's message says why.
         accept: (result, reply) => result.isSuccessful && reply.orderId !== undefined,
@@ -221,12 +220,8 @@ export class GiftCubit extends Cubit<S.GiftState> {
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.SendGiftSuccessState(reply));
         },
-        // A refusal without any text, or a reply without its order, says so too.
         error: (failure) => {
-          if (failure.unanswered) {
-            this.unconfirmed = true;
-            showUnconfirmedToast();
-          } else tellRefusal(failure);
+          if (failure.unanswered) this.unconfirmed = true;
           this.emit(new S.SendGiftErrorState());
         },
       });

@@ -15,23 +15,13 @@ import type { UpdateUserProfileModel } from '../../models/more/update_profile';
 import { openLoginScreen, openMainTabs } from '../../openers';
 import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runLoad, tellWriteFailure, type LoadFailure } from '../../shared/bloc/operation';
+import { exclusively, ownMessage, runLoad, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { multipartFile } from '../../shared/config/form_body';
 import { phoneAsSent } from '../../utility/digits';
 import { endSession } from '../../shared/session/user_session';
-import { Exclusive } from '../../utility/exclusive';
 import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
-
-/** A pressed action's refusal: the server's own text, or the fixed one when nothing usable came back. */
-const pressed = {
-  feedback: 'action',
-  text: (reply: object): string | undefined => {
-    const message = (reply as { message?: unknown }).message;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  },
-} as const;
 
 /** A picture goes up under its own file name, always as a PNG. */
 export function uploadName(path: string): string {
@@ -69,14 +59,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
   termsFailure: LoadFailure | undefined;
-
-  // A second tap while its request runs starts nothing.
-  private readonly logoutRun = new Exclusive();
-  private readonly deleteRun = new Exclusive();
-  private readonly passwordRun = new Exclusive();
-  private readonly profileRun = new Exclusive();
-  private readonly photoRun = new Exclusive();
-  private readonly contactRun = new Exclusive();
 
   constructor(
     /** None: the app's own, loaded with the first request, out of the start-up bundle. */
@@ -138,13 +120,12 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   }
 
   createContactMessageFun(message: string, name: string, phone: string): Promise<void> {
-    return this.contactRun.run(async () => {
+    return exclusively({ holder: this, key: 'contact' }, async () => {
       await runLoad(this, [S.ContactMessageLoadingStates, S.ContactMessageSuccessStates, S.ContactMessageErrorStates], {
         name: 'CreateContactMessage',
-        ...pressed,
         // A lost answer may hide a message that went: not confirmed, rather than failed.
-        feedback: 'silent',
-        error: (failure) => tellWriteFailure(failure),
+        feedback: 'write',
+        text: ownMessage,
         request: async () => (await this.repo()).createContactMessage({ name, phone: phoneAsSent(phone), message }),
         keep: (reply) => {
           this.contactMessageModel = reply;
@@ -157,7 +138,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   /** The user asked to leave: the session ends on this device whatever the server answers, or without an answer. */
   userLogout(): Promise<void> {
-    return this.logoutRun.run(async () => {
+    return exclusively({ holder: this, key: 'logout' }, async () => {
       await runLoad(this, [S.UserLogoutLoadingStates, S.UserLogoutSuccessStates, S.UserLogoutErrorStates], {
         name: 'Logout',
         feedback: 'silent',
@@ -174,11 +155,11 @@ export class MoreCubit extends Cubit<S.MoreStates> {
    * result is not confirmed. A refusal keeps the session.
    */
   async deleteAccount(): Promise<void> {
-    void this.deleteRun.run(async () => {
+    void exclusively({ holder: this, key: 'delete' }, async () => {
       await runLoad(this, [S.DeleteAccountLoadingStates, S.DeleteAccountSuccessStates, S.DeleteAccountErrorStates], {
         name: 'DeactivateAccount',
-        ...pressed,
-        feedback: 'silent',
+        feedback: 'write',
+        text: ownMessage,
         request: async () => (await this.repo()).deactivateAccount(),
         keep: (reply) => {
           this.deleteAccountResult = reply;
@@ -186,7 +167,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
         },
         then: () => void this.leave(() => openLoginScreen({ alone: true })),
         error: (failure) => {
-          tellWriteFailure(failure);
           if (failure.unanswered) void this.leave(() => openLoginScreen({ alone: true }));
         },
       });
@@ -200,11 +180,11 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   /** The new password first, the current one second. */
   userChangePassword(newPassword: string, oldPassword: string): Promise<void> {
-    return this.passwordRun.run(async () => {
+    return exclusively({ holder: this, key: 'password' }, async () => {
       await runLoad(this, [S.ChangePasswordLoadingStates, S.ChangePasswordSuccessStates, S.ChangePasswordErrorStates], {
         name: 'ChangePassword',
-        ...pressed,
-        feedback: 'silent',
+        feedback: 'write',
+        text: ownMessage,
         request: async () => (await this.repo()).changePassword(oldPassword, newPassword),
         keep: (reply) => {
           this.changePasswordModel = reply;
@@ -213,7 +193,6 @@ export class MoreCubit extends Cubit<S.MoreStates> {
         // A retry after a change that went through would be refused as a wrong current password:
         // without an answer the dialog closes on the unconfirmed text instead.
         error: (failure) => {
-          tellWriteFailure(failure);
           if (failure.unanswered) navigatePop();
         },
       });
@@ -222,16 +201,18 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   /** The e-mail and the name as typed, the phone as sent. */
   userUpdateProfile(emailAddress: string, name: string, phoneNumber: string): Promise<void> {
-    return this.profileRun.run(async () => {
+    return exclusively({ holder: this, key: 'profile' }, async () => {
       await runLoad(this, [S.UpdateMyProfileLoadingStates, S.UpdateMyProfileSuccessStates, S.UpdateMyProfileErrorStates], {
         name: 'UpdateMyProfile',
-        ...pressed,
+        // A pressed button's refusal: the server's own text, or the fixed one when nothing usable came back.
+        feedback: 'action',
+        text: ownMessage,
         request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber: phoneAsSent(phoneNumber) }, session.currentUser?.accessToken),
         keep: (reply) => (this.updateProfileModel = reply),
         then: (reply) => {
           const user = reply.user;
           if (user === undefined) {
-            showToast(pressed.text(reply) ?? '', { toastLength: 'long' });
+            showToast(ownMessage(reply) ?? '', { toastLength: 'long' });
             return;
           }
           session.profileName = user.name ?? '';
@@ -250,11 +231,13 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   /** Completes once the upload is under way. */
   async uploadImage(picked: PickedFile): Promise<void> {
-    void this.photoRun.run(async () => {
+    void exclusively({ holder: this, key: 'photo' }, async () => {
       this.pickedImage = picked;
       await runLoad(this, [S.UploadProfileImageLoadingStates, S.UploadProfileImageSuccessStates, S.UploadProfileImageErrorStates], {
         name: 'UpdateProfilePhoto',
-        ...pressed,
+        // A pressed button's refusal: the server's own text, or the fixed one when nothing usable came back.
+        feedback: 'action',
+        text: ownMessage,
         request: async () => {
           const image = multipartFile(await picked.readBytes(), uploadName(picked.name), 'image/png');
           return (await this.repo()).updateProfilePhoto(image, session.currentUser?.accessToken);

@@ -3,7 +3,7 @@ import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { runOperation, tellRefusal } from '../../shared/bloc/operation';
+import { ownMessage, runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
 import * as S from './notifications_states';
@@ -75,18 +75,15 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
     const row = this.pagingController.items?.[index];
     await runOperation({
       name: 'UpdateNotificationState',
-      feedback: 'silent',
+      feedback: 'refusal',
       loading: () => this.emit(new S.UpdateNotificationLoadingState()),
       request: () => this.sharedServices.updateNotificationState(id),
-      text: 'message',
+      text: ownMessage,
       success: () => {
         if (row) row.state = 1;
         this.emit(new S.UpdateNotificationSuccessState());
       },
-      error: (failure) => {
-        tellRefusal(failure);
-        this.emit(new S.UpdateNotificationErrorState());
-      },
+      error: () => this.emit(new S.UpdateNotificationErrorState()),
     });
   }
 

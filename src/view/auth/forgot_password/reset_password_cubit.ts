@@ -4,9 +4,8 @@ import { ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation } from '../../../shared/bloc/operation';
+import { exclusively, runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
-import { Exclusive } from '../../../utility/exclusive';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import {
   ResetPasswordErrorState,
@@ -21,7 +20,6 @@ export const minimumPasswordLength = 6;
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   readonly authServices = locator.get(AuthServices);
   readonly passwordController = new TextEditingController();
-  private readonly resetRun = new Exclusive();
 
   constructor() {
     super(new ResetPasswordInitial());
@@ -32,8 +30,8 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   }
 
   /** Sends the new password exactly as typed; a second tap while it runs starts nothing. */
-  resetPassword(phone: string, userId: number | undefined): Promise<void> {
-    return this.resetRun.run(() => this.reset(phone, userId));
+  async resetPassword(phone: string, userId: number | undefined): Promise<void> {
+    await exclusively({ holder: this }, () => this.reset(phone, userId));
   }
 
   private async reset(phone: string, userId: number | undefined) {

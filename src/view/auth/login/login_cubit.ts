@@ -10,13 +10,12 @@ import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import { beginSession, noSession, rememberSignIn, takePushTokenForSignIn } from '../../../shared/session/user_session';
-import { runOperation } from '../../../shared/bloc/operation';
+import { exclusively, ownMessage, runOperation } from '../../../shared/bloc/operation';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { isHttpError } from '../../../shared/config/http_error';
 import { phoneAsSent } from '../../../utility/digits';
-import { Exclusive } from '../../../utility/exclusive';
 import { asJsonObject, isJsonObject } from '../../../utility/json_reader';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
@@ -45,8 +44,6 @@ export class LoginCubit extends Cubit<LoginStates> {
   hidePassword = true;
   autovalidateMode = AutovalidateMode.disabled;
   selectedLabel = -1;
-  private readonly loginRun = new Exclusive();
-  private readonly resetRun = new Exclusive();
 
   constructor() {
     super(new LoginInitialStates());
@@ -78,8 +75,8 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   /** A second tap while a login runs starts nothing. */
-  userLogin(): Promise<void> {
-    return this.loginRun.run(() => this.login());
+  async userLogin(): Promise<void> {
+    await exclusively({ holder: this, key: 'login' }, () => this.login());
   }
 
   private async login() {
@@ -124,15 +121,15 @@ export class LoginCubit extends Cubit<LoginStates> {
   }
 
   /** The forgotten-password request; a second tap while it runs starts nothing. */
-  forgetPassword(phone: string): Promise<void> {
-    return this.resetRun.run(() => this.askForReset(phone));
+  async forgetPassword(phone: string): Promise<void> {
+    await exclusively({ holder: this, key: 'reset' }, () => this.askForReset(phone));
   }
 
   private async askForReset(phone: string) {
     await runOperation({
       name: 'ForgotPassword',
       feedback: 'action',
-      text: (reply) => reply.message || undefined,
+      text: ownMessage,
       loading: () => this.emit(new ForgetPasswordLoadingStates()),
       request: () => askForReset(phone),
       accept: (_result, model) => model.success === true,

@@ -9,13 +9,12 @@ import { devicePushToken } from '../../../platform/push_token';
 import { locator } from '../../../service_locator/service_locator';
 import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation } from '../../../shared/bloc/operation';
+import { exclusively, runOperation } from '../../../shared/bloc/operation';
 import { noSession } from '../../../shared/session/user_session';
 import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
 import { phoneAsSent } from '../../../utility/digits';
-import { Exclusive } from '../../../utility/exclusive';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
   ChangeSelectedLabel,
@@ -36,7 +35,6 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly formKey = new FormKey();
-  private readonly registerRun = new Exclusive();
 
   constructor() {
     super(new RegisterInitialStates());
@@ -52,8 +50,8 @@ export class RegisterCubit extends Cubit<RegisterStates> {
   }
 
   /** A second tap while a registration runs starts nothing. */
-  userRegister(): Promise<void> {
-    return this.registerRun.run(() => this.register());
+  async userRegister(): Promise<void> {
+    await exclusively({ holder: this }, () => this.register());
   }
 
   private async register() {

@@ -8,7 +8,7 @@ import type { CustomImg } from '../../../models/custom_image/custom_img';
 import { locator } from '../../../service_locator/service_locator';
 import { CakesServices } from '../../../services/cakes/cakes_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, tellWriteFailure, type LoadFailure } from '../../../shared/bloc/operation';
+import { exclusively, ownMessage, runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { inputLimits } from '../../../utility/input_limits';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
@@ -48,8 +48,6 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   cakeImage: CustomImg | undefined;
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
-  /** A request runs: another tap on "ارسل" sends nothing. */
-  private sending = false;
 
   constructor(readonly formGroup: UseFormReturn<SpecialCakeValues>) {
     super(new S.SpecialCakeInitial());
@@ -75,10 +73,9 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
     this.emit(new S.ChangeCakeImageState());
   }
 
+  /** While a request runs, another tap on "ارسل" sends nothing. */
   async createSpecialCake(storeId: number): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await exclusively({ holder: this }, async () => {
       // Submitting marks every control as touched, so each field shows its message.
       let values: SpecialCakeValues | undefined;
       await this.formGroup.handleSubmit((valid) => {
@@ -94,23 +91,18 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
       const request = new SpecialCakeRequest(storeId, values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
       await runOperation({
         name: 'CreateCakeRequest',
-        feedback: 'silent',
+        // A pressed "ارسل" never fails in silence; a lost answer is not called a failure, the
+        // request may have been made.
+        feedback: 'write',
         loading: () => this.emit(new S.CreateSpecialCakeLoadingState()),
         request: () => this.cakesServices.createSpecialCake(request),
-        text: 'message',
+        text: ownMessage,
         success: (reply) => {
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.CreateSpecialCakeSuccessState());
         },
-        error: (failure) => {
-          // A pressed "ارسل" never fails in silence; a lost answer is not called a failure, the
-          // request may have been made.
-          tellWriteFailure(failure);
-          this.emit(new S.CreateSpecialCakeErrorState());
-        },
+        error: () => this.emit(new S.CreateSpecialCakeErrorState()),
       });
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

@@ -3,7 +3,7 @@ import type { GetHannaModel } from '../../../models/categories/henna/get_hanna_m
 import { locator } from '../../../service_locator/service_locator';
 import { HennasServices } from '../../../services/henna/henna_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, tellRefusal, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import * as S from './henna_states';
 
@@ -34,16 +34,13 @@ export class HennaCubit extends Cubit<S.HennaState> {
     const generation = ++this.generation;
     await runLoad(this, [S.GetHannaLoadingState, S.GetHannaSuccessState, S.GetHannaErrorState], {
       name: 'GetHennas',
-      feedback: 'silent',
+      // Over a list kept from before, the screen shows no error of its own: a failed reload is told.
+      feedback: () => (this.hennaModel ? 'refusal' : 'silent'),
       isCurrent: () => generation === this.generation,
       request: () => this.hennasServices.getHennas(categoryCode, sortType),
       accept: (result) => result.isAnswered,
       keep: (reply) => (this.hennaModel = reply),
       keepFailure: (failure) => (this.failure = failure),
-      // Over a list kept from before, the screen shows no error of its own: a failed reload is told.
-      error: (failure) => {
-        if (this.hennaModel) tellRefusal(failure);
-      },
     });
   }
 

@@ -6,11 +6,10 @@ import { locator } from '../../../service_locator/service_locator';
 import { SharedServices } from '../../../services/shared_services/shared_services';
 import type { SharedServicesRepo } from '../../../services/shared_services/shared_services_repo';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
+import { exclusively, ownMessage, runOperation } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { phoneAsSent } from '../../../utility/digits';
 import { inputLimits } from '../../../utility/input_limits';
-import { Exclusive } from '../../../utility/exclusive';
 import * as S from './add_service_states';
 
 export const wrongPhone = '- رقم الهاتف غير صحيح';
@@ -47,8 +46,6 @@ export interface AddServiceForm {
 
 /** The request to list a place on the marketplace. */
 export class AddServiceCubit extends Cubit<S.AddServiceState> {
-  private readonly sending = new Exclusive();
-
   constructor(private readonly sharedServices: SharedServicesRepo = locator.get(SharedServices)) {
     super(new S.AddServiceInitial());
   }
@@ -59,26 +56,23 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
 
   /** A tap while a request runs starts nothing. */
   createRequest(form: AddServiceForm): Promise<void> {
-    return this.sending.run(async () => {
+    return exclusively({ holder: this }, async () => {
       if (!(await form.validate())) return;
       const { phone, name, cityId } = form.values();
       await runOperation({
         name: 'CreateRequest',
-        feedback: 'silent',
+        // A lost answer may hide a request that was made: sent again, it would be there twice.
+        feedback: 'write',
         loading: () => this.emit(new S.CreateRequestLoadingState()),
         request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phoneAsSent(phone), name, cityId as number)),
         // Accepted only with "success" true: a 200 saying false is a refusal, with the server's reason.
-        text: (reply) => reply.message || undefined,
+        text: ownMessage,
         success: (reply) => {
           showToast(reply.message ?? '', { state: ToastStates.success });
           form.reset();
           this.emit(new S.CreateRequestSuccessState());
         },
-        error: (failure) => {
-          // A lost answer may hide a request that was made: sent again, it would be there twice.
-          tellWriteFailure(failure);
-          this.emit(new S.CreateRequestErrorState());
-        },
+        error: () => this.emit(new S.CreateRequestErrorState()),
       });
     });
   }

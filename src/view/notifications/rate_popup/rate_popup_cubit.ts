@@ -4,9 +4,8 @@ import { RatePublishType, ToastStates } from '../../../enums/enums';
 import { locator } from '../../../service_locator/service_locator';
 import { SharedServices } from '../../../services/shared_services/shared_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runOperation, tellWriteFailure } from '../../../shared/bloc/operation';
+import { exclusively, ownMessage, runOperation } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
-import { Exclusive } from '../../../utility/exclusive';
 import * as S from './rate_popup_states';
 
 export const missingRatesText = 'تأكد من ادخال جميع التقييمات';
@@ -26,7 +25,6 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
   accuracyRate = -1;
   bookingStepsRate = -1;
   publishType = RatePublishType.publish;
-  private readonly sending = new Exclusive();
 
   /** Closes the pop-up after a rating went through, or may have. */
   constructor(private readonly closePopup: () => void = () => {}) {
@@ -60,7 +58,7 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
 
   /** Sends the rating; a press while one is on its way starts nothing. */
   rateReservation(reservationId: number): Promise<void> {
-    return this.sending.run(async () => {
+    return exclusively({ holder: this }, async () => {
       if (!(this.serviceRate > 0 && this.accuracyRate > 0 && this.bookingStepsRate > 0)) {
         showToast(missingRatesText, { state: ToastStates.normal });
         return;
@@ -80,15 +78,14 @@ export class RatePopupCubit extends Cubit<S.RatePopupState> {
           }),
         // The reply's own flag decides, whatever its status.
         accept: (result) => result.success,
-        text: 'message',
-        feedback: 'silent',
+        text: ownMessage,
+        feedback: 'write',
         success: (reply) => {
           showToast(reply.message || ratedText, { state: ToastStates.success });
           this.closePopup();
           this.emit(new S.RateReservationSuccessState());
         },
         error: (failure) => {
-          tellWriteFailure(failure);
           // The rating may have gone through: sent again blindly, it would be refused as rated already.
           if (failure.unanswered) this.closePopup();
           this.emit(new S.RateReservationErrorState());

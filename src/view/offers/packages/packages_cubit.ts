@@ -1,4 +1,3 @@
-import { showInternalErrorToast } from '../../../shared/ui/request_failed';
 import { showToast } from '../../../shared/ui/show_toast';
 import { session } from '../../../const/globals';
 import { ToastStates } from '../../../enums/enums';
@@ -6,9 +5,8 @@ import type { Packages } from '../../../models/offers/packages/packages';
 import { locator } from '../../../service_locator/service_locator';
 import { OffersServices } from '../../../services/offers/offers_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
+import { exclusively, isRunning, ownMessage, runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
-import { Exclusive } from '../../../utility/exclusive';
 import * as S from './packages_states';
 
 /** The offer packages and the subscription to one of them. */
@@ -18,9 +16,6 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   /** Set when the last load of the packages failed: the refusal's text, or undefined for the fixed one. */
   packagesFailure: LoadFailure | undefined;
   selectedPackageIndex: number | undefined;
-  /** One subscription at a time: a second tap while one runs sends nothing. */
-  private readonly subscribing = new Exclusive();
-  private subscribeRunning = false;
 
   constructor() {
     super(new S.InitState());
@@ -30,8 +25,9 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
     return context.read(PackagesCubit);
   }
 
+  /** One subscription at a time: a second tap while one runs sends nothing. */
   get isSubscribing(): boolean {
-    return this.subscribeRunning;
+    return isRunning({ holder: this });
   }
 
   async getPackages(): Promise<void> {
@@ -56,25 +52,19 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
     this.emit(new S.ChangeSelectedPackage());
   }
 
-  subscribePackage(packageId: number): Promise<void> {
-    return this.subscribing.run(async () => {
-      this.subscribeRunning = true;
-      try {
-        await this.sendSubscription(packageId);
-      } finally {
-        this.subscribeRunning = false;
-      }
-    });
+  async subscribePackage(packageId: number): Promise<void> {
+    await exclusively({ holder: this }, () => this.sendSubscription(packageId));
   }
 
   private async sendSubscription(packageId: number) {
     await runOperation({
       name: 'SubscribePackage',
-      feedback: 'action',
+      // A refusal without its text may still have subscribed: the user is told it is not known.
+      feedback: 'refusal',
       loading: () => this.emit(new S.SubscribePackageLoadingState()),
       // Done only when the server says so: an answered reply with "success" false bought nothing.
       request: () => this.offersServices.subscribePackage(packageId),
-      text: (reply) => reply.message || undefined,
+      text: ownMessage,
       success: (reply) => {
         if (reply.message) showToast(reply.message, { state: ToastStates.success });
         // The purchase opens the offers now, not only after the next session refresh.
@@ -82,11 +72,7 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
         if (session.currentUser) session.currentUser.hasPackage = true;
         this.emit(new S.SubscribePackageSuccessState());
       },
-      error: (failure) => {
-        // A refusal without its text may still have subscribed: the user is told it is not known.
-        if (failure.message === undefined && !failure.unanswered) showInternalErrorToast();
-        this.emit(new S.SubscribePackageErrorState());
-      },
+      error: () => this.emit(new S.SubscribePackageErrorState()),
     });
   }
 }

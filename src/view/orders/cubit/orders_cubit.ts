@@ -2,10 +2,11 @@ import { showUnconfirmedToast } from '../../../shared/ui/request_failed';
 import { showToast } from '../../../shared/ui/show_toast';
 import { FilterStatus, ToastStates } from '../../../enums/enums';
 import type { OrderInfo, OrdersModel } from '../../../models/orders/orders_model';
+import type { HttpResult } from '../../../models/baseResult/http_result';
 import { locator } from '../../../service_locator/service_locator';
 import { OrdersServices } from '../../../services/orders/orders_services';
 import { Cubit } from '../../../shared/bloc/cubit';
-import { runLoad, runOperation, tellRefusal, type LoadFailure } from '../../../shared/bloc/operation';
+import { runLoad, runOperation, tellFailure, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { log } from '../../../shared/config/log';
 import { isAllowedPaymentAddress } from '../../checkout/payment_address';
@@ -16,6 +17,9 @@ export const noInvoiceText = 'لا يوجد فاتورة لهذا الطلب';
 /** Said when the server's acceptance carries no text of its own. */
 export const cancelledText = 'تم إلغاء الطلب';
 export const unsafeInvoiceText = 'تعذر فتح الفاتورة: عنوانها غير آمن';
+
+/** A cancellation without a usable answer, or with a server fault, may have gone through. */
+const mayBeCancelled = (failure: LoadFailure, result: HttpResult<unknown> | undefined): boolean => failure.unanswered === true || (result?.statusCode ?? 0) >= 500;
 
 /** The appointments tab's holder: the orders of one status, their cancellation and invoice. */
 export class OrdersCubit extends Cubit<S.OrdersState> {
@@ -68,7 +72,9 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
     if (!row || row.isCancelLoading) return;
     await runOperation({
       name: 'ChangeOrderStatus',
-      feedback: 'silent',
+      // Without a usable answer (or with a server fault) the order may be cancelled all the same:
+      // the list is read again before the user can act on it, so a retry never meets "already cancelled".
+      feedback: (failure, result) => (mayBeCancelled(failure, result) ? 'silent' : 'refusal'),
       loading: () => {
         row.isCancelLoading = true;
         this.emit(new S.ChangeOrderStatusLoadingState());
@@ -87,10 +93,7 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
       error: (failure, result) => {
         row.isCancelLoading = false;
         this.emit(new S.ChangeOrderStatusErrorState());
-        // Without a usable answer (or with a server fault) the order may be cancelled all the same:
-        // the list is read again before the user can act on it, so a retry never meets "already cancelled".
-        if (failure.unanswered || (result?.statusCode ?? 0) >= 500) void this.readAfterLostCancel(orderId, failure);
-        else tellRefusal(failure);
+        if (mayBeCancelled(failure, result)) void this.readAfterLostCancel(orderId, failure);
       },
     });
   }
@@ -100,7 +103,7 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
     const status = this.filterStatus;
     const shown = await this.getOrders();
     if (!shown || status !== FilterStatus.current) showUnconfirmedToast();
-    else if (this.rowOf(orderId)) tellRefusal(failure);
+    else if (this.rowOf(orderId)) tellFailure('ChangeOrderStatus', failure, 'refusal');
     else showToast(cancelledText, { state: ToastStates.success });
   }
 
@@ -110,7 +113,7 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
     if (!row || row.isInvoiceLoading) return;
     await runOperation({
       name: 'GetOrderInvoice',
-      feedback: 'silent',
+      feedback: 'refusal',
       loading: () => {
         row.isInvoiceLoading = true;
         this.emit(new S.GetInvoiceLoadingState());
@@ -130,9 +133,8 @@ export class OrdersCubit extends Cubit<S.OrdersState> {
         row.isInvoiceLoading = false;
         this.emit(new S.GetInvoiceSuccessState());
       },
-      error: (failure) => {
+      error: () => {
         row.isInvoiceLoading = false;
-        tellRefusal(failure);
         this.emit(new S.GetInvoiceErrorState());
       },
     });

@@ -18,7 +18,7 @@ const errorText = 'حدث خطأ ما';
 
 function ReservationCard({ row, orderId, cubit }: { row: Reservations; orderId: number; cubit: OrderDetailsCubit }) {
   const id = row.id;
-  const busy = id !== undefined && cubit.updating.has(id);
+  const busy = id !== undefined && cubit.isUpdating(id);
   return (
     <View style={styles.card} testID={`reservation-card-${id}`}>
       <Text style={defaultBoldTextStyle({ size: 16 })}>{row.item?.name ?? ''}</Text>

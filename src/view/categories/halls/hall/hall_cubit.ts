@@ -5,7 +5,7 @@ import { locator } from '../../../../service_locator/service_locator';
 import { CartServices } from '../../../../services/cart/cart_services';
 import { HallsServices } from '../../../../services/halls/halls_services';
 import { Cubit } from '../../../../shared/bloc/cubit';
-import { runLoad, runOperation, type LoadFailure } from '../../../../shared/bloc/operation';
+import { isRunning, runLoad, runOperation, type LoadFailure } from '../../../../shared/bloc/operation';
 import type { BlocContext } from '../../../../shared/bloc/provider';
 import * as S from './hall_states';
 
@@ -18,7 +18,6 @@ export class HallCubit extends Cubit<S.HallStates> {
   hallFailure: LoadFailure | undefined;
   hallDetailsType = CategoriesDetailsType.details;
   /** The add-ons whose add is on its way, by id: a second tap meanwhile starts nothing. */
-  private readonly adding = new Set<number>();
 
   constructor() {
     super(new S.HallInitialStates());
@@ -44,37 +43,31 @@ export class HallCubit extends Cubit<S.HallStates> {
   }
 
   async addFeature(featureId: number, hallId: number, index: number): Promise<void> {
-    if (this.adding.has(featureId)) return;
     const feature = this.hallDetailsModel?.hallsDetails?.features?.[index];
-    this.adding.add(featureId);
-    try {
-      await runOperation({
-        name: 'AddFeatureToCart',
-        feedback: 'action',
-        loading: () => {
-          if (feature) feature.isLoading = true;
-          this.emit(new S.AddFeatureLoadingStates());
-        },
-        request: () => this.cartServices.addFeatureToCart(featureId, hallId),
-        text: 'message',
-        success: (reply) => {
-          if (reply.message) showToast(reply.message, { state: ToastStates.success });
-          if (feature) feature.isLoading = false;
-          this.emit(new S.AddFeatureSuccessStates());
-        },
-        error: () => {
-          if (feature) feature.isLoading = false;
-          this.emit(new S.AddFeatureErrorStates());
-        },
-      });
-    } finally {
-      // runOperation ends every failure, a throw on the way too, in the error callback, which stops the spinner.
-      this.adding.delete(featureId);
-    }
+    await runOperation({
+      name: 'AddFeatureToCart',
+      feedback: 'action',
+      exclusive: { holder: this, key: featureId },
+      loading: () => {
+        if (feature) feature.isLoading = true;
+        this.emit(new S.AddFeatureLoadingStates());
+      },
+      request: () => this.cartServices.addFeatureToCart(featureId, hallId),
+      text: 'message',
+      success: (reply) => {
+        if (reply.message) showToast(reply.message, { state: ToastStates.success });
+        if (feature) feature.isLoading = false;
+        this.emit(new S.AddFeatureSuccessStates());
+      },
+      error: () => {
+        if (feature) feature.isLoading = false;
+        this.emit(new S.AddFeatureErrorStates());
+      },
+    });
   }
 
   /** Whether an add of this add-on is on its way. */
   isAdding(featureId: number | undefined): boolean {
-    return featureId !== undefined && this.adding.has(featureId);
+    return featureId !== undefined && isRunning({ holder: this, key: featureId });
   }
 }

@@ -135,12 +135,12 @@ describe('moving a reservation to a new date', () => {
     (s.updateReservation as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = cubit.updateReservationDate(7001, 12);
     await flush();
-    expect(cubit.updating.has(12)).toBe(true);
+    expect(cubit.isUpdating(12)).toBe(true);
     await cubit.updateReservationDate(7001, 12);
     expect(openReservationDateDialog).toHaveBeenCalledTimes(1);
     answer(result(200, { success: true }));
     await first;
     expect(s.updateReservation).toHaveBeenCalledTimes(1);
-    expect(cubit.updating.has(12)).toBe(false);
+    expect(cubit.isUpdating(12)).toBe(false);
   });
 });

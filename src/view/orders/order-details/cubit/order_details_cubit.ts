@@ -6,7 +6,7 @@ import { openReservationDateDialog } from '../../../../openers';
 import { locator } from '../../../../service_locator/service_locator';
 import { OrdersServices } from '../../../../services/orders/orders_services';
 import { Cubit } from '../../../../shared/bloc/cubit';
-import { runLoad, runOperation, tellRefusal } from '../../../../shared/bloc/operation';
+import { isRunning, runLoad, runOperation } from '../../../../shared/bloc/operation';
 import type { BlocContext } from '../../../../shared/bloc/provider';
 import * as S from './order_details_state';
 
@@ -16,8 +16,6 @@ export const pastDayText = 'لا يمكن نقل الحجز إلى يوم مضى
 export class OrderDetailsCubit extends Cubit<S.OrderDetailsState> {
   readonly services: OrdersServices = locator.get(OrdersServices);
   reservationsModel: ReservationsModel | undefined;
-  /** Reservations whose date change runs now: their buttons spin and start nothing. */
-  readonly updating = new Set<number>();
 
   constructor(orderId: number) {
     super(new S.OrderDetailsInitial());
@@ -44,7 +42,7 @@ export class OrderDetailsCubit extends Cubit<S.OrderDetailsState> {
 
   /** Asks for a new day and moves the reservation to it; a day that has passed is refused here. */
   async updateReservationDate(orderId: number, reservationId: number): Promise<void> {
-    if (this.updating.has(reservationId)) return;
+    if (this.isUpdating(reservationId)) return;
     const day = await openReservationDateDialog();
     if (!day) return;
     const dayText = cartDayText(day);
@@ -52,30 +50,25 @@ export class OrderDetailsCubit extends Cubit<S.OrderDetailsState> {
       showToast(pastDayText, { state: ToastStates.error });
       return;
     }
-    if (this.updating.has(reservationId)) return;
-    this.updating.add(reservationId);
-    try {
-      await runOperation({
-        name: 'UpdateReservationDate',
-        feedback: 'silent',
-        loading: () => this.emit(new S.UpdateReservationDateLoadingState()),
-        request: () => this.services.updateReservation(reservationId, dayText),
-        success: () => {
-          // By its id: a reload since the tap may have moved the row.
-          const row = this.reservationsModel?.reservations?.find((r) => r.id === reservationId);
-          if (row) row.reservationDate = `${dayText}T00:00:00`;
-          this.updating.delete(reservationId);
-          this.emit(new S.UpdateReservationDateSuccessState());
-          void this.getOrderDetails(orderId);
-        },
-        error: (failure) => {
-          this.updating.delete(reservationId);
-          tellRefusal(failure);
-          this.emit(new S.UpdateReservationDateErrorState());
-        },
-      });
-    } finally {
-      this.updating.delete(reservationId);
-    }
+    await runOperation({
+      name: 'UpdateReservationDate',
+      feedback: 'refusal',
+      exclusive: { holder: this, key: reservationId },
+      loading: () => this.emit(new S.UpdateReservationDateLoadingState()),
+      request: () => this.services.updateReservation(reservationId, dayText),
+      success: () => {
+        // By its id: a reload since the tap may have moved the row.
+        const row = this.reservationsModel?.reservations?.find((r) => r.id === reservationId);
+        if (row) row.reservationDate = `${dayText}T00:00:00`;
+        this.emit(new S.UpdateReservationDateSuccessState());
+        void this.getOrderDetails(orderId);
+      },
+      error: () => this.emit(new S.UpdateReservationDateErrorState()),
+    });
+  }
+
+  /** Whether the date change of that reservation runs now: its button spins and starts nothing. */
+  isUpdating(reservationId: number): boolean {
+    return isRunning({ holder: this, key: reservationId });
   }
 }
