@@ -15,7 +15,7 @@ import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
 import { BlocContext } from '../../shared/bloc/provider';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
-import { CheckoutCubit, paymentNotOpenedText } from './checkout_cubit';
+import { CheckoutCubit, orderNotConfirmedText, paymentNotOpenedText } from './checkout_cubit';
 import * as S from './checkout_states';
 import { openPaymentPage } from '../../openers';
 import { formatReal } from '../../utility/real';
@@ -225,6 +225,17 @@ describe('placing the order', () => {
     await cubit.checkout(context);
     expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
     expect(cubit.state).toBeInstanceOf(S.CreateNewOrderErrorState);
+  });
+
+  it('after an order whose answer was lost, a new tap places no second order and says why', async () => {
+    const { cubit, s } = await loaded(150);
+    (s.createNewOrder as jest.Mock).mockResolvedValue(HttpResult.failed());
+    await cubit.checkout(context);
+    (showToast as jest.Mock).mockClear();
+    await cubit.checkout(context);
+    expect(s.createNewOrder).toHaveBeenCalledTimes(1);
+    expect(s.getCheckoutUrl).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[orderNotConfirmedText, ToastStates.error]]);
   });
 
   it.each([

@@ -32,6 +32,12 @@ export interface AcceptedOrder {
   amount: number;
 }
 
+/**
+ * Told at a tap after an order whose answer was lost: the server may hold it and may have emptied the
+ * cart, so a second order waits for the basket, which reads the cart again when checkout goes.
+ */
+export const orderNotConfirmedText = 'قد يكون طلبك السابق قد أُنشئ. ارجع إلى السلة لترى ما فيها قبل أن تطلب من جديد';
+
 /** Told when a payment page could not be had for an order or a gift the server holds. */
 export const paymentNotOpenedText = 'تعذر فتح صفحة الدفع، طلبك محفوظ ويمكنك إعادة المحاولة';
 
@@ -68,6 +74,8 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
    * "ادفع الآن" asks again for its payment page, never for a second order.
    */
   acceptedOrder: AcceptedOrder | undefined;
+  /** An order went out and no usable answer came: it may stand, so this visit places no other. */
+  orderUnconfirmed = false;
   /** The coupon's discount in halalas; the amount is always the base less it. */
   private discountHalalas = 0;
   /** The app's cart, once an order may have emptied it on the server: read again when the screen goes. */
@@ -185,6 +193,10 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   async checkout(context: BlocContext): Promise<void> {
     await exclusively({ holder: this }, async () => {
       if (!this.initFinished) return;
+      if (this.orderUnconfirmed && !this.acceptedOrder) {
+        showToast(orderNotConfirmedText, { state: ToastStates.error });
+        return;
+      }
       if (!this.acceptedOrder) await this.placeOrder(context, this.amount);
       const order = this.acceptedOrder;
       if (order) await this.pay(order.reservationId, order.amount, { replace: false });
@@ -212,7 +224,8 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         this.orderResult = result?.data;
         // Taken without the reservation to pay, the order may still stand.
         if (failure.unanswered || result?.isSuccessful) this.cartEmptiedIn(cart);
-        if (!failure.unanswered) {
+        if (failure.unanswered) this.orderUnconfirmed = true;
+        else {
           for (const row of this.orderResult?.resrvedItmes ?? []) {
             if (row.cartDetailId !== undefined) cart.updateOrderNeedToUpdate(row.cartDetailId);
           }
