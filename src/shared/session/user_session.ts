@@ -65,9 +65,9 @@ export function noSession(): void {
 /**
  * Ends the session on this device, whatever the server made of it: the user's values, the saved
  * token, what the listeners hold, and the push token the server would sign the device in again with.
- * The push token is swapped in the background.
+ * The push token is swapped in the background. False when the session had ended already.
  */
-export async function endSession(why: SessionEnd = 'left'): Promise<void> {
+export async function endSession(why: SessionEnd = 'left'): Promise<boolean> {
   // Ended already (a logout refused for the token that had just ended the session): once is enough.
   const ended = session.currentUser === undefined && session.savedAccessToken === '';
   forgetUserValues();
@@ -77,6 +77,7 @@ export async function endSession(why: SessionEnd = 'left'): Promise<void> {
   } catch (error) {
     log.error('the saved token could not be removed', error);
   }
+  return !ended;
 }
 
 function notifyEnd(why: SessionEnd): void {

@@ -10,6 +10,7 @@ import { MultipartForm } from '../../shared/config/form_body';
 import { answered, noReply, recordStates, refused, refusedWith, type Reply } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
 import { unconfirmedText } from '../../shared/ui/request_failed';
+import { whenSessionEnds } from '../../shared/session/user_session';
 import { MoreCubit } from './more_cubit';
 
 jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
@@ -122,6 +123,20 @@ describe('logout and account deletion', () => {
     const next = action === 'userLogout' ? openMainTabs : openLoginScreen;
     expect((next as jest.Mock).mock.calls).toEqual(leaves ? [action === 'userLogout' ? [] : [{ alone: true }]] : []);
     cart.close();
+  });
+
+  it('a logout refused for a token the server no longer takes goes to the main tabs once', async () => {
+    await DioHelper.init();
+    jest.spyOn(DioHelper.dio, 'post').mockRejectedValue(refusedWith(401, { success: false, message: 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد' }));
+    // As the app shell does for every session the server refused.
+    const stop = whenSessionEnds((why) => void (why === 'expired' && openMainTabs()));
+    try {
+      await new MoreCubit().userLogout();
+    } finally {
+      stop();
+    }
+    expect(session.currentUser).toBeUndefined();
+    expect((openMainTabs as jest.Mock).mock.calls).toHaveLength(1);
   });
 
   it('a second tap while the logout runs sends nothing more', async () => {

@@ -174,8 +174,8 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   }
 
   private async leave(next: () => Promise<void>): Promise<void> {
-    await endSession();
-    await next();
+    // A session the server refused meanwhile has been left already, by the app shell.
+    if (await endSession()) await next();
   }
 
   /** The new password first, the current one second. */
