@@ -198,8 +198,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         return;
       }
       if (!this.acceptedOrder) await this.placeOrder(context, this.amount);
-      const order = this.acceptedOrder;
-      if (order) await this.pay(order.reservationId, order.amount, { replace: false });
+      if (this.acceptedOrder) await this.updatePaymentOrder(this.acceptedOrder.reservationId, context);
     });
   }
 
@@ -249,15 +248,11 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   /** Asks for the payment page of an order or a gift and opens it; the order road pays the amount its order was placed with. */
   async updatePaymentOrder(id: number, _context: BlocContext, { giftPrice, isFromGift = false }: PaymentOptions = {}): Promise<void> {
     const price = isFromGift ? giftPrice : (this.acceptedOrder?.amount ?? this.amount);
-    await this.pay(id, price, { replace: isFromGift });
-  }
-
-  private async pay(id: number, price: number | undefined, { replace }: { replace: boolean }): Promise<boolean> {
     const user = session.currentUser;
     if (!user || price === undefined) {
       this.emit(new S.PayOrderErrorState());
       showInternalErrorToast();
-      return false;
+      return;
     }
     const body = new CheckoutUrlBody(id, user.name, user.emailAddress, user.phoneNumber, paymentAmountText(price));
     let address: string | undefined;
@@ -284,15 +279,14 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
       },
       error: () => this.emit(new S.PayOrderErrorState()),
     });
-    if (address === undefined) return false;
+    if (address === undefined) return;
     try {
-      await openPaymentPage(address, { replace });
-      return true;
+      // The gift screen gives way to its payment page; checkout stays under it.
+      await openPaymentPage(address, { replace: isFromGift });
     } catch (error) {
       log.error('the payment page did not open', error);
       showToast(paymentNotOpenedText, { state: ToastStates.error });
       this.emit(new S.PayOrderErrorState());
-      return false;
     }
   }
 }
