@@ -11,7 +11,7 @@ import type { Coupon } from '../../models/checkout/coupon';
 import type { Settings } from '../../models/checkout/settings';
 import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
-import { exclusively, runOperation } from '../../shared/bloc/operation';
+import { exclusively, isRunning, runOperation, type OneAtATime } from '../../shared/bloc/operation';
 import { log } from '../../shared/config/log';
 import { halalasOf, percentOf, riyalOf } from '../../utility/money';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -51,6 +51,9 @@ function couponDiscount(coupon: Coupon, baseHalalas: number): number | undefined
   } else return undefined;
   return Math.min(Math.max(off, 0), Math.max(baseHalalas, 0));
 }
+
+/** The settings' load: one at a time, apart from the coupon, the order and its payment step. */
+const settingsLoad = (holder: object): OneAtATime => ({ holder, key: 'settings' });
 
 /** Checkout's holder; with the gift flag it serves only the payment step. */
 export class CheckoutCubit extends Cubit<S.CheckoutState> {
@@ -108,9 +111,15 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     this.amount = riyalOf(halalasOf(this.baseAmount) - this.discountHalalas);
   }
 
+  /** Whether the settings are on their way: other operations' states come and go meanwhile. */
+  get loadingSettings(): boolean {
+    return isRunning(settingsLoad(this));
+  }
+
   async getSetting(): Promise<void> {
     await runOperation({
       name: 'GetSettings',
+      exclusive: settingsLoad(this),
       loading: () => this.emit(new S.GetSettingLoadingState()),
       request: () => this.checkoutServices.getSettings(),
       success: (reply) => {
