@@ -175,16 +175,16 @@ export class CartCubit extends Cubit<S.CartState> {
     if (!line || line.id === undefined || quantity < 1) return;
     const id = line.id;
     await exclusively({ holder: this, key: `quantity ${id}` }, async () => {
-        const outcome = await this.sendQuantity(id, index, quantity);
-        if (outcome === 'taken') {
-          line.quantity = (line.quantity ?? 0) + by;
-          this.emit(new Done());
-          void this.getUserCart();
-        } else {
-          this.emit(new Failed());
-          // The server may have taken it: the cart is read again before anything more is done with it.
-          if (outcome === 'unanswered') void this.getUserCart();
-        }
+      const outcome = await this.sendQuantity(id, index, quantity);
+      if (outcome === 'taken') {
+        line.quantity = quantity;
+        this.emit(new Done());
+        void this.getUserCart();
+      } else {
+        this.emit(new Failed());
+        // The server may have taken it: the cart is read again before anything more is done with it.
+        if (outcome === 'unanswered') void this.getUserCart();
+      }
     });
   }
 

@@ -11,7 +11,7 @@ import type { Coupon } from '../../models/checkout/coupon';
 import type { Settings } from '../../models/checkout/settings';
 import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
-import { exclusively, runOperation } from '../../shared/bloc/operation';
+import { exclusively, isRunning, runOperation, type OneAtATime } from '../../shared/bloc/operation';
 import { log } from '../../shared/config/log';
 import { halalasOf, percentOf, riyalOf } from '../../utility/money';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -51,6 +51,9 @@ function couponDiscount(coupon: Coupon, baseHalalas: number): number | undefined
   } else return undefined;
   return Math.min(Math.max(off, 0), Math.max(baseHalalas, 0));
 }
+
+/** The settings' load: one at a time, apart from the coupon, the order and its payment step. */
+const settingsLoad = (holder: object): OneAtATime => ({ holder, key: 'settings' });
 
 /** Checkout's holder; with the gift flag it serves only the payment step. */
 export class CheckoutCubit extends Cubit<S.CheckoutState> {
@@ -108,9 +111,15 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
     this.amount = riyalOf(halalasOf(this.baseAmount) - this.discountHalalas);
   }
 
+  /** Whether the settings are on their way: other operations' states come and go meanwhile. */
+  get loadingSettings(): boolean {
+    return isRunning(settingsLoad(this));
+  }
+
   async getSetting(): Promise<void> {
     await runOperation({
       name: 'GetSettings',
+      exclusive: settingsLoad(this),
       loading: () => this.emit(new S.GetSettingLoadingState()),
       request: () => this.checkoutServices.getSettings(),
       success: (reply) => {
@@ -198,8 +207,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
         return;
       }
       if (!this.acceptedOrder) await this.placeOrder(context, this.amount);
-      const order = this.acceptedOrder;
-      if (order) await this.pay(order.reservationId, order.amount, { replace: false });
+      if (this.acceptedOrder) await this.updatePaymentOrder(this.acceptedOrder.reservationId, context);
     });
   }
 
@@ -249,15 +257,11 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   /** Asks for the payment page of an order or a gift and opens it; the order road pays the amount its order was placed with. */
   async updatePaymentOrder(id: number, _context: BlocContext, { giftPrice, isFromGift = false }: PaymentOptions = {}): Promise<void> {
     const price = isFromGift ? giftPrice : (this.acceptedOrder?.amount ?? this.amount);
-    await this.pay(id, price, { replace: isFromGift });
-  }
-
-  private async pay(id: number, price: number | undefined, { replace }: { replace: boolean }): Promise<boolean> {
     const user = session.currentUser;
     if (!user || price === undefined) {
       this.emit(new S.PayOrderErrorState());
       showInternalErrorToast();
-      return false;
+      return;
     }
     const body = new CheckoutUrlBody(id, user.name, user.emailAddress, user.phoneNumber, paymentAmountText(price));
     let address: string | undefined;
@@ -284,15 +288,14 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
       },
       error: () => this.emit(new S.PayOrderErrorState()),
     });
-    if (address === undefined) return false;
+    if (address === undefined) return;
     try {
-      await openPaymentPage(address, { replace });
-      return true;
+      // The gift screen gives way to its payment page; checkout stays under it.
+      await openPaymentPage(address, { replace: isFromGift });
     } catch (error) {
       log.error('the payment page did not open', error);
       showToast(paymentNotOpenedText, { state: ToastStates.error });
       this.emit(new S.PayOrderErrorState());
-      return false;
     }
   }
 }

@@ -6,6 +6,7 @@ import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { CancellationAndRefundPolicies } from '../../models/checkout/cancellation_and_refund_policies';
+import { Coupon } from '../../models/checkout/coupon';
 import { Settings } from '../../models/checkout/settings';
 import { GetCart } from '../../models/cart/get_cart_model';
 import { locator } from '../../service_locator/service_locator';
@@ -103,4 +104,24 @@ it('the plus icon on an empty or blank coupon field sends nothing, and another t
   fireEvent.press(screen.getByTestId('payment-tile-2'));
   expect(screen.getByTestId('payment-tile-2').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByTestId('payment-tile-0').props.accessibilityState).toMatchObject({ selected: false });
+});
+
+it('a coupon applied while the settings still load leaves the summary waiting for them, with no error nor a second load', async () => {
+  const s = locator.get(CheckoutServices);
+  let answer: (r: HttpResult<Settings>) => void = () => {};
+  const getSettings = jest.spyOn(s, 'getSettings').mockReturnValue(new Promise((r) => (answer = r)));
+  jest.spyOn(s, 'cancellationAndRefundPolicies').mockResolvedValue(policies());
+  const json = { success: true, message: 'تم', type: 2, value: 15 };
+  const check = jest.spyOn(s, 'checkPromoCode').mockResolvedValue(HttpResult.fromJson(json, 200, Coupon.fromJson(json)));
+  await renderApp(<CheckoutOfCart />);
+  fireEvent.changeText(screen.getByTestId('coupon-field'), 'FARAH15');
+  fireEvent.press(screen.getByTestId('coupon-apply'));
+  await waitFor(() => expect(check).toHaveBeenCalledWith('FARAH15'));
+  await waitFor(() => expect(screen.queryByTestId('coupon-field')).toBeNull());
+  expect(screen.queryByTestId('checkout-settings-error')).toBeNull();
+  expect(screen.queryByTestId('checkout-summary')).toBeNull();
+
+  await act(async () => answer(settings()));
+  expect(await screen.findByTestId('checkout-total')).toHaveTextContent('85.0 ريال');
+  expect(getSettings).toHaveBeenCalledTimes(1);
 });

@@ -36,8 +36,8 @@ function Row({ label, value, bold = false, testID }: { label: string; value: str
   );
 }
 
-function Summary({ cubit, state, cartAmount }: { cubit: CheckoutCubit; state: S.CheckoutState; cartAmount: number }) {
-  if (state instanceof S.InitCheckOutLoadingState || state instanceof S.GetSettingLoadingState) {
+function Summary({ cubit, cartAmount }: { cubit: CheckoutCubit; cartAmount: number }) {
+  if (cubit.loadingSettings) {
     return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
   }
   if (!cubit.settings) {
@@ -183,7 +183,7 @@ function CheckoutBody() {
     <View style={styles.screen} testID="checkout-screen">
       <CustomAppBar title="الدفع" showBack />
       <ScrollView contentContainerStyle={styles.content}>
-        <Summary cubit={cubit} state={state} cartAmount={cart.userCart?.websiteAmount ?? 0} />
+        <Summary cubit={cubit} cartAmount={cart.userCart?.websiteAmount ?? 0} />
         <CouponField cubit={cubit} state={state} />
         <View style={styles.dashed}>
           <Text style={defaultBoldTextStyle({ size: 17 })}>اختيار عملية الدفع</Text>
