@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, multipartOf, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { accounts, bookDay, dayKey, endpoints, failOnce, formOf, inDays, multipartOf, onPage, openMain, signIn, standinLog, unconfirmedText, waitForLogged, withFreshMarket } from './support/app';
 import type { WatchedPage } from './support/browser';
 
 // The seeded cake shop 12 (server/src/seed_catalogue.ts) sells 201 (tag 65), 202 (66), 204 (67) and 206 (80).
 const shop = { id: 12, name: 'حلويات الياسمين' };
 const engagement = { tag: 66, chip: 'كيك الخطوبة', cake: 'كيكة الخطوبة بالورد الطبيعي', id: 202 };
-
-const unconfirmedText = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
 
 const market = withFreshMarket();
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, onPage, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
-import { standinUrl, type WatchedPage } from './support/browser';
+import { accounts, endpoints, failOnce, formOf, onPage, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import type { WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
 const cake = { name: 'كيكة الزفاف الملكية بثلاث طبقات', id: 201 };
@@ -278,13 +278,7 @@ describe('faults of the catalogue endpoints', () => {
   const modes = ['status', 'html', 'notjson', 'shape', 'hang'] as const;
 
   test.each(modes)('a GetItems and GetSlider fault (%s) leaves the home tab alive and the app navigable', onPage(market, async (watched, mode) => {
-    for (const endpoint of ['GetItems', 'GetSlider']) {
-      await fetch(new URL('__control/fail', standinUrl), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ endpoint, mode, times: 1 }),
-      });
-    }
+    for (const endpoint of ['GetItems', 'GetSlider']) await failOnce({ endpoint, mode });
     const { page } = await openMain(market.browser, watched);
     await page.getByTestId('home-categories-row').waitFor();
     // A failed first page shows the error with a retry where the list would be.

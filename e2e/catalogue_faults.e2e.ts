@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, onPage, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { accounts, endpoints, internalErrorText, onPage, openMain, signIn, standinLog, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // Each catalogue load of the home tab, a category list and an item's details, failed by the
@@ -10,7 +10,6 @@ import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
-const internalErrorText = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
 /** The stand-in's own text of a "status" failure. */
 const serverText = 'حدث خطأ في الخادم، حاول مرة أخرى';
 const singer = { name: 'فرقة نغم للشيلات', id: 501 };

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, dayKey, failOnce, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 
 // The seeded halls (server/src/seed_catalogue.ts, seed_halls.ts): 101 (men, Riyadh, add-ons 1011-1013,
 // related 103 and 105), 102 (women, Riyadh), 103 (men, Jeddah, taken today), 105 (men, Riyadh).
@@ -44,15 +43,6 @@ async function plainList(page: Page) {
   await page.getByTestId('halls-main-screen').waitFor();
   await cards(page).first().waitFor();
   return request('GetHalls');
-}
-
-async function failOnce(endpoint: string, mode: string) {
-  const res = await fetch(new URL('__control/fail', standinUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, mode, times: 1 }),
-  });
-  expect(res.ok).toBe(true);
 }
 
 describe('the halls search', () => {
@@ -235,7 +225,7 @@ describe('a hall\'s page', () => {
   test('a hall that fails to load shows its error with the back arrow, and the back arrow returns to the list', onPage(market, async (watched) => {
     const { page } = await openMain(market.browser, watched);
     await plainList(page);
-    await failOnce('GetHallDetails', 'status');
+    await failOnce({ endpoint: 'GetHallDetails', mode: 'status' });
     await cards(page).filter({ hasText: bigHall.name }).click();
     const hall = page.getByTestId('hall-screen');
     await hall.getByTestId('hall-load-error').waitFor();

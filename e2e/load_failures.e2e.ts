@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { endpoints, openMain, standinLog, withFreshMarket } from './support/app';
+import { endpoints, internalErrorText, openMain, standinLog, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // Each screen and list whose own load fails, under each way a load can fail: the error with a
@@ -10,7 +10,6 @@ import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
-const fixedText = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
 const serverText = 'حدث خطأ في الخادم، حاول مرة أخرى';
 const modes = ['status', 'html', 'notjson', 'shape'] as const;
 
@@ -180,7 +179,7 @@ describe.each(rows)('$name ("$endpoint")', (row) => {
     await row.enter(page);
 
     const block = page.getByTestId(row.errorTestId);
-    const shownText = mode === 'status' ? serverText : fixedText;
+    const shownText = mode === 'status' ? serverText : internalErrorText;
     await block.getByText(shownText, { exact: true }).waitFor();
     const chrome = row.chrome?.(page) ?? page.getByRole('button', { name: 'رجوع' }).last();
     expect(await chrome.isVisible()).toBe(true);

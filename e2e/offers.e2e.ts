@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
-import { standinUrl } from './support/browser';
+import { accounts, endpoints, failOnce, formOf, internalErrorText, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
 
 // The seeded offers (server/src/seed_catalogue.ts): the hall offers category 17 has the stores
 // 11 and 16; store 11 has the offers 301 (tag 82) and 307 (tag 83).
@@ -35,14 +34,6 @@ function watchTimers(page: Page, turns = 120) {
       }),
     turns,
   );
-}
-
-async function failOnce(endpoint: string, body: unknown) {
-  await fetch(new URL('__control/fail', standinUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, mode: 'status', status: 400, body, times: 1 }),
-  });
 }
 
 describe('the offers page', () => {
@@ -98,18 +89,14 @@ describe('the offers page', () => {
     await standinLog();
 
     // No readable answer: the server may have subscribed, so the user is told that something went wrong.
-    await fetch(new URL('__control/fail', standinUrl), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'SubscribePackage', mode: 'notjson', times: 1 }),
-    });
+    await failOnce({ endpoint: 'SubscribePackage', mode: 'notjson' });
     await page.getByTestId('package-try-button').first().click();
-    await page.getByTestId('toast').getByText('حدث خطأ داخلي أثناء تنفيذ طلبك!').waitFor();
+    await page.getByTestId('toast').getByText(internalErrorText).waitFor();
     await page.getByTestId('package-try-button').first().waitFor();
     expect(await page.getByTestId('packages-screen').isVisible()).toBe(true);
     expect(endpoints(await standinLog())).toEqual(['SubscribePackage']);
 
-    await failOnce('SubscribePackage', { success: false, message: 'تعذر إتمام الاشتراك حالياً' });
+    await failOnce({ endpoint: 'SubscribePackage', mode: 'status', status: 400, body: { success: false, message: 'تعذر إتمام الاشتراك حالياً' } });
     await page.getByTestId('package-try-button').first().click();
     await page.getByText('تعذر إتمام الاشتراك حالياً').waitFor();
     expect(await page.getByTestId('packages-screen').isVisible()).toBe(true);
@@ -179,11 +166,7 @@ describe('the provider search', () => {
     await standinLog();
 
     // The first search never answers; the one typed after it is the one shown.
-    await fetch(new URL('__control/fail', standinUrl), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'GetStores', mode: 'hang', times: 1 }),
-    });
+    await failOnce({ endpoint: 'GetStores', mode: 'hang' });
     const field = screen.getByTestId('provider-search-field').locator('input');
     await field.fill('كيك');
     await logged('GetStores');

@@ -13,6 +13,11 @@ export const accounts = {
 
 export const phoneHint = 'مثال (5xxxxxxxx)';
 
+/** The app's toast of a request that got no usable answer. */
+export const internalErrorText = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
+/** The app's toast of a write whose answer was lost: the server may have carried it out. */
+export const unconfirmedText = 'لم يصل رد الخادم، تعذر التأكد من نتيجة طلبك. تحقق منها قبل المحاولة مرة أخرى';
+
 /** The multipart body of a logged request. */
 export interface LoggedMultipart {
   fields: [string, string][];

@@ -17,7 +17,6 @@ export class HallCubit extends Cubit<S.HallStates> {
   /** Set when the last load failed, for the error block and its retry. */
   hallFailure: LoadFailure | undefined;
   hallDetailsType = CategoriesDetailsType.details;
-  /** The add-ons whose add is on its way, by id: a second tap meanwhile starts nothing. */
 
   constructor() {
     super(new S.HallInitialStates());
@@ -42,6 +41,7 @@ export class HallCubit extends Cubit<S.HallStates> {
     this.emit(new S.ChangeHallDetailsType());
   }
 
+  /** While an add-on's add is on its way, another tap on that add-on starts nothing. */
   async addFeature(featureId: number, hallId: number, index: number): Promise<void> {
     const feature = this.hallDetailsModel?.hallsDetails?.features?.[index];
     await runOperation({
