@@ -28,8 +28,8 @@ function ContactForm() {
     void cubit.createContactMessageFun(cubit.messageController.text, cubit.nameController.text, cubit.phoneController.text);
   };
   return (
-    // A tap outside the fields takes the keyboard away.
     <Form formKey={formKey}>
+      {/* A tap outside the fields takes the keyboard away. */}
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <Logo width={120} height={80} color={AppColors.primary} />
