@@ -2,9 +2,12 @@
 // Sizes are gzip of the web export; times are medians of five runs: navigation to the first
 // screen, navigation to the home tab with its slides and first items, and a tap on a details
 // screen's add bar to the booking calendar. The heap is measured after the home list's first
-// page and after scrolling it to 100 items. Last, Lighthouse's mobile figures of the first load
-// (medians of five runs), beside those of the build before start-up was split.
+// page and after scrolling it to 100 items. Then Lighthouse's mobile figures of the first load
+// (medians of five runs). Each figure stands beside the reference commit's, built and measured in
+// the same run. Last, the Android bundle beside a blank Expo app's exported the same way, and the
+// ten packages or folders that take the most of it, read from a source-mapped export.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import zlib from 'node:zlib';
@@ -12,16 +15,19 @@ import zlib from 'node:zlib';
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { phoneBundle } from './phone-builds.mjs';
-import { assertPortFree, stopAll } from './processes.mjs';
+import { assertPortFree, freePort, run, stopAll } from './processes.mjs';
+import { serveDir } from './serve-dist.mjs';
 import { APP_PORT, closeServer, standinPortForTests, distDir, exportWeb, serveDist, startStandin } from './web-stack.mjs';
 
-// A blank Expo app of the same SDK, its Android bundle exported the same way.
-const blankAndroidAppBytes = 1.58 * 1024 * 1024;
+// A blank Expo app of the same SDK and packages, exported the same way in the same run.
+const blankAppDir = path.join(root, 'bench', 'blank-app');
 
 const RUNS = 5;
 
-// Lighthouse's mobile figures of the first load before the start-up bundle was split, on this machine.
-const before = { score: '0.42-0.55', fcp: '~3500', lcp: '~5000', tbt: '300-1200' };
+// The build each figure is set beside, measured in the same run: the last one before the start-up
+// work below the targets; BENCH_REFERENCE names another commit.
+const referenceCommit = process.env.BENCH_REFERENCE ?? 'f7f160c';
+const targets = { firstPageKb: '<= 250', score: '>= 0.8', lcpMs: '<= 3500', tbtMs: '<= 300', androidRatio: '<= 2.3' };
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -32,9 +38,9 @@ function jsFiles(dir) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-function firstPageScripts() {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(distDir, new URL(m[1], 'http://x/').pathname));
+function firstPageScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, new URL(m[1], 'http://x/').pathname));
 }
 
 function median(values) {
@@ -174,68 +180,120 @@ async function homeHeap(browser, url) {
   }
 }
 
+/** A checkout of the reference commit beside this one, sharing its packages, exported for the web. */
+async function exportReference(siteRoot) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunelo-bench-reference-'));
+  const remove = () => run('remove the reference checkout', 'git', ['worktree', 'remove', '--force', dir], { timeoutMs: 60_000 });
+  const added = await run('reference checkout', 'git', ['worktree', 'add', '--detach', dir, referenceCommit], { timeoutMs: 120_000 });
+  if (!added.ok) throw new Error(`the reference commit ${referenceCommit} could not be checked out`);
+  try {
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    const exported = await run('reference export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: '' },
+      timeoutMs: 5 * 60_000,
+      cwd: dir,
+    });
+    if (!exported.ok) throw new Error(`the reference build (${referenceCommit}) did not export`);
+  } catch (error) {
+    await remove();
+    throw error;
+  }
+  return { dist: path.join(dir, 'dist'), remove };
+}
+
+function sizes(dist) {
+  return {
+    firstPage: firstPageScripts(dist).reduce((sum, file) => sum + gzipSize(file), 0),
+    total: jsFiles(dist).reduce((sum, file) => sum + gzipSize(file), 0),
+  };
+}
+
+/** Every browser figure of one served build. */
+async function measure(browser, url) {
+  const figures = { firstScreen: [], home: [], audits: [] };
+  await timeToFirstScreen(browser, url); // warm-up: the first page of a build pays for its own start
+  for (let i = 0; i < RUNS; i++) figures.firstScreen.push(await timeToFirstScreen(browser, url));
+  for (let i = 0; i < RUNS; i++) figures.home.push(await timeToHome(browser, url));
+  figures.heap = await homeHeap(browser, url);
+  figures.calendar = await timesToCalendar(browser, url);
+  return figures;
+}
+
 async function main() {
   ensureDeps();
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
   await assertPortFree(APP_PORT, 'the web app');
   const standinPort = await standinPortForTests();
-  const exported = await exportWeb(`http://127.0.0.1:${standinPort}/`);
+  const siteRoot = `http://127.0.0.1:${standinPort}/`;
+  const exported = await exportWeb(siteRoot);
   if (!exported.ok) throw new Error(`web export failed${exported.error ? `: ${exported.error}` : ''}`);
-
-  const firstPage = firstPageScripts();
-  const firstPageGzip = firstPage.reduce((sum, file) => sum + gzipSize(file), 0);
-  const totalGzip = jsFiles(distDir).reduce((sum, file) => sum + gzipSize(file), 0);
-
-  // Extra most-wanted products, so that the home list can be scrolled through 100 items.
-  await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log'), bulkItems: 100 });
-  const { server, url } = await serveDist(APP_PORT);
-  // playwright-core is only there once ensureDeps() has run, so it is loaded late.
-  const { chromium } = createRequire(import.meta.url)('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times = [];
-  let calendarTimes = [];
-  const homeTimes = [];
-  let heap;
-  const audits = [];
+  const reference = await exportReference(siteRoot);
+  const servers = [];
+  let browser;
+  const builds = { now: { sizes: sizes(distDir) }, reference: { sizes: sizes(reference.dist) } };
   try {
-    await timeToFirstScreen(browser, url); // warm-up: the first chromium page pays for its own start
-    for (let i = 0; i < RUNS; i++) times.push(await timeToFirstScreen(browser, url));
-    for (let i = 0; i < RUNS; i++) homeTimes.push(await timeToHome(browser, url));
-    heap = await homeHeap(browser, url);
-    calendarTimes = await timesToCalendar(browser, url);
-    for (let i = 0; i < RUNS; i++) audits.push(await lighthouseRun(url, chromiumPath));
+    // Extra most-wanted products, so that the home list can be scrolled through 100 items.
+    await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log'), bulkItems: 100 });
+    const now = await serveDist(APP_PORT);
+    const then = await serveDir(reference.dist, { port: await freePort() });
+    servers.push(now.server, then);
+    const urls = { now: now.url, reference: `http://127.0.0.1:${then.address().port}/` };
+    // playwright-core is only there once ensureDeps() has run, so it is loaded late.
+    const { chromium } = createRequire(import.meta.url)('playwright-core');
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    for (const build of ['reference', 'now']) Object.assign(builds[build], await measure(browser, urls[build]));
+    // Taken in turns, so that a busy spell of the machine weighs on both builds alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const build of ['reference', 'now']) builds[build].audits.push(await lighthouseRun(urls[build], chromiumPath));
+    }
   } finally {
-    await browser.close();
-    await closeServer(server);
+    await browser?.close();
+    for (const server of servers) await closeServer(server);
+    await reference.remove();
   }
 
+  const { now, reference: then } = builds;
+  const beside = (value, earlier, target) => `${value} (${referenceCommit}: ${earlier}${target ? `; target ${target}` : ''})`;
+  const mid = (build, key) => median(build.audits.map((run) => run[key]));
   console.log('');
-  console.log(`first-page-js-gzip-kb: ${kb(firstPageGzip)}`);
-  console.log(`total-js-gzip-kb: ${kb(totalGzip)}`);
-  console.log(`first-screen-ms: ${median(times).toFixed(0)}`);
-  console.log(`home-slides-and-items-ms: ${median(homeTimes).toFixed(0)}`);
-  console.log(`heap-first-page-mb: ${heap.firstPage.toFixed(1)}`);
-  console.log(`heap-after-${heap.count}-items-mb: ${heap.scrolled.toFixed(1)} (${heap.mounted} cards mounted)`);
-  console.log(`add-to-calendar-ms: ${median(calendarTimes).toFixed(0)}`);
-  const mid = (key) => median(audits.map((run) => run[key]));
-  console.log(`lighthouse-mobile-score: ${mid('score').toFixed(2)} (before: ${before.score})`);
-  console.log(`lighthouse-mobile-fcp-ms: ${mid('fcp').toFixed(0)} (before: ${before.fcp})`);
-  console.log(`lighthouse-mobile-lcp-ms: ${mid('lcp').toFixed(0)} (before: ${before.lcp})`);
-  console.log(`lighthouse-mobile-tbt-ms: ${mid('tbt').toFixed(0)} (before: ${before.tbt})`);
+  console.log(`first-page-js-gzip-kb: ${beside(kb(now.sizes.firstPage), kb(then.sizes.firstPage), targets.firstPageKb)}`);
+  console.log(`total-js-gzip-kb: ${beside(kb(now.sizes.total), kb(then.sizes.total))}`);
+  console.log(`first-screen-ms: ${beside(median(now.firstScreen).toFixed(0), median(then.firstScreen).toFixed(0))}`);
+  console.log(`home-slides-and-items-ms: ${beside(median(now.home).toFixed(0), median(then.home).toFixed(0))}`);
+  console.log(`heap-first-page-mb: ${beside(now.heap.firstPage.toFixed(1), then.heap.firstPage.toFixed(1))}`);
+  console.log(
+    `heap-after-${now.heap.count}-items-mb: ${beside(now.heap.scrolled.toFixed(1), then.heap.scrolled.toFixed(1))} (${now.heap.mounted} cards mounted; ${then.heap.mounted})`,
+  );
+  console.log(`add-to-calendar-ms: ${beside(median(now.calendar).toFixed(0), median(then.calendar).toFixed(0))}`);
+  console.log(`lighthouse-mobile-score: ${beside(mid(now, 'score').toFixed(2), mid(then, 'score').toFixed(2), targets.score)}`);
+  console.log(`lighthouse-mobile-fcp-ms: ${beside(mid(now, 'fcp').toFixed(0), mid(then, 'fcp').toFixed(0))}`);
+  console.log(`lighthouse-mobile-lcp-ms: ${beside(mid(now, 'lcp').toFixed(0), mid(then, 'lcp').toFixed(0), targets.lcpMs)}`);
+  console.log(`lighthouse-mobile-tbt-ms: ${beside(mid(now, 'tbt').toFixed(0), mid(then, 'tbt').toFixed(0), targets.tbtMs)}`);
+
   const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
   if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
-  console.log(`android-bundle-mb: ${(android.bytes / 1024 / 1024).toFixed(2)}`);
-  console.log(`android-bundle-ratio: ${(android.bytes / blankAndroidAppBytes).toFixed(2)} (of a blank Expo app's)`);
-  console.error(`(first screen, ${RUNS} runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
-  console.error(`(home slides and items, ${RUNS} runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
-  console.error(`(tap on add to calendar, ${RUNS} runs: ${calendarTimes.map((t) => t.toFixed(0)).join(', ')} ms)`);
-  for (const run of audits) {
-    console.error(`(lighthouse run: score ${run.score}, fcp ${run.fcp.toFixed(0)}, lcp ${run.lcp.toFixed(0)}, tbt ${run.tbt.toFixed(0)} ms)`);
+  const blank = await phoneBundle('android', { timeoutMs: 10 * 60_000, projectDir: blankAppDir });
+  if (!blank.ok) throw new Error(`the blank app's android bundle failed: ${blank.error ?? 'see above'}`);
+  const mapped = await phoneBundle('android', { timeoutMs: 10 * 60_000, sourceMaps: true });
+  if (!mapped.ok) throw new Error(`the source-mapped android bundle failed: ${mapped.error ?? 'see above'}`);
+  console.log(`android-bundle-bytes: ${android.bytes} (blank Expo app: ${blank.bytes})`);
+  console.log(`android-bundle-ratio: ${(android.bytes / blank.bytes).toFixed(2)} (of the blank app's; target ${targets.androidRatio})`);
+  console.log(`android-bundle-largest: share of the ${mapped.bytes} bytes of a source-mapped export's bytecode`);
+  for (const group of mapped.largest) {
+    console.log(`  ${(group.share * 100).toFixed(1).padStart(5)}% ${kb(group.bytes).padStart(6)} KB ${group.name}`);
+  }
+  for (const build of ['reference', 'now']) {
+    const { firstScreen, home, calendar, audits } = builds[build];
+    const name = build === 'now' ? 'this build' : referenceCommit;
+    console.error(`(${name}: first screen ${firstScreen.map((t) => t.toFixed(0)).join(', ')} ms; home ${home.map((t) => t.toFixed(0)).join(', ')} ms; calendar ${calendar.map((t) => t.toFixed(0)).join(', ')} ms)`);
+    for (const run of audits) {
+      console.error(`(${name}: lighthouse score ${run.score}, fcp ${run.fcp.toFixed(0)}, lcp ${run.lcp.toFixed(0)}, tbt ${run.tbt.toFixed(0)} ms)`);
+    }
   }
 }
 

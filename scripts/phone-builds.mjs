@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { root } from './ensure-deps.mjs';
+import { largestGroups } from './bundle-shares.cjs';
 import { run } from './processes.mjs';
 
 const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
@@ -18,19 +19,25 @@ function filesUnder(dir) {
   return fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true }).map(String) : [];
 }
 
-/** Exports the Hermes bundle of one phone into a temporary folder. */
-export async function phoneBundle(platform, { timeoutMs }) {
+/**
+ * Exports the Hermes bundle of one phone into a temporary folder and gives its size in bytes;
+ * `projectDir` exports another project (the bench's blank app), and `sourceMaps` also reads
+ * what the bundle holds from the export's source map (which moves the debug information out of
+ * the bundle, so its size is not the shipped one).
+ */
+export async function phoneBundle(platform, { timeoutMs, projectDir = root, sourceMaps = false }) {
   const out = tempDir(`${platform}-bundle`);
   try {
-    const result = await run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      env: expoEnv,
-      timeoutMs,
-    });
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+    const result = await run(`${platform} bundle`, 'npx', args, { env: expoEnv, timeoutMs, cwd: projectDir });
     if (!result.ok) return result;
-    const bundles = filesUnder(path.join(out, '_expo', 'static', 'js', platform)).filter((f) => f.endsWith('.hbc'));
-    if (bundles.length === 0) return { ...result, ok: false, error: `no ${platform} bundle was written` };
-    const size = bundles.reduce((sum, f) => sum + fs.statSync(path.join(out, '_expo', 'static', 'js', platform, f)).size, 0);
-    return { ...result, bytes: size, note: `${(size / 1024 / 1024).toFixed(2)} MB of bytecode` };
+    const dir = path.join(out, '_expo', 'static', 'js', platform);
+    const bundles = filesUnder(dir).filter((f) => f.endsWith('.hbc'));
+    if (bundles.length !== 1) return { ...result, ok: false, error: `${bundles.length} ${platform} bundles were written, not one` };
+    const file = path.join(dir, bundles[0]);
+    const size = fs.statSync(file).size;
+    const largest = sourceMaps ? largestGroups(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')), size, 10) : undefined;
+    return { ...result, bytes: size, largest, note: `${(size / 1024 / 1024).toFixed(2)} MB of bytecode` };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
