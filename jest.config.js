@@ -4,6 +4,8 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/src/test_support/svg_mock.js',
   '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
 };
+// The phones draw through the slim SVG entry, as their bundles do (metro.config.js).
+const phoneModuleNameMapper = { ...moduleNameMapper, '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts' };
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.
 const setupFiles = ['<rootDir>/jest.setup.js'];
@@ -31,7 +33,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFiles,
-      moduleNameMapper,
+      moduleNameMapper: phoneModuleNameMapper,
       transformIgnorePatterns,
     },
     {
@@ -40,7 +42,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
       setupFiles,
-      moduleNameMapper,
+      moduleNameMapper: phoneModuleNameMapper,
       transformIgnorePatterns,
     },
     {
