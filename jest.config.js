@@ -4,8 +4,13 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/src/test_support/svg_mock.js',
   '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
 };
-// The phones draw through the slim SVG entry, as their bundles do (metro.config.js).
-const phoneModuleNameMapper = { ...moduleNameMapper, '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts' };
+// The phones take the slim entries of some packages, as their bundles do (metro.config.js).
+const phoneModuleNameMapper = {
+  ...moduleNameMapper,
+  '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts',
+  '^react-native-maps$': '<rootDir>/src/platform/map_elements.ts',
+  '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
+};
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.
 const setupFiles = ['<rootDir>/jest.setup.js'];

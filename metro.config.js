@@ -19,14 +19,19 @@ config.resolver = {
 // DOM builder, a serializer and a second copy of the entity tables (about 75 KB), and the
 // parser's own file is not among its exports, so it is named by path here (and in jest.config.js).
 const htmlParserFile = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
-// Phones take our slim SVG entry for the app's own imports (and the SVG pictures'), which use a
-// few elements only; the package's index ships every element and loader.
-const svgElementsFile = path.join(__dirname, 'src', 'platform', 'svg_elements.ts');
+// Phones take slim entries of our own for the app's imports (and the SVG pictures') of packages
+// whose index ships far more than the app uses; each entry re-exports the package's own files.
+const phoneEntries = {
+  'react-native-svg': 'svg_elements.ts',
+  'react-native-maps': 'map_elements.ts',
+  'expo-notifications': 'notification_calls.ts',
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
-  if (moduleName === 'react-native-svg' && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
-    return { type: 'sourceFile', filePath: svgElementsFile };
+  const slim = phoneEntries[moduleName];
+  if (slim && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', slim) };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
