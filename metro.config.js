@@ -36,6 +36,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Phones take the plain CommonJS form of import/export: Metro's live-binding form (which Expo
+// turns on for every platform) makes a getter function of every export, some 1,800 in this
+// bundle, about 150 KB of Hermes bytecode. The web build keeps it.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
+};
+
 // The transform cache stays inside this checkout: another checkout's build, with other
 // EXPO_PUBLIC_* values fixed in, must not be served from it. Builds with the browser tests' hooks
 // keep a cache of their own, so that neither kind of build is served the other's code.
