@@ -4,6 +4,13 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/src/test_support/svg_mock.js',
   '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
 };
+// The phones take the slim entries of some packages, as their bundles do (metro.config.js).
+const phoneModuleNameMapper = {
+  ...moduleNameMapper,
+  '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts',
+  '^react-native-maps$': '<rootDir>/src/platform/map_elements.ts',
+  '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
+};
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.
 const setupFiles = ['<rootDir>/jest.setup.js'];
@@ -31,7 +38,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFiles,
-      moduleNameMapper,
+      moduleNameMapper: phoneModuleNameMapper,
       transformIgnorePatterns,
     },
     {
@@ -40,7 +47,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.ios.test.ts?(x)'],
       setupFiles,
-      moduleNameMapper,
+      moduleNameMapper: phoneModuleNameMapper,
       transformIgnorePatterns,
     },
     {

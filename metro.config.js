@@ -19,10 +19,31 @@ config.resolver = {
 // DOM builder, a serializer and a second copy of the entity tables (about 75 KB), and the
 // parser's own file is not among its exports, so it is named by path here (and in jest.config.js).
 const htmlParserFile = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+// Phones take slim entries of our own for the app's imports (and the SVG pictures') of packages
+// whose index ships far more than the app uses; each entry re-exports the package's own files.
+const phoneEntries = {
+  'react-native-svg': 'svg_elements.ts',
+  'react-native-maps': 'map_elements.ts',
+  'expo-notifications': 'notification_calls.ts',
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
+  const slim = phoneEntries[moduleName];
+  if (slim && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', slim) };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Phones take the plain CommonJS form of import/export: Metro's live-binding form (which Expo
+// turns on for every platform) makes a getter function of every export, some 1,800 in this
+// bundle, about 150 KB of Hermes bytecode. The web build keeps it.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
 };
 
 // The transform cache stays inside this checkout: another checkout's build, with other

@@ -1,14 +1,14 @@
 import React from 'react';
 import { KeyboardTypeOptions, View } from 'react-native';
-import { FieldErrors, FieldValues, Resolver, useController } from 'react-hook-form';
 
 import { asciiDigits, isDigitKeyboard } from '../utility/digits';
 import { lengthError } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { OutlinedInput, OutlineLook } from './outlined_input';
+import { useFormField, type ControlValidator } from '../shared/ui/form_group';
 
-// Fields bound by name to a control of the enclosing react-hook-form form (FormProvider).
+// Fields bound by name to a control of the enclosing form (FormGroupProvider).
 // The form owns the value, the validators and the enabled state; the field only shows them.
 
 /** The app's messages for the validation errors of bound fields, by error kind. */
@@ -25,8 +25,7 @@ export function fieldErrorHandler(): Readonly<Record<string, string>> {
   return ValidationMessages.map;
 }
 
-/** A check of one control: the kind of error it finds ("required"), or null. */
-export type ControlValidator = (value: unknown) => string | null;
+export type { ControlValidator };
 
 export const Validators = {
   required: ((value) =>
@@ -39,29 +38,6 @@ export const Validators = {
     (value) =>
       (typeof value === 'string' && lengthError(value, max)) || null,
 };
-
-/**
- * The validators of a form group, control by control, as the form's resolver:
- * useForm({ resolver: formGroupResolver({ notes: [Validators.required] }) }).
- * The first failing validator of a control names its error kind.
- */
-export function formGroupResolver<T extends FieldValues>(validators: Partial<Record<keyof T & string, ControlValidator[]>>): Resolver<T> {
-  return async (values) => {
-    const errors: Record<string, { type: string; message: string }> = {};
-    for (const [name, checks] of Object.entries(validators) as [string, ControlValidator[]][]) {
-      for (const check of checks) {
-        const kind = check(values[name]);
-        if (kind) {
-          errors[name] = { type: kind, message: '' };
-          break;
-        }
-      }
-    }
-    return Object.keys(errors).length === 0
-      ? { values, errors: {} }
-      : { values: {}, errors: errors as unknown as FieldErrors<T> };
-  };
-}
 
 /** The outline of a bound field at rest. */
 export function myinputborder(): OutlineLook {
@@ -104,10 +80,10 @@ export function CustomReactiveTextField({
   onSaved,
   suffixIcon,
 }: CustomReactiveTextFieldProps) {
-  const { field, fieldState, formState } = useController({ name: controlName });
+  const field = useFormField(controlName);
   const multiline = maxLine !== 1;
   // Shown like a reactive form shows it: invalid and touched (a submit counts as touching all).
-  const error = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error : undefined;
+  const error = field.shownError;
   const message = error ? (fieldErrorHandler()[error.type] ?? error.type) : undefined;
 
   return (

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { FormProvider, useForm, UseFormReturn } from 'react-hook-form';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { session } from '../const/globals';
@@ -9,8 +8,9 @@ import { initTranslations } from '../const/lang/translate';
 import { MyApp } from '../main/my_app';
 import { inputLimits, tooLongText } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
-import { CustomReactiveTextField, formGroupResolver, Validators } from './custom_reactive_text_field';
+import { CustomReactiveTextField, Validators } from './custom_reactive_text_field';
 import { Form, FormKey, TextEditingController } from '../shared/ui/form';
+import { FormGroup, FormGroupProvider, useFormGroup } from '../shared/ui/form_group';
 import { navigateTo } from '../shared/ui/navigator_fun';
 import { defaultTextForm, defaultTextFormFieldPhone, SearchTextFormField } from './text_form_fields';
 
@@ -89,24 +89,24 @@ describe('a field with a length limit', () => {
   });
 
   it('a bound field stops typing at its limit, and its control refuses a longer value with the message', async () => {
-    let form: UseFormReturn<{ message: string }> | undefined;
+    let form: FormGroup<{ message: string }> | undefined;
     function Message() {
-      form = useForm({ defaultValues: { message: '' }, resolver: formGroupResolver<{ message: string }>({ message: [Validators.maxLength(5)] }) });
+      form = useFormGroup({ defaultValues: { message: '' }, validators: { message: [Validators.maxLength(5)] } });
       return (
-        <FormProvider {...form}>
+        <FormGroupProvider form={form}>
           <CustomReactiveTextField controlName="message" label="الرسالة" horizontalMargin={20} maxLength={5} />
-        </FormProvider>
+        </FormGroupProvider>
       );
     }
     render(<Message />);
     const input = screen.getByDisplayValue('');
     expect(input.props.maxLength).toBe(5);
     await userEvent.setup().type(input, 'مبروك عليكم');
-    expect(form!.getValues('message')).toBe('مبروك');
-    expect(await act(() => form!.trigger())).toBe(true);
+    expect(form!.getValue('message')).toBe('مبروك');
+    expect(await act(async () => form!.validate())).toBe(true);
 
     act(() => form!.setValue('message', 'مبروك!', { shouldTouch: true }));
-    expect(await act(() => form!.trigger())).toBe(false);
+    expect(await act(async () => form!.validate())).toBe(false);
     expect(await screen.findByText(tooLongText(5))).toBeTruthy();
   });
 
@@ -131,18 +131,18 @@ describe('digit fields', () => {
   });
 
   it('a bound field with a number keyboard gives its control ASCII digits', async () => {
-    let form: UseFormReturn<{ count: string }> | undefined;
+    let form: FormGroup<{ count: string }> | undefined;
     function Count() {
-      form = useForm({ defaultValues: { count: '' } });
+      form = useFormGroup({ defaultValues: { count: '' } });
       return (
-        <FormProvider {...form}>
+        <FormGroupProvider form={form}>
           <CustomReactiveTextField controlName="count" label="العدد" horizontalMargin={20} keyboardType="number-pad" maxLine={1} />
-        </FormProvider>
+        </FormGroupProvider>
       );
     }
     render(<Count />);
     await userEvent.setup().type(screen.getByDisplayValue(''), '٢٥');
-    expect(form!.getValues('count')).toBe('25');
+    expect(form!.getValue('count')).toBe('25');
   });
 });
 
@@ -243,19 +243,19 @@ describe('SearchTextFormField', () => {
 });
 
 describe('CustomReactiveTextField', () => {
-  let form: UseFormReturn<{ notes: string }>;
+  let form: FormGroup<{ notes: string }>;
 
   function CakeNotes({ maxLine, disabled }: { maxLine?: number; disabled?: boolean }) {
-    form = useForm({
+    form = useFormGroup({
       defaultValues: { notes: '' },
       mode: 'onTouched',
       disabled,
-      resolver: formGroupResolver<{ notes: string }>({ notes: [Validators.required] }),
+      validators: { notes: [Validators.required] },
     });
     return (
-      <FormProvider {...form}>
+      <FormGroupProvider form={form}>
         <CustomReactiveTextField controlName="notes" label="ملاحظات" horizontalMargin={20} maxLine={maxLine} />
-      </FormProvider>
+      </FormGroupProvider>
     );
   }
 
@@ -271,7 +271,7 @@ describe('CustomReactiveTextField', () => {
 
     await user.type(input, 'بدون سكر');
     await waitFor(() => expect(screen.queryByText('مطلوب')).toBeNull());
-    expect(form.getValues('notes')).toBe('بدون سكر');
+    expect(form.getValue('notes')).toBe('بدون سكر');
   });
 
   it('shows the key of an error kind it has no message for', async () => {

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { secondWebHost } from '../shared/config/settings';
 import { originOf } from '../utility/item_link';
@@ -11,7 +11,7 @@ export const dynamicLinks: DynamicLinks = {
   async getInitialLink() {
     if (handedOver) return null;
     handedOver = true;
-    return Linking.getInitialURL();
+    return (await Linking.getInitialURL()) ?? null;
   },
   linkOrigins: () => [originOf(secondWebHost)].filter((o): o is string => o !== undefined),
   buildShortLink: shortLinkBuilder(),

@@ -3,25 +3,26 @@ import { TypesOfCategory } from '../enums/enums';
 type Opened = { itemId: number; type: TypesOfCategory; fromCart: boolean };
 
 /**
- * The launch link on a phone, for the Android and the iOS presets alike. The calling file mocks
- * expo-linking (the system's launch link) and the navigator at their boundary.
+ * The launch link on a phone, for the Android and the iOS presets alike. The system's launch link
+ * is React Native's Linking, stubbed here; the calling file mocks the navigator at its boundary.
  */
 export function launchLinkCases() {
   /** A new run of the app whose system launch link is the one given. */
   function launchWith(link: string | null) {
     let run: { initDynamicLinks: () => Promise<void>; opened: () => Opened[]; asked: () => number } | undefined;
+    // Taken outside the fresh module tree: the app reaches react-native on first use, after it.
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const getInitialURL = jest.spyOn(Linking, 'getInitialURL').mockReset().mockResolvedValue(link);
     jest.isolateModules(() => {
       // A fresh module tree has a fresh logger: keep it quiet as the setup does.
       jest.requireActual<typeof import('../shared/config/log')>('../shared/config/log').log.setSink(() => {});
-      const linking = jest.requireMock('expo-linking') as { getInitialURL: jest.Mock };
-      linking.getInitialURL.mockReset().mockResolvedValue(link);
       const nav = jest.requireMock('../shared/ui/navigator_fun') as { navigateTo: jest.Mock };
       nav.navigateTo.mockClear();
       const { BottomNavCubit } = jest.requireActual<typeof import('../view/bottom-nav/bottom_nav_cubit')>('../view/bottom-nav/bottom_nav_cubit');
       run = {
         initDynamicLinks: () => new BottomNavCubit().initDynamicLinks(),
         opened: () => nav.navigateTo.mock.calls.map((c) => c[0].props as Opened),
-        asked: () => linking.getInitialURL.mock.calls.length,
+        asked: () => getInitialURL.mock.calls.length,
       };
     });
     return run!;

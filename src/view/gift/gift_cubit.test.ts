@@ -174,9 +174,12 @@ describe('the gift that goes out', () => {
   it('marks the empty fields touched, so that they show their message', async () => {
     const cubit = new GiftCubit();
     await cubit.sendGift(order);
-    const { touchedFields, errors } = cubit.form.formControl.control._formState;
-    expect(touchedFields).toMatchObject({ message: true, PhoneNumber: true });
-    expect(Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, v?.type]))).toEqual({ message: 'required', PhoneNumber: 'required' });
+    const states = (['message', 'PhoneNumber', 'linkPath'] as const).map((name) => [name, cubit.form.getFieldState(name)]);
+    expect(Object.fromEntries(states)).toEqual({
+      message: { isTouched: true, error: { type: 'required' } },
+      PhoneNumber: { isTouched: true, error: { type: 'required' } },
+      linkPath: { isTouched: false, error: undefined },
+    });
   });
 
   it('a video larger than the cap is refused when picked, with its toast', () => {

@@ -1,7 +1,7 @@
-import { createFormControl } from 'react-hook-form';
 
-import { formGroupResolver, Validators } from '../../component/custom_reactive_text_field';
+import { Validators } from '../../component/custom_reactive_text_field';
 import { askConfirmation } from '../../component/dialogs';
+import { FormGroup } from '../../shared/ui/form_group';
 import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { GiftType, ToastStates } from '../../enums/enums';
@@ -55,14 +55,14 @@ const emptyForm: GiftFormValues = { message: null, PhoneNumber: null, linkPath: 
 const textOrUndefined = (value: string | null | undefined) => (value == null || value.trim() === '' ? undefined : value);
 
 export class GiftCubit extends Cubit<S.GiftState> {
-  readonly form = createFormControl<GiftFormValues>({
+  readonly form = new FormGroup<GiftFormValues>({
     defaultValues: emptyForm,
     // A field's message shows once it was left, then follows each change.
     mode: 'onTouched',
-    resolver: formGroupResolver<GiftFormValues>({
+    validators: {
       message: [Validators.required, Validators.maxLength(inputLimits.message)],
       PhoneNumber: [Validators.required],
-    }),
+    },
   });
   readonly flipController = new FlipController();
   videoFile: PickedFile | undefined;
@@ -84,12 +84,9 @@ export class GiftCubit extends Cubit<S.GiftState> {
     return context.read(GiftCubit);
   }
 
-  /**
-   * The controls' current values. The form's own getValues gives the defaults until a screen has
-   * mounted it; the holder reads what the controls hold.
-   */
+  /** The controls' current values. */
   values(): GiftFormValues {
-    return { ...emptyForm, ...(this.form.control._formValues as Partial<GiftFormValues>) };
+    return this.form.getValues();
   }
 
   isGiftTypeSelected(): boolean {
@@ -156,7 +153,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
       }
       const typed = this.values();
       for (const name of ['message', 'PhoneNumber'] as const) this.form.setValue(name, typed[name], { shouldTouch: true });
-      if (!(await this.form.trigger())) {
+      if (!this.form.validate()) {
         // A message too long says so; the fixed text is for the empty fields.
         const kind = this.form.getFieldState('message').error?.type;
         showToast(kind !== undefined && kind !== 'required' ? kind : phoneAndMessageText);

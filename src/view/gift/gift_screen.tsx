@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
 import { CustomAppBar } from '../../component/app_bar';
 import { DefaultBtn } from '../../component/buttons';
 import { CustomReactiveTextField } from '../../component/custom_reactive_text_field';
+import { FormGroupProvider, useFormValue } from '../../shared/ui/form_group';
 import { showToast } from '../../shared/ui/show_toast';
 import { dialCodeText } from '../../component/text_form_fields';
 import { GiftType } from '../../enums/enums';
@@ -29,7 +29,7 @@ export type GiftScreenProps = GiftOrder;
 
 /** The back of the content card: the video's note, the taken link's card, or the link field. */
 function ContentBack({ cubit, previews, onPreview }: { cubit: GiftCubit; previews: LinkPreviews; onPreview: (link: string, data: LinkPreviewData) => void }) {
-  const file = useWatch({ control: cubit.form.control, name: 'filePath' });
+  const file = useFormValue(cubit.form, 'filePath');
   const takeLink = () => cubit.takeLink();
   let content: React.ReactNode;
   if (file) {
@@ -75,7 +75,6 @@ function GiftView(order: GiftOrder) {
   const context = useBlocContext();
   const [cubit, state] = useBlocBuilder<S.GiftState, GiftCubit>(GiftCubit);
   const [checkout] = useBlocBuilder<CheckoutState, CheckoutCubit>(CheckoutCubit);
-  const methods = useForm({ formControl: cubit.form.formControl });
   const [previews, setPreviews] = useState<LinkPreviews>({});
 
   const preview = () => {
@@ -94,7 +93,7 @@ function GiftView(order: GiftOrder) {
   return (
     <View style={styles.screen} testID="gift-screen">
       <CustomAppBar showBack showCart title="إرسال هدية" />
-      <FormProvider {...methods}>
+      <FormGroupProvider form={cubit.form}>
         <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           <CustomReactiveTextField
             controlName="PhoneNumber"
@@ -137,7 +136,7 @@ function GiftView(order: GiftOrder) {
             </Pressable>
           </View>
         </ScrollView>
-      </FormProvider>
+      </FormGroupProvider>
     </View>
   );
 }

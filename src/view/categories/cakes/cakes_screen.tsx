@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
 
 import { CustomAppBar } from '../../../component/app_bar';
-import { formGroupResolver } from '../../../component/custom_reactive_text_field';
+import { FormGroupProvider, useFormGroup } from '../../../shared/ui/form_group';
 import { TabWithTwoWidget } from '../../../component/tab_widget';
 import { tr } from '../../../const/lang/translate';
 import { SecondTabType } from '../../../enums/enums';
@@ -45,7 +44,7 @@ function Body({ storeId }: CakesScreenProps) {
 /** One cake shop: its ready cakes, and the request for a cake made to order. */
 export function CakesScreen({ storeId }: CakesScreenProps) {
   // The request form lives with the screen, so switching tabs keeps what was typed.
-  const form = useForm<SpecialCakeValues>({ defaultValues: emptySpecialCake(), resolver: formGroupResolver<SpecialCakeValues>(specialCakeValidators), mode: 'onTouched' });
+  const form = useFormGroup<SpecialCakeValues>({ defaultValues: emptySpecialCake(), validators: specialCakeValidators, mode: 'onTouched' });
   return (
     <BlocProvider type={CakesCubit} create={() => new CakesCubit(storeId)}>
       <BlocProvider
@@ -53,9 +52,9 @@ export function CakesScreen({ storeId }: CakesScreenProps) {
         create={() => new SpecialCakeCubit(form)}
         start={(special) => special.getAllCakeFillings()}
       >
-        <FormProvider {...form}>
+        <FormGroupProvider form={form}>
           <Body storeId={storeId} />
-        </FormProvider>
+        </FormGroupProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useController } from 'react-hook-form';
 import Svg, { Path } from 'react-native-svg';
 
 import { fieldErrorHandler } from '../../../component/custom_reactive_text_field';
+import { useFormField } from '../../../shared/ui/form_group';
 import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { LoadError } from '../../../component/load_error';
@@ -79,9 +79,9 @@ function FillingsDialog({ cubit, chosen }: { cubit: SpecialCakeCubit; chosen: st
 
 /** The chosen fillings of the made-to-order form, picked from the server's list in a dialog. */
 export function FillingsField({ controlName, cubit }: { controlName: string; cubit: SpecialCakeCubit }) {
-  const { field, fieldState, formState } = useController({ name: controlName });
+  const field = useFormField(controlName);
   const chosen = (field.value as string[] | undefined) ?? [];
-  const error = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error : undefined;
+  const error = field.shownError;
   const open = async () => {
     const picked = await openDialog<string[]>(<FillingsDialog cubit={cubit} chosen={chosen} />);
     if (picked) field.onChange(picked);

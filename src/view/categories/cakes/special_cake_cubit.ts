@@ -1,5 +1,5 @@
-import type { UseFormReturn } from 'react-hook-form';
 
+import type { FormGroup } from '../../../shared/ui/form_group';
 import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import type { GetAllCakeFillingsModel } from '../../../models/categories/cakes/cake_fillings_model';
@@ -49,7 +49,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
 
-  constructor(readonly formGroup: UseFormReturn<SpecialCakeValues>) {
+  constructor(readonly formGroup: FormGroup<SpecialCakeValues>) {
     super(new S.SpecialCakeInitial());
   }
 
@@ -77,10 +77,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   async createSpecialCake(storeId: number): Promise<void> {
     await exclusively({ holder: this }, async () => {
       // Submitting marks every control as touched, so each field shows its message.
-      let values: SpecialCakeValues | undefined;
-      await this.formGroup.handleSubmit((valid) => {
-        values = valid;
-      })();
+      const values = this.formGroup.submit();
       if (!values) {
         // Notes too long say so; the fixed text is for the empty fields.
         const kind = this.formGroup.getFieldState('notes').error?.type;

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { FormProvider, useController, useForm, type UseFormReturn } from 'react-hook-form';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AreasCubit } from '../../../base_cubits/areas/areas_cubit';
@@ -21,8 +20,9 @@ import {
   GetCitiesLoadingState,
   type CitiesState,
 } from '../../../base_cubits/cities/cities_states';
-import { CustomReactiveTextField, fieldErrorHandler, formGroupResolver } from '../../../component/custom_reactive_text_field';
+import { CustomReactiveTextField, fieldErrorHandler } from '../../../component/custom_reactive_text_field';
 import { EmptyPlaceHolder } from '../../../component/empty_place_holder';
+import { FormGroupProvider, useFormField, useFormGroup, type FormGroup } from '../../../shared/ui/form_group';
 import { navigatePop, openDialog } from '../../../shared/ui/navigator_fun';
 import { defaultCircularProgressIndicator } from '../../../shared/ui/progress';
 import { dialCodeText } from '../../../component/text_form_fields';
@@ -64,9 +64,9 @@ function ChoiceList({ choices }: { choices: Choice[] }) {
 
 /** A drop-down bound to a control; a value not among the choices shows as no choice (the hint). */
 function DropDown({ name, hint, choices, onChosen }: { name: 'areaId' | 'cityId'; hint: string; choices: Choice[]; onChosen?: (id: number) => void }) {
-  const { field, fieldState, formState } = useController<AddServiceValues>({ name });
+  const field = useFormField(name);
   const chosen = choices.find((c) => c.id === field.value);
-  const error = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error : undefined;
+  const error = field.shownError;
   const pick = async () => {
     const choice = await openDialog<Choice>(<ChoiceList choices={choices} />, { dismissible: true });
     field.onBlur();
@@ -93,7 +93,7 @@ function DropDown({ name, hint, choices, onChosen }: { name: 'areaId' | 'cityId'
   );
 }
 
-function AreaChoice({ form }: { form: UseFormReturn<AddServiceValues> }) {
+function AreaChoice({ form }: { form: FormGroup<AddServiceValues> }) {
   const [areas, state] = useBlocBuilder<AreasState, AreasCubit>(AreasCubit);
   const cities = useCubit(CitiesCubit);
   if (state instanceof GetAreasLoadingState) return <View style={styles.centre}>{defaultCircularProgressIndicator()}</View>;
@@ -124,16 +124,10 @@ function CityChoice() {
   return <DropDown name="cityId" hint="المدينة" choices={choices} />;
 }
 
-function adapt(form: UseFormReturn<AddServiceValues>): AddServiceForm {
+function adapt(form: FormGroup<AddServiceValues>): AddServiceForm {
   return {
-    validate: async () => {
-      let valid = false;
-      // A submit marks every control touched, so the failing ones show their messages.
-      await form.handleSubmit(() => {
-        valid = true;
-      })();
-      return valid;
-    },
+    // A submit marks every control touched, so the failing ones show their messages.
+    validate: async () => form.submit() !== undefined,
     values: () => form.getValues(),
     reset: () => form.reset(emptyAddService),
   };
@@ -151,7 +145,7 @@ function Tick() {
 function SheetBody() {
   const { height } = useWindowDimensions();
   const [cubit, state] = useBlocBuilder<AddServiceState, AddServiceCubit>(AddServiceCubit);
-  const form = useForm<AddServiceValues>({ defaultValues: emptyAddService, resolver: formGroupResolver<AddServiceValues>(addServiceValidators) });
+  const form = useFormGroup<AddServiceValues>({ defaultValues: emptyAddService, validators: addServiceValidators });
   const [adapted] = useState(() => adapt(form));
   useBlocListener(cubit, (s) => {
     if (s instanceof CreateRequestSuccessState) navigatePop();
@@ -167,7 +161,7 @@ function SheetBody() {
             </Svg>
           </IconButton>
         </View>
-        <FormProvider {...form}>
+        <FormGroupProvider form={form}>
           <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
             <Text style={[defaultBoldTextStyle({ size: 16 }), styles.centred]}>عندك:</Text>
             <Text style={[defaultRegularTextStyle({ size: 14, textColor: '#9E9E9E' }), styles.centred]}>
@@ -192,7 +186,7 @@ function SheetBody() {
               <CityChoice />
             </View>
           </ScrollView>
-        </FormProvider>
+        </FormGroupProvider>
         <Pressable accessibilityRole="button" accessibilityLabel="تسجيل" style={styles.send} onPress={() => void cubit.createRequest(adapted)}>
           {state instanceof CreateRequestLoadingState ? (
             defaultCircularProgressIndicator({ color: AppColors.white, size: 24 })

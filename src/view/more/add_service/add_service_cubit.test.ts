@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { formGroupResolver } from '../../../component/custom_reactive_text_field';
 import { internalErrorText, unconfirmedText } from '../../../shared/ui/request_failed';
+import { FormGroup } from '../../../shared/ui/form_group';
 import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
@@ -19,11 +19,13 @@ const toasts = () => (showToast as jest.Mock).mock.calls.map(([text, options]) =
 
 /** The form's errors as the sheet shows them: control → the first failing check. */
 async function errorsOf(values: Partial<AddServiceValues>) {
-  const { errors } = await formGroupResolver<AddServiceValues>(addServiceValidators)({ ...emptyAddService, ...values }, undefined, {
-    fields: {},
-    shouldUseNativeValidation: false,
-  });
-  return Object.fromEntries(Object.entries(errors).map(([name, e]) => [name, (e as { type: string }).type]));
+  const form = new FormGroup<AddServiceValues>({ defaultValues: { ...emptyAddService, ...values }, validators: addServiceValidators });
+  form.validate();
+  const names = Object.keys(emptyAddService) as (keyof AddServiceValues)[];
+  return Object.fromEntries(names.flatMap((name) => {
+    const error = form.getFieldState(name).error;
+    return error ? [[name, error.type]] : [];
+  }));
 }
 
 describe('the form checks', () => {
