@@ -8,6 +8,8 @@ const market = withFreshMarket();
 
 const sharedChunk = /\/__common-[0-9a-f]+\.js$/;
 const sharedChunkFetches = (requests: string[]) => requests.filter((r) => sharedChunk.test(new URL(r.split(' ')[1]).pathname));
+const englishTable = /\/words_en-[0-9a-f]+\.js$/;
+const englishTableFetches = (requests: string[]) => requests.filter((r) => englishTable.test(new URL(r.split(' ')[1]).pathname));
 
 describe('the first page', () => {
   test('names no shared chunk among its scripts, and connects early to the site root\'s origin', async () => {
@@ -34,5 +36,17 @@ describe('the first page', () => {
 
     expect(sharedChunkFetches(watched.requests)).toHaveLength(1);
     expect(watched.failedRequests).toEqual([]);
+  }));
+
+  test.each([
+    ['no stored language', undefined, 'الرئيسية', 0],
+    ['"en"', 'en', 'Home', 1],
+  ])('with %s (%p) the main tabs show the tab %p, and the English table is fetched %p times', onPage(market, async (watched, _name, stored, homeTab, fetches) => {
+    const { page } = watched;
+    if (stored) await page.addInitScript((language) => window.localStorage.setItem('language', language), stored);
+    await page.goto(appUrl);
+    await page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: homeTab }).waitFor();
+    expect(englishTableFetches(watched.requests)).toHaveLength(fetches);
   }));
 });

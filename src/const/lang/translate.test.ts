@@ -1,9 +1,11 @@
-import { initTranslations, tr } from './translate';
+import { initTranslations, loadTranslations, tr } from './translate';
 import { Words } from './words';
 
 describe('translations', () => {
-  it('has 100 Arabic keys and lacks 8 of them in English', () => {
-    const { ar, en } = Words.keys();
+  beforeAll(() => loadTranslations('en'));
+
+  it('has 100 Arabic keys and lacks 8 of them in English', async () => {
+    const [ar, en] = [Words.arabic(), await Words.english()];
     expect(Object.keys(ar)).toHaveLength(100);
     expect(Object.keys(ar).filter((k) => !(k in en)).sort()).toEqual(
       ['confirmPassword', 'discount', 'instead of', 'offerValidUntil', 'offerValidity', 'pass', 'totalDiscount', 'tryFree'].sort(),
