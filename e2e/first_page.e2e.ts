@@ -49,4 +49,29 @@ describe('the first page', () => {
     await page.getByRole('tab', { name: homeTab }).waitFor();
     expect(englishTableFetches(watched.requests)).toHaveLength(fetches);
   }));
+
+  // The page draws the mark before the scripts run; the app's splash takes a copy of that drawing,
+  // or, on a page without it, the picture itself.
+  test.each([
+    ['the page\'s drawing of the mark', false],
+    ['a page without its drawing of the mark', true],
+  ])('the app\'s splash shows the brand mark, after %s', onPage(market, async (watched, _name, withoutMark) => {
+    const { page } = watched;
+    if (withoutMark) {
+      await page.addInitScript(() => {
+        new MutationObserver(() => document.querySelector('#boot-splash svg')?.remove()).observe(document, { childList: true, subtree: true });
+      });
+    }
+    await page.goto(appUrl);
+    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.getElementById('boot-splash') === null);
+    // On the web the splash's testID lands on its background image, not around the mark.
+    const mark = page.locator('#root svg');
+    await mark.waitFor();
+    expect(await mark.evaluate((svg) => [svg.getBoundingClientRect().width, svg.getAttribute('viewBox'), getComputedStyle(svg).color])).toEqual([
+      160,
+      '0 0 24 24',
+      'rgb(240, 129, 111)',
+    ]);
+  }));
 });
