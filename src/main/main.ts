@@ -1,5 +1,5 @@
 import { session } from '../const/globals';
-import { loadTranslations } from '../const/lang/translate';
+import { loadTranslations } from '../const/lang/loaded_tables';
 import { NotificationsHelper } from '../notifications_helper/notifications_helper';
 import { readAppVersion } from '../platform/app_version';
 import { messaging } from '../platform/messaging';

@@ -1,24 +1,22 @@
 import { createInstance } from 'i18next';
 
-import { Words, type WordTable } from './words';
+import { session } from '../globals';
+import { loadedTables } from './loaded_tables';
+import { Words } from './words';
+
+export { loadTranslations } from './loaded_tables';
 
 // The translation facade: lookups by key outside any screen. A key missing from the
 // current language's table comes back as itself; there is no fallback language.
+// The splash shows no text by key, so the facade and its library come with the first screen that
+// does: the first lookup sets it up in the session's language.
 
 const translator = createInstance();
 
-// The Arabic table comes with the first page; the English one is loaded when asked for.
-const tables: Partial<Record<'ar' | 'en', WordTable>> = {};
-
-/** Loads the language's table if it is not in yet; only English has one to load. */
-export async function loadTranslations(language: string): Promise<void> {
-  if (language === 'en' && !tables.en) tables.en = await Words.english();
-}
-
-/** Sets the language of the lookups, with the tables loaded so far. */
+/** Sets the language of the lookups, with the Arabic table and those loaded so far. */
 export function initTranslations(language: string) {
-  tables.ar ??= Words.arabic();
-  const resources = Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, { translation: table }]));
+  const resources: Record<string, { translation: Record<string, string> }> = { ar: { translation: Words.arabic() } };
+  if (loadedTables.en) resources.en = { translation: loadedTables.en };
   void translator.init({
     resources,
     lng: language,
@@ -34,6 +32,6 @@ export function initTranslations(language: string) {
 }
 
 export function tr(key: string): string {
-  if (!translator.isInitialized) return key;
+  if (!translator.isInitialized) initTranslations(session.currentLanguage);
   return translator.t(key, { defaultValue: key });
 }

@@ -1,5 +1,5 @@
 // The translation tables. The English table lacks a few keys on purpose: an English
-// interface then shows the key itself.
+// interface then shows the key itself. It lives in words_en.ts, loaded only for an English start.
 
 export type WordTable = Record<string, string>;
 
@@ -114,9 +114,5 @@ export const Words = {
   /** The Arabic table, built afresh at each call. */
   arabic(): WordTable {
     return arabic();
-  },
-  /** The English table, built afresh at each call; its code loads on the first call. */
-  async english(): Promise<WordTable> {
-    return (await import('./words_en')).english();
   },
 };
