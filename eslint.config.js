@@ -34,6 +34,11 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  // The build steps' tests are plain JavaScript, with no type declarations to name Jest's globals.
+  {
+    files: ['metro/**/*.test.js'],
+    languageOptions: { globals: Object.fromEntries(['describe', 'it', 'test', 'expect', 'jest', 'beforeEach', 'afterEach'].map((g) => [g, 'readonly'])) },
+  },
   // Shared components open screens through src/openers, which loads them on first use; a static
   // import of a screen would pull it into every bundle that uses the component.
   forbidFolders(

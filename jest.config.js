@@ -51,6 +51,12 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // The web export's build steps (metro/), on plain Node.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.js'],
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],

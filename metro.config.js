@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withWebPage } = require('./metro/web_page');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer = {
@@ -51,5 +53,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // keep a cache of their own, so that neither kind of build is served the other's code.
 const cacheDir = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'metro-test-hooks' : 'metro';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheDir) })];
+
+// The web page loads only what the splash draws and connects early to the site root (see
+// metro/web_page.js). Read when a bundle is serialized: the setting is fixed in at build time.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  withWebPage(expoSerializer, { siteRoot: () => process.env.EXPO_PUBLIC_SITE_ROOT?.trim() || 'http://127.0.0.1:8787/' }),
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
+);
 
 module.exports = config;

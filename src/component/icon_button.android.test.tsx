@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CartCubit } from '../base_cubits/cart/cart_cubit';
-import { initTranslations } from '../const/lang/translate';
+import { initTranslations, loadTranslations } from '../const/lang/translate';
 import { BlocProvider } from '../shared/bloc/provider';
 import { PasswordEyeButton } from './password_eye';
 import { CustomAppBar } from './app_bar';
@@ -60,7 +60,8 @@ it.each([
   expect(screen.getByLabelText('الاشعارات', { exact: true }).props.accessibilityValue?.text).toBe(value);
 });
 
-it('an English interface names the same controls in English', () => {
+it('an English interface names the same controls in English', async () => {
+  await loadTranslations('en');
   initTranslations('en');
   render(<AppBar cart={new CartCubit()} />);
   expect(screen.getByLabelText('Back', { exact: true }).props.accessibilityRole).toBe('button');

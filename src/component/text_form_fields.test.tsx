@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
-import { initTranslations } from '../const/lang/translate';
+import { initTranslations, loadTranslations } from '../const/lang/translate';
 import { MyApp } from '../main/my_app';
 import { inputLimits, tooLongText } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
@@ -16,6 +16,7 @@ import { defaultTextForm, defaultTextFormFieldPhone, SearchTextFormField } from 
 
 jest.mock('../view/splash/splash', () => jest.requireActual('../test_support/splash_stand_in'));
 
+beforeAll(() => loadTranslations('en'));
 beforeEach(() => initTranslations('ar'));
 
 describe('defaultTextForm', () => {

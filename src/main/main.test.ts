@@ -70,3 +70,27 @@ describe('start-up', () => {
     expect(session).toMatchObject({ currentUser: undefined, userHasPackage: false, dialCode: '', obscurePassword: true });
   });
 });
+
+// The English table is a chunk of its own: an Arabic start never builds it. Each case starts on fresh modules, with no table loaded yet.
+describe('the language road', () => {
+  it.each([
+    [undefined, 0, 'إغلاق'],
+    ['ar', 0, 'إغلاق'],
+    ['en', 1, 'Close'],
+  ])('stored language %p builds the English table %p times; the shell then shows "closeLabel" as %p', async (stored, loads, text) => {
+    await jest.isolateModulesAsync(async () => {
+      const storageModule = await import('@react-native-async-storage/async-storage');
+      const storage: typeof AsyncStorage = storageModule.default ?? storageModule;
+      await storage.clear();
+      if (stored) await storage.setItem('language', stored);
+      const english = jest.spyOn(await import('../const/lang/words_en'), 'english');
+      const { main: freshMain } = await import('./main');
+      const { session: freshSession } = await import('../const/globals');
+      const { initTranslations, tr } = await import('../const/lang/translate');
+      await freshMain();
+      expect(english).toHaveBeenCalledTimes(loads);
+      initTranslations(freshSession.currentLanguage);
+      expect(tr('closeLabel')).toBe(text);
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { session } from '../const/globals';
+import { loadTranslations } from '../const/lang/loaded_tables';
 import { NotificationsHelper } from '../notifications_helper/notifications_helper';
 import { readAppVersion } from '../platform/app_version';
 import { messaging } from '../platform/messaging';
@@ -52,6 +53,12 @@ export async function main(): Promise<void> {
   const language = CacheHelper.getData('language') ?? 'ar';
   session.currentLanguage = language;
   session.isArabic = language === 'ar';
+  try {
+    // Only an English start waits here: its table is a chunk of this app, loaded on demand.
+    await loadTranslations(language);
+  } catch (error) {
+    log.error(error);
+  }
   try {
     session.appVersion = await readAppVersion();
   } catch {

@@ -10,7 +10,6 @@ import { navigatePop, initialPage, onNavigationStateChange, pageEntry } from '..
 import { ToastHost } from '../shared/ui/show_toast';
 import { session } from '../const/globals';
 import { KeyConst } from '../const/key_const';
-import { initTranslations } from '../const/lang/translate';
 import { openMainTabs } from '../openers';
 import { hideBootSplash } from '../platform/boot_splash';
 import { DirectionRoot } from '../platform/direction_root';
@@ -51,9 +50,11 @@ function DialogRoute({ route }: NativeStackScreenProps<StackParams, 'Dialog'>) {
 
 const navigationRef = KeyConst.navigatorKey;
 
-/** Translations, layout direction and the first screen are set once, when the shell starts. */
+/**
+ * Layout direction and the first screen are set once, when the shell starts; the translations at
+ * their first lookup, in the same language (the splash has none).
+ */
 function startShell(firstScreen: React.ReactElement): number {
-  initTranslations(session.currentLanguage);
   applyLayoutDirection(session.currentLanguage);
   return initialPage(firstScreen);
 }

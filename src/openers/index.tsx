@@ -73,7 +73,7 @@ export async function openReservationDateDialog(): Promise<Date | undefined> {
 
 /** Gallery (true) or camera (false); nothing when the question is dismissed. */
 export async function openChooseImageDialog(): Promise<boolean | undefined> {
-  const { ChooseImageDialog } = await import('../component/dialogs');
+  const { ChooseImageDialog } = await import('./choose_image_dialog');
   return openDialog<boolean>(<ChooseImageDialog />, { dismissible: true });
 }
 

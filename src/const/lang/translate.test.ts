@@ -1,9 +1,12 @@
-import { initTranslations, tr } from './translate';
+import { initTranslations, loadTranslations, tr } from './translate';
 import { Words } from './words';
+import { english } from './words_en';
 
 describe('translations', () => {
+  beforeAll(() => loadTranslations('en'));
+
   it('has 100 Arabic keys and lacks 8 of them in English', () => {
-    const { ar, en } = Words.keys();
+    const [ar, en] = [Words.arabic(), english()];
     expect(Object.keys(ar)).toHaveLength(100);
     expect(Object.keys(ar).filter((k) => !(k in en)).sort()).toEqual(
       ['confirmPassword', 'discount', 'instead of', 'offerValidUntil', 'offerValidity', 'pass', 'totalDiscount', 'tryFree'].sort(),
@@ -28,5 +31,21 @@ describe('translations', () => {
   ])('%s: %p shows %p', (language, key, text) => {
     initTranslations(language);
     expect(tr(key)).toBe(text);
+  });
+});
+
+// The shell sets no translations up: the first lookup does, in the session's language.
+describe('the first lookup', () => {
+  it.each([
+    ['ar', 'إغلاق'],
+    ['en', 'Close'],
+  ])('in a session in %p shows "closeLabel" as %p', async (language, text) => {
+    await jest.isolateModulesAsync(async () => {
+      const { session } = await import('../globals');
+      const facade = await import('./translate');
+      session.currentLanguage = language;
+      await facade.loadTranslations(language);
+      expect(facade.tr('closeLabel')).toBe(text);
+    });
   });
 });

@@ -1,5 +1,5 @@
 // The translation tables. The English table lacks a few keys on purpose: an English
-// interface then shows the key itself.
+// interface then shows the key itself. It lives in words_en.ts, loaded only for an English start.
 
 export type WordTable = Record<string, string>;
 
@@ -110,107 +110,9 @@ function arabic(): WordTable {
   };
 }
 
-function english(): WordTable {
-  return {
-    lang: 'العربية',
-    loginCaps: 'LOGIN',
-    login: 'Login',
-    phoneNumber: 'Phone Number',
-    enterPhone: 'Please Enter Your Phone',
-    haveAccount: 'Have An Account ?',
-    noHaveAccount: "Don't Have An Account ?",
-    goCreateAccount: 'Go To Create An Account',
-    createAccount: 'Create Account',
-    firstName: 'First Name',
-    secondName: 'Family Name',
-    enterFirstName: 'Please Enter your Name',
-    joinNew: 'Join New',
-    goLogin: 'Go To Login',
-    emailLabel: 'Email (not mandatory)',
-    email: 'Email',
-    password: 'Password',
-    'Please enter the password': 'Please enter your password',
-    forgotPassword: 'Forgot Password ? ',
-    resetPassword: 'Password Reset ',
-    resetPasswordText: 'Enter your phone number to receive instructions to reset your password',
-    home: 'Home',
-    basket: 'Basket',
-    myAppointments: 'My Appointments',
-    more: 'More',
-    hello: 'Hello',
-    categories: 'Categories',
-    men: 'Men',
-    women: 'Women',
-    children: 'Children',
-    offers: 'Offers',
-    moreRequired: 'The Most Required',
-    writeSearch: 'what are you search for?',
-    addBasket: 'Add to Basket',
-    location: 'Location ',
-    serviceProvider: 'Service Provider :',
-    chooseCategory: 'Choose Category',
-    profile: 'Profile',
-    changeProfile: 'Modify Profile',
-    changePassword: 'Change Password',
-    changeLang: 'Change Language',
-    termsAndCondition: 'Terms And Condition',
-    aboutApp: 'About App',
-    contactUs: 'Contact With Us',
-    shareApp: 'Share App',
-    logoutCaps: 'LOGOUT',
-    addServes: 'Add your serve with us',
-    loginForCurrentProviders: 'Login for current Providers',
-    saveChangesCaps: 'Save Changes',
-    writeMessage: 'write your Message',
-    Name: 'Name',
-    sendCaps: 'SEND',
-    logoutText: 'Cancel',
-    'Your Best Choices': 'Best Choices for you',
-    entertainment: 'Entertainment',
-    offersDetails: 'Offers Details',
-    chooseOffers: 'Choose Offers',
-    buyOffer: 'Buy Offer ',
-    buyOfferDetails:
-      'With your purchase of one of the offers, all offers and discounts are opened on Zunelo so that you can enjoy the strongest discounts on the things you want',
-    cake: 'Cake',
-    ready: 'ready',
-    specified: 'specified',
-    chooseServiceProvider: 'Choose Service Provider',
-    notifications: 'Notifications',
-    current: 'Current',
-    cancelled: 'Cancelled',
-    noAppointments: 'No Appointments',
-    error: 'Error',
-    linkCopied: 'Link copied',
-    backLabel: 'Back',
-    closeLabel: 'Close',
-    previousMonthLabel: 'Previous month',
-    nextMonthLabel: 'Next month',
-    favouriteLabel: 'Favourite',
-    searchLabel: 'Search',
-    storeLocationLabel: 'Store location',
-    showPasswordLabel: 'Show password',
-    hidePasswordLabel: 'Hide password',
-    changePictureLabel: 'Change picture',
-    openPictureLabel: 'Open picture',
-    takeLinkLabel: 'Take the link',
-    removeLabel: 'Remove',
-    playLabel: 'Play',
-    pauseLabel: 'Pause',
-    invoiceLabel: 'Invoice',
-    increaseQuantityLabel: 'Increase quantity',
-    decreaseQuantityLabel: 'Decrease quantity',
-    instagramLabel: 'Instagram',
-    twitterLabel: 'Twitter',
-    facebookLabel: 'Facebook',
-    linkedInLabel: 'LinkedIn',
-    youtubeLabel: 'YouTube',
-  };
-}
-
 export const Words = {
-  /** Both tables, built afresh at each call. */
-  keys(): Record<'ar' | 'en', WordTable> {
-    return { ar: arabic(), en: english() };
+  /** The Arabic table, built afresh at each call. */
+  arabic(): WordTable {
+    return arabic();
   },
 };

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import Logo from '../../../asset/images/logo.svg';
 import splashBG from '../../../asset/images/splashBG.png';
 import { CustomText } from '../../component/custom_text';
+import { SplashLogo } from '../../platform/splash_logo';
 import { BlocProvider, useCubit } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -18,7 +18,7 @@ function SplashBody() {
     <ImageBackground source={splashBG} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill} testID="splash">
       <View />
       <View style={styles.middle}>
-        <Logo width={160} height={160} color={AppColors.primary} />
+        <SplashLogo size={160} color={AppColors.primary} />
         <CustomText text="(يكمل زونيلوك)" color={AppColors.primary} fontSize={20} fontWeight={700} />
       </View>
       <View style={styles.footer}>

@@ -1,0 +1,77 @@
+import { accounts, fillLogin, onPage, withFreshMarket } from './support/app';
+import { appUrl, standinUrl } from './support/browser';
+
+// The page loads only what the splash draws: the modules that the lazily loaded screens share come
+// with the first of them that needs them, and the page connects to the marketplace early.
+
+const market = withFreshMarket();
+
+const sharedChunk = /\/__common-[0-9a-f]+\.js$/;
+const sharedChunkFetches = (requests: string[]) => requests.filter((r) => sharedChunk.test(new URL(r.split(' ')[1]).pathname));
+const englishTable = /\/words_en-[0-9a-f]+\.js$/;
+const englishTableFetches = (requests: string[]) => requests.filter((r) => englishTable.test(new URL(r.split(' ')[1]).pathname));
+
+describe('the first page', () => {
+  test('names no shared chunk among its scripts, and connects early to the site root\'s origin', async () => {
+    const html = await (await fetch(appUrl)).text();
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((src) => src.includes('__common'))).toEqual([]);
+    const preconnects = [...html.matchAll(/<link rel="preconnect" href="([^"]+)"( crossorigin)?>/g)];
+    expect(preconnects.map((m) => [m[1], !!m[2]])).toEqual([[new URL(standinUrl).origin, true]]);
+  });
+
+  test('after a cold start, the screens that need the shared chunk open and work, and it is fetched once', onPage(market, async (watched) => {
+    const { page } = watched;
+    await page.goto(appUrl);
+    // The main tabs need it (their code loads while the splash waits); so do the login form and,
+    // after signing in, the more tab's menu.
+    await page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await fillLogin(page, accounts.confirmed.phone, accounts.confirmed.password);
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'المزيد' }).click();
+    await page.getByText('تسجيل خروج').waitFor();
+
+    expect(sharedChunkFetches(watched.requests)).toHaveLength(1);
+    expect(watched.failedRequests).toEqual([]);
+  }));
+
+  test.each([
+    ['no stored language', undefined, 'الرئيسية', 0],
+    ['"en"', 'en', 'Home', 1],
+  ])('with %s (%p) the main tabs show the tab %p, and the English table is fetched %p times', onPage(market, async (watched, _name, stored, homeTab, fetches) => {
+    const { page } = watched;
+    if (stored) await page.addInitScript((language) => window.localStorage.setItem('language', language), stored);
+    await page.goto(appUrl);
+    await page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: homeTab }).waitFor();
+    expect(englishTableFetches(watched.requests)).toHaveLength(fetches);
+  }));
+
+  // The page draws the mark before the scripts run; the app's splash takes a copy of that drawing,
+  // or, on a page without it, the picture itself.
+  test.each([
+    ['the page\'s drawing of the mark', false],
+    ['a page without its drawing of the mark', true],
+  ])('the app\'s splash shows the brand mark, after %s', onPage(market, async (watched, _name, withoutMark) => {
+    const { page } = watched;
+    if (withoutMark) {
+      await page.addInitScript(() => {
+        new MutationObserver(() => document.querySelector('#boot-splash svg')?.remove()).observe(document, { childList: true, subtree: true });
+      });
+    }
+    await page.goto(appUrl);
+    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.getElementById('boot-splash') === null);
+    // On the web the splash's testID lands on its background image, not around the mark.
+    const mark = page.locator('#root svg');
+    await mark.waitFor();
+    expect(await mark.evaluate((svg) => [svg.getBoundingClientRect().width, svg.getAttribute('viewBox'), getComputedStyle(svg).color])).toEqual([
+      160,
+      '0 0 24 24',
+      'rgb(240, 129, 111)',
+    ]);
+  }));
+});
