@@ -263,6 +263,34 @@ describe('an item\'s details', () => {
 });
 
 describe('pictures', () => {
+  test('the first card\'s picture is asked for with the list\'s answer, before the card draws, and each card picture once', onPage(market, async (watched) => {
+    const { page } = watched;
+    // When the first card came into the page, on the page's own clock (the pictures' timings use it too).
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-product-card"]')) return;
+        (window as { firstCardAt?: number }).firstCardAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    await openMain(market.browser, watched);
+    // The first card's picture has come (the card may sit below this window's fold).
+    const picture = await page.getByTestId('home-product-card').first().locator('img').first().elementHandle({ timeout: 30_000 });
+    await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, picture);
+    await listSettled(page);
+    const timing = await page.evaluate(() => ({
+      firstCardAt: (window as { firstCardAt?: number }).firstCardAt ?? Infinity,
+      pictures: performance.getEntriesByType('resource').filter((e) => /\/images\/items\//.test(e.name)).map((e) => ({ name: e.name, startTime: e.startTime })),
+    }));
+    const first = timing.pictures.find((e) => e.name.includes(`item-${cake.id}-`));
+    expect(first).toBeDefined();
+    expect(first!.startTime).toBeLessThan(timing.firstCardAt);
+    const asked = watched.requests.filter((r) => r.includes('/images/items/'));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked).toEqual([...new Set(asked)]);
+  }));
+
   test('the home slider shows a dot per slide, and a card picture that cannot load shows its error box', onPage(market, async (watched) => {
     const { page } = watched;
     // The first card's pictures never arrive.

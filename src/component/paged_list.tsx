@@ -123,8 +123,10 @@ export interface PagedPageListProps<T> extends PagedColumnProps<T> {
   header: React.ReactElement;
   /** Shown in place of the list's own states (spinner, placeholder, error), e.g. its holder's. */
   replacement?: React.ReactElement | null;
-  /** Rows drawn at first: about one screen's worth, since these stay mounted. */
+  /** Rows drawn at first: about one screen's worth, since these stay mounted. Later rows come this many at a time. */
   firstRows?: number;
+  /** Screen heights of rows kept mounted around the shown one (the screen itself counts one). */
+  windowScreens?: number;
   scrollTestID: string;
   style?: StyleProp<ViewStyle>;
   /** Around each row and the list's end and footer. */
@@ -149,6 +151,7 @@ export function PagedPageList<T>({
   header,
   replacement,
   firstRows = 4,
+  windowScreens = rowWindow,
   scrollTestID,
   rowStyle,
   ...scroll
@@ -191,7 +194,7 @@ export function PagedPageList<T>({
       }
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}
-      windowSize={rowWindow}
+      windowSize={windowScreens}
     />
   );
 }

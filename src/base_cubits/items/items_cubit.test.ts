@@ -1,3 +1,6 @@
+import { Image } from 'react-native';
+
+import { session } from '../../const/globals';
 import { internalErrorText } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { ItemTypes, SortType, ToastStates } from '../../enums/enums';
@@ -10,6 +13,7 @@ import { GetItemModel } from '../../models/home/get_item_model';
 import { GetItemsModel } from '../../models/home/get_items_model';
 import type { GetItemsArgs } from '../../services/items/items_services';
 import { captureLog } from '../../test_support/capture_log';
+import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
 import { ItemsCubit } from './items_cubit';
 import * as S from './items_states';
@@ -174,6 +178,52 @@ describe('the paged list', () => {
     cubit.pagingController.loadNextPage();
     await settle();
     expect(getItems.mock.calls.map(([, a]) => a?.tags)).toEqual([[7], [7]]);
+  });
+});
+
+describe('the first pictures', () => {
+  const pictured = (ids: number[], path = (id: number) => `images/items/item-${id}.png`) =>
+    answered(200, { items: ids.map((id) => row(id, { fullFilePath: path(id) })), success: true }, GetItemsModel.fromJson);
+  const asked = (prefetch: jest.SpyInstance) => prefetch.mock.calls.map(([uri]) => String(uri).replace(session.imageBaseUrl, ''));
+  let prefetch: jest.SpyInstance;
+  beforeEach(() => {
+    resetPrefetchedPictures();
+    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  });
+  afterEach(() => prefetch.mockRestore());
+
+  it('start loading with the first page\'s answer, before anything shows them, and only as many as asked', async () => {
+    const { cubit, services } = holder();
+    let answer: (r: ReturnType<typeof pictured>) => void = () => {};
+    jest.spyOn(services, 'getItems').mockReturnValue(new Promise((r) => (answer = r)));
+    cubit.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true }, { firstPictures: 2 });
+    await settle();
+    expect(prefetch).not.toHaveBeenCalled();
+    answer(pictured(range(1, 10)));
+    await settle();
+    expect(asked(prefetch)).toEqual(['images/items/item-1.png', 'images/items/item-2.png']);
+  });
+
+  it('are asked for once: a later page, a new list of the same rows and blank paths ask for nothing more', async () => {
+    const { cubit, services } = holder();
+    jest
+      .spyOn(services, 'getItems')
+      .mockImplementation(async (_type, args: GetItemsArgs = {}) => (args.skipCount ? pictured(range(11, 10)) : pictured([1, 2, 3], (id) => (id === 1 ? ' ' : `p${id}.png`))));
+    cubit.initGetItemsPaged(ItemTypes.Product, {}, { firstPictures: 3 });
+    await settle();
+    cubit.pagingController.loadNextPage();
+    await settle();
+    cubit.initGetItemsPaged(ItemTypes.Product, {}, { firstPictures: 3 });
+    await settle();
+    expect(asked(prefetch)).toEqual(['p2.png', 'p3.png']);
+  });
+
+  it('a list that asks for none prefetches nothing', async () => {
+    const { cubit, services } = holder();
+    jest.spyOn(services, 'getItems').mockResolvedValue(pictured([1, 2]));
+    cubit.initGetItemsPaged(ItemTypes.Offer, { storeId: 3 });
+    await settle();
+    expect(prefetch).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import { exclusively, isRunning, runLoad, runOperation, type LoadFailure } from 
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
+import { prefetchPictures } from '../../utility/picture_prefetch';
 import * as S from './items_states';
 
 /** The narrowing of one item list; what is left out is not sent. */
@@ -56,12 +57,16 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
     return context.read(ItemsCubit);
   }
 
-  /** Starts a new list; the first page is asked for at once, later ones as the list reaches its end. */
-  initGetItemsPaged(type: ItemTypes, query: ItemsQuery = {}): void {
+  /**
+   * Starts a new list; the first page is asked for at once, later ones as the list reaches its end.
+   * `firstPictures`: how many of the first page's pictures to start loading as soon as it answers
+   * (the ones the first screen shows), before the rows render.
+   */
+  initGetItemsPaged(type: ItemTypes, query: ItemsQuery = {}, { firstPictures = 0 }: { firstPictures?: number } = {}): void {
     // Copied: the filter sheet keeps changing its own tag list after the list started.
     const fixed: ItemsQuery = { ...query, tags: query.tags ? [...query.tags] : undefined };
     this.pagingController.dispose();
-    this.pagingController = new PagingController<Items>((request) => this.getItems(type, fixed, request), {
+    this.pagingController = new PagingController<Items>((request) => this.getItems(type, fixed, request, request.isFirst ? firstPictures : 0), {
       pageSize: this.pageSize,
       onPage: (rows, request) => this.pageAdded(rows, request),
     });
@@ -69,7 +74,7 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
   }
 
   /** Loads one page of the list; a reply to a list that was replaced meanwhile is dropped. */
-  private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest): Promise<Items[] | undefined> {
+  private async getItems(type: ItemTypes, query: ItemsQuery, request: PageRequest, pictures: number): Promise<Items[] | undefined> {
     let rows: Items[] | undefined;
     // Only a first page's failure is the list's error; a later one shows at the list's end, rows kept.
     await runOperation({
@@ -93,6 +98,7 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
       success: (reply) => {
         this.itemsModel = reply;
         rows = reply.items ?? [];
+        if (pictures > 0) prefetchPictures(rows.slice(0, pictures).map((row) => row.fullFilePath));
       },
       error: () => {
         if (request.isFirst) this.emit(new S.GetItemsErrorStates());

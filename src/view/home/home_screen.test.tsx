@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, Image } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { session } from '../../const/globals';
@@ -20,7 +21,8 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp } from '../../test_support/render_app';
-import { HomeScreen } from './home_screen';
+import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
+import { firstScreenCards, HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
 jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
@@ -148,6 +150,53 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
   await waitFor(() => expect(listRows()).toBe(13));
   expect(screen.queryByTestId('home-list-end-error')).toBeNull();
   expect(getItems).toHaveBeenCalledTimes(3);
+});
+
+it('the first render mounts only the cards of the first screen, and more as the page scrolls', async () => {
+  const { width, height } = Dimensions.get('window');
+  const first = firstScreenCards(width, height);
+  serve(async () => page(rowsFrom(1, 10)));
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(listRows()).toBe(10));
+  expect(cards()).toHaveLength(first);
+  expect(first).toBeLessThan(10);
+
+  // The list learns its size and its cards' sizes, then the page scrolls to the fourth card.
+  const list = screen.getByTestId('home-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(list, 'contentSizeChange', width, 10 * 500);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 1500 }, layoutMeasurement: { width, height }, contentSize: { width, height: 10 * 500 } } });
+  await waitFor(() => expect(cards().length).toBeGreaterThan(first));
+});
+
+it.each<[string, number, number, number]>([
+  ['a common phone', 412, 823, 1],
+  ['a small phone', 360, 640, 1],
+  ['a tall phone', 390, 1200, 2],
+  ['a tablet on its side', 1024, 768, 1],
+])('the first screen of %s (%i by %i) shows %i card(s), counted from the header and card sizes', (_name, width, height, count) => {
+  expect(firstScreenCards(width, height)).toBe(count);
+});
+
+it('the first page\'s answer starts loading the first screen\'s card pictures before the cards render, once each', async () => {
+  // What was on screen when each picture was asked for.
+  const cardsAtAsk: number[] = [];
+  const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
+    cardsAtAsk.push(cards().length);
+    return true;
+  });
+  resetPrefetchedPictures();
+  const { width, height } = Dimensions.get('window');
+  const first = firstScreenCards(width, height);
+  let answer: (r: HttpResult<GetItemsModel>) => void = () => {};
+  serve(() => new Promise((r) => (answer = r)));
+  await renderApp(<HomeScreen />);
+  const rows = rowsFrom(1, 10).map((row) => ({ ...row, fullFilePath: `images/items/item-${row.id}.png` }));
+  await act(async () => answer(page(rows)));
+  await waitFor(() => expect(cards()).toHaveLength(first));
+  expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(rows.slice(0, first).map((row) => session.imageBaseUrl + row.fullFilePath));
+  expect(cardsAtAsk).toEqual(rows.slice(0, first).map(() => 0));
+  prefetch.mockRestore();
 });
 
 it('signed in, the heart shows its spinner while the toggle runs and comes back filled', async () => {

@@ -28,6 +28,21 @@ import { HomeProductCard } from './home_product_card';
 
 const nothing = () => {};
 
+/**
+ * How many cards the first screen shows, at most: the page's header (greeting room, slides, search,
+ * tiles and titles, about 340 plus half the width) comes first, then cards of a 2:1 picture over
+ * about 157 of text and button, each with its gap. Those are mounted and their pictures asked for
+ * first; the rest come as the list scrolls.
+ */
+export function firstScreenCards(width: number, height: number): number {
+  const header = 340 + width / 2;
+  const card = (width - 40) / 2 + 157 + height / 30;
+  return Math.max(1, Math.ceil((height - header) / card));
+}
+
+/** Screens of cards kept mounted: the one shown and one on each side, enough to scroll into. */
+const cardWindow = 3;
+
 function SliderSection() {
   const [slider, state] = useBlocBuilder<SliderState, SliderCubit>(SliderCubit);
   const { width } = useWindowDimensions();
@@ -71,7 +86,7 @@ function HomeHeader() {
   );
 }
 
-function HomeBody() {
+function HomeBody({ firstCards }: { firstCards: number }) {
   // Looked up in this order, so the holders are made and their requests start in this order.
   useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
   useCubit(SliderCubit);
@@ -106,6 +121,8 @@ function HomeBody() {
         />
       )}
       footer={<View style={styles.listEnd} />}
+      firstRows={firstCards}
+      windowScreens={cardWindow}
     />
   );
 }
@@ -113,6 +130,9 @@ function HomeBody() {
 /** The home tab: greeting, banners, search, audience tiles and the most-wanted items. */
 export function HomeScreen() {
   const context = useBlocContext();
+  const { width, height } = useWindowDimensions();
+  // Fixed for the page's life: the list's first render and the pictures asked for with the first page.
+  const [firstCards] = React.useState(() => firstScreenCards(width, height));
   return (
     <View style={styles.screen} testID="tab-home">
       <BlocProvider
@@ -128,9 +148,9 @@ export function HomeScreen() {
           <BlocProvider
             type={ItemsCubit}
             create={() => new ItemsCubit()}
-            start={(items) => items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true })}
+            start={(items) => items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true }, { firstPictures: firstCards })}
           >
-            <HomeBody />
+            <HomeBody firstCards={firstCards} />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
