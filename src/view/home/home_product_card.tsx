@@ -75,8 +75,12 @@ function FavouriteButton({ item, index, onFavourite, isFavouriteLoading }: HomeP
   );
 }
 
-/** One most-wanted item: picture with the heart, name and rate, provider and place, add button and price. */
-export function HomeProductCard(props: HomeProductCardProps) {
+/**
+ * One most-wanted item: picture with the heart, name and rate, provider and place, add button and price.
+ * A row draws again only when its own props change: the list rebuilds all its rows on every cart and
+ * pop-up state, and only the row being added (or the heart being set) has anything new to show.
+ */
+export const HomeProductCard = React.memo(function HomeProductCard(props: HomeProductCardProps) {
   const { item, index, onAdd, isLoading } = props;
   const context = useBlocContext();
   const { height } = useWindowDimensions();
@@ -130,7 +134,7 @@ export function HomeProductCard(props: HomeProductCardProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#DADADA', borderRadius: 25, backgroundColor: AppColors.white },

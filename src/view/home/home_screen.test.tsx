@@ -22,6 +22,7 @@ import { withFreshServices } from '../../test_support/cubit_support';
 import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp } from '../../test_support/render_app';
 import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
+import * as real from '../../utility/real';
 import { firstScreenCards, HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
@@ -233,6 +234,27 @@ it('signed in, the add button of the row whose item the cart is adding spins unt
   await waitFor(() => expect(spinning()).toEqual([0, 1]));
   await act(async () => answer(answered({ success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson)));
   await waitFor(() => expect(spinning()).toEqual([0, 0]));
+});
+
+it('while a row is being added, the other cards are not drawn again', async () => {
+  session.currentUser = AuthModel.fromJson({ name: 'سارة', accessToken: 'token' });
+  const cake = (id: number) => ({ id, name: `كعكة ${id}`, price: id * 100, category: { type: TypesOfCategory.Cake }, store: { id: 8 } });
+  serve(async () => page([cake(1), cake(2)]));
+  const cartServices = locator.get(CartServices);
+  jest.spyOn(cartServices, 'getCalnder').mockResolvedValue(answered({ success: true, calnder: [] }, GetCalnderResponse.fromJson));
+  let answer: (r: HttpResult<Cart>) => void = () => {};
+  jest.spyOn(cartServices, 'addToCart').mockReturnValue(new Promise((r) => (answer = r)));
+  await renderApp(<HomeScreen />);
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  // Each card writes its price while it draws: the prices written tell which cards drew.
+  const written = jest.spyOn(real, 'formatReal');
+  await user.press(within(cards()[1]).getByText(tr('addBasket')));
+  await waitFor(() => expect(within(within(cards()[1]).getByTestId('home-add-button')).queryAllByTestId('circular-progress')).toHaveLength(1));
+  await act(async () => answer(answered({ success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson)));
+  await waitFor(() => expect(within(within(cards()[1]).getByTestId('home-add-button')).queryAllByTestId('circular-progress')).toHaveLength(0));
+  expect(written).toHaveBeenCalledWith(200);
+  expect(written).not.toHaveBeenCalledWith(100);
+  written.mockRestore();
 });
 
 it('signed out: an empty space instead of the profile header', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CartCubit } from '../../base_cubits/cart/cart_cubit';
@@ -94,12 +94,18 @@ function HomeBody({ firstCards }: { firstCards: number }) {
   // The rows rebuild on every state of the cart holder, which knows whose add runs.
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
 
+  // Made once: the tab rebuilds on every state of its holders (four pop-up states, the cart's), and
+  // a new header element would draw the whole header again each time. The header's parts follow
+  // their own holders.
+  const header = useMemo(() => <HomeHeader />, []);
+  const footer = useMemo(() => <View style={styles.listEnd} />, []);
+
   // The page's scroll is the list's: only the cards near the screen stay mounted.
   return (
     <PagedPageList
       controller={items.pagingController}
       replacement={mostWantedReplacement(items, state)}
-      header={<HomeHeader />}
+      header={header}
       emptyText="لا يوجد بيانات"
       gapDivisor={30}
       testID="home-list"
@@ -120,7 +126,7 @@ function HomeBody({ firstCards }: { firstCards: number }) {
           isFavouriteLoading={item.isFavouriteLoading ?? false}
         />
       )}
-      footer={<View style={styles.listEnd} />}
+      footer={footer}
       firstRows={firstCards}
       windowScreens={cardWindow}
     />
