@@ -59,6 +59,19 @@ describe('a submit', () => {
     expect(form.submit()).toEqual({ name: 'علي', notes: 'بدون سكر' });
   });
 
+  it('focuses the first of the invalid fields by their order, however often they were drawn again', () => {
+    const form = make();
+    const nameField = { focus: jest.fn() };
+    const notesField = { focus: jest.fn() };
+    form.bindRef('name', nameField);
+    form.bindRef('notes', notesField);
+    // A redraw hands a field's ref over again: first none, then the same field.
+    form.bindRef('name', null);
+    form.bindRef('name', nameField);
+    form.submit();
+    expect([nameField.focus.mock.calls.length, notesField.focus.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('validate checks every control without counting as a submit', () => {
     const form = make();
     expect(form.validate()).toBe(false);

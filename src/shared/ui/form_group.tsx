@@ -147,10 +147,12 @@ export class FormGroup<T extends Values> {
     this.changed();
   }
 
-  /** The field of a control, for the focus of a failed submit; null when it unmounts. */
+  /**
+   * The field of a control, for the focus of a failed submit; null when it unmounts. A control
+   * keeps its first place, so that a redraw (which hands the ref over again) does not move it.
+   */
   bindRef(name: string, ref: Focusable | null): void {
-    if (ref) this.refs.set(name, ref);
-    else this.refs.delete(name);
+    this.refs.set(name, ref ?? {});
   }
 
   subscribe = (listener: () => void): (() => void) => {
