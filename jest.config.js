@@ -10,6 +10,7 @@ const phoneModuleNameMapper = {
   '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts',
   '^react-native-maps$': '<rootDir>/src/platform/map_elements.ts',
   '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
+  '^color$': '<rootDir>/src/platform/navigation_color.ts',
 };
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.

@@ -28,9 +28,15 @@ const phoneEntries = {
   'react-native-maps': 'map_elements.ts',
   'expo-notifications': 'notification_calls.ts',
 };
+// React Navigation's few colour calls take a small file of our own on phones instead of the
+// 'color' package and its colour-model conversions (about 20 KB).
+const navigationColorFile = path.join(__dirname, 'src', 'platform', 'navigation_color.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
+  if (moduleName === 'color' && platform !== 'web' && context.originModulePath.includes('@react-navigation')) {
+    return { type: 'sourceFile', filePath: navigationColorFile };
+  }
   const slim = phoneEntries[moduleName];
   if (slim && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', slim) };
