@@ -31,11 +31,19 @@ const phoneEntries = {
 // React Navigation's few colour calls take a small file of our own on phones instead of the
 // 'color' package and its colour-model conversions (about 20 KB).
 const navigationColorFile = path.join(__dirname, 'src', 'platform', 'navigation_color.ts');
+// react-native-svg reads transform texts with two generated parsers (about 70 KB of code);
+// phones take hand-written ones of the same two grammars.
+const svgTransformUser = path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts');
+const svgTransformParsers = { './transform': 'svg_transform_matrix.ts', './transformToRn': 'svg_transform_style.ts' };
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
   if (moduleName === 'color' && platform !== 'web' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: navigationColorFile };
+  }
+  const svgParser = svgTransformParsers[moduleName];
+  if (svgParser && platform !== 'web' && context.originModulePath.endsWith(svgTransformUser)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', svgParser) };
   }
   const slim = phoneEntries[moduleName];
   if (slim && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
