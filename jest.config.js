@@ -10,6 +10,7 @@ const phoneModuleNameMapper = {
   '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts',
   '^react-native-maps$': '<rootDir>/src/platform/map_elements.ts',
   '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
+  '^expo-file-system$': '<rootDir>/src/platform/file_system_calls.ts',
   '^color$': '<rootDir>/src/platform/navigation_color.ts',
 };
 

@@ -27,6 +27,7 @@ const phoneEntries = {
   'react-native-svg': 'svg_elements.ts',
   'react-native-maps': 'map_elements.ts',
   'expo-notifications': 'notification_calls.ts',
+  'expo-file-system': 'file_system_calls.ts',
 };
 // React Navigation's few colour calls take a small file of our own on phones instead of the
 // 'color' package and its colour-model conversions (about 20 KB).

@@ -54,6 +54,7 @@ describe('the slim package entries of the phones', () => {
     ['react-native-svg', 'svg_elements.ts'],
     ['react-native-maps', 'map_elements.ts'],
     ['expo-notifications', 'notification_calls.ts'],
+    ['expo-file-system', 'file_system_calls.ts'],
   ])("%s's entry exports every name the phone code takes from it", (pkg, file) => {
     const used = namesUsed(pkg);
     expect(used.size).toBeGreaterThan(0);
