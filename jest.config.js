@@ -12,6 +12,7 @@ const phoneModuleNameMapper = {
   '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
   '^expo-file-system$': '<rootDir>/src/platform/file_system_calls.ts',
   '^color$': '<rootDir>/src/platform/navigation_color.ts',
+  '^@react-navigation/elements$': '<rootDir>/src/platform/stack_elements.js',
 };
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.

@@ -32,6 +32,8 @@ const phoneEntries = {
 // React Navigation's few colour calls take a small file of our own on phones instead of the
 // 'color' package and its colour-model conversions (about 20 KB).
 const navigationColorFile = path.join(__dirname, 'src', 'platform', 'navigation_color.ts');
+// The native stack's few names from @react-navigation/elements, without the web's JS header.
+const nativeStack = path.join('@react-navigation', 'native-stack', 'lib');
 // react-native-svg reads transform texts with two generated parsers (about 70 KB of code);
 // phones take hand-written ones of the same two grammars.
 const svgTransformUser = path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts');
@@ -41,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
   if (moduleName === 'color' && platform !== 'web' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: navigationColorFile };
+  }
+  if (moduleName === '@react-navigation/elements' && platform !== 'web' && context.originModulePath.includes(nativeStack)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'stack_elements.js') };
   }
   const svgParser = svgTransformParsers[moduleName];
   if (svgParser && platform !== 'web' && context.originModulePath.endsWith(svgTransformUser)) {

@@ -62,6 +62,20 @@ describe('the slim package entries of the phones', () => {
     expect([...used].filter((n) => !exported.has(n))).toEqual([]);
   });
 
+  it("the native stack's elements entry exports every name the stack's phone files take", () => {
+    const stack = path.join(root, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module');
+    const taken = new Set<string>();
+    for (const file of filesUnder(stack, /\.js$/).filter((f) => !/NativeStackView\.js$/.test(f))) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const [, list] of text.matchAll(/import \{([^}]*)\} from '@react-navigation\/elements'/g)) {
+        for (const part of list.split(',')) if (part.trim()) taken.add(part.trim().split(/\s+as\s+/)[0]);
+      }
+    }
+    expect(taken.size).toBeGreaterThan(5);
+    const exported = namesExported('stack_elements.js');
+    expect([...taken].filter((n) => !exported.has(n))).toEqual([]);
+  });
+
   it('the SVG entry has every element the SVG pictures use', () => {
     const tags = new Set<string>();
     for (const file of filesUnder(path.join(root, 'asset'), /\.svg$/)) {
