@@ -1,7 +1,9 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../const/globals';
+import { prefetchPictures, resetPrefetchedPictures } from '../utility/picture_prefetch';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 
 describe('NetworkImageWithLoading', () => {
@@ -32,5 +34,33 @@ describe('NetworkImageWithLoading', () => {
     screen.rerender(<NetworkImageWithLoading path="other.png" />);
     expect(screen.getByTestId('network-image')).toBeTruthy();
     expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  });
+
+  describe('a picture already in', () => {
+    beforeEach(() => resetPrefetchedPictures());
+    afterEach(() => jest.restoreAllMocks());
+
+    // What the prefetch answers: the web resolves with nothing, a phone with whether it loaded.
+    it.each<[string, () => Promise<boolean>, boolean]>([
+      ['prefetched on the web shows no spinner', async () => undefined as unknown as boolean, false],
+      ['prefetched on a phone shows no spinner', async () => true, false],
+      ['whose prefetch failed on a phone keeps its spinner', async () => false, true],
+      ['whose prefetch was refused keeps its spinner', async () => Promise.reject(new Error('offline')), true],
+    ])('%s', async (_name, answer, spinner) => {
+      jest.spyOn(Image, 'prefetch').mockImplementation(answer);
+      prefetchPictures(['items/one.png']);
+      await act(async () => {});
+      render(<NetworkImageWithLoading path="items/one.png" />);
+      expect(screen.queryByTestId('circular-progress') !== null).toBe(spinner);
+      expect(screen.getByTestId('network-image')).toBeTruthy();
+    });
+
+    it('drawn once shows without a spinner when drawn again', () => {
+      const first = render(<NetworkImageWithLoading path="items/two.png" />);
+      act(() => fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} }));
+      first.unmount();
+      render(<NetworkImageWithLoading path="items/two.png" />);
+      expect(screen.queryByTestId('circular-progress')).toBeNull();
+    });
   });
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { session } from '../const/globals';
 import { defaultCircularProgressIndicator } from '../shared/ui/progress';
+import { notePictureIn, pictureIsIn } from '../utility/picture_prefetch';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
@@ -33,13 +34,16 @@ export interface NetworkImageWithLoadingProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/** Where a picture starts: one already loaded (prefetched, or drawn before) shows without a spinner. */
+const firstStatus = (uri: string): Status => (pictureIsIn(uri) ? 'loaded' : 'loading');
+
 /** A server picture: a spinner while it comes, a grey box with an error mark when it cannot. */
 export function NetworkImageWithLoading({ path, fit = 'cover', style, fallback }: NetworkImageWithLoadingProps) {
   const uri = session.imageBaseUrl + path;
   // The status belongs to one address: a new path starts loading again.
-  const [state, setState] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
+  const [state, setState] = useState<{ uri: string; status: Status }>(() => ({ uri, status: firstStatus(uri) }));
   // Without a path the address would be the site root itself: nothing is asked for.
-  const status = path.trim() === '' ? 'failed' : state.uri === uri ? state.status : 'loading';
+  const status = path.trim() === '' ? 'failed' : state.uri === uri ? state.status : firstStatus(uri);
 
   if (status === 'failed' && fallback !== undefined) {
     return (
@@ -62,7 +66,10 @@ export function NetworkImageWithLoading({ path, fit = 'cover', style, fallback }
         source={{ uri }}
         resizeMode={resizeModes[fit]}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState({ uri, status: 'loaded' })}
+        onLoad={() => {
+          notePictureIn(uri);
+          setState({ uri, status: 'loaded' });
+        }}
         onError={() => setState({ uri, status: 'failed' })}
       />
       {status === 'loading' && <View style={[StyleSheet.absoluteFill, styles.centre]}>{defaultCircularProgressIndicator()}</View>}

@@ -21,6 +21,7 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp } from '../../test_support/render_app';
+import { stagedHandOverCases } from '../../test_support/staged_hand_over';
 import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
 import * as real from '../../utility/real';
 import { firstScreenCards, HomeScreen } from './home_screen';
@@ -272,3 +273,6 @@ it('while the slides load, their room is kept, so the page below does not move w
   const room = screen.getAllByTestId('circular-progress')[0].parent?.parent;
   expect(StyleSheet.flatten(room?.props.style)).toMatchObject({ height: Dimensions.get('window').width / 2 + 10 });
 });
+
+
+describe('the hand-over to the main tabs', stagedHandOverCases);
