@@ -14,7 +14,7 @@ import { ItemsServices } from '../services/items/items_services';
 import { SharedServices } from '../services/shared_services/shared_services';
 import * as real from '../utility/real';
 import { ZuneloScreen } from '../view/bottom-nav/zunelo_screen';
-import { firstListRows } from '../view/home/home_screen';
+import { firstScreenCards } from '../view/home/home_screen';
 import { withFreshServices } from './cubit_support';
 import { landAnimationsAtOnce } from './land_animations';
 
@@ -76,7 +76,7 @@ export function stagedHandOverCases() {
       expect(cards()).toHaveLength(0);
 
       await act(async () => jest.advanceTimersToNextTimer());
-      expect(cards()).toHaveLength(firstListRows(width, height));
+      expect(cards()).toHaveLength(firstScreenCards(width, height));
 
       // Nothing further: every part drawn once, every request sent once.
       await act(async () => jest.runOnlyPendingTimers());

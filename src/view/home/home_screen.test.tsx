@@ -181,10 +181,10 @@ it.each<[string, number, number, number]>([
 });
 
 it.each<[number, number, number]>([
-  [412, 823, 4],
-  [1280, 720, 4],
-  [390, 2400, 6],
-])('on a %i by %i screen the list first mounts %i cards: one screen of cards is not enough to fill the page past the paging distance', (width, height, rows) => {
+  [412, 823, 2],
+  [360, 640, 2],
+  [390, 1200, 3],
+])('on a %i by %i screen the list first mounts %i card(s): one screen of cards is not enough to fill the page past the paging distance', (width, height, rows) => {
   expect(firstListRows(width, height)).toBe(rows);
   expect(firstListRows(width, height)).toBeGreaterThan(firstScreenCards(width, height));
 });
@@ -204,7 +204,7 @@ it('the first page\'s answer starts loading the first screen\'s card pictures be
   await renderApp(<HomeScreen />);
   const rows = rowsFrom(1, 10).map((row) => ({ ...row, fullFilePath: `images/items/item-${row.id}.png` }));
   await act(async () => answer(page(rows)));
-  await waitFor(() => expect(cards()).toHaveLength(firstListRows(width, height)));
+  await waitFor(() => expect(cards()).toHaveLength(first));
   expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(rows.slice(0, first).map((row) => session.imageBaseUrl + row.fullFilePath));
   expect(cardsAtAsk).toEqual(rows.slice(0, first).map(() => 0));
   prefetch.mockRestore();

@@ -41,12 +41,11 @@ export function firstScreenCards(width: number, height: number): number {
 
 /**
  * How many cards the list mounts first: those that reach past the screen by the distance at which
- * the next page is asked for, and never fewer than four (the header's size is only estimated, and
- * it is smaller on a wide screen). Fewer would make the first page's content read as a short page,
- * and the list would ask for the second page before drawing the rest of the first.
+ * the next page is asked for. Fewer would make the first page's content read as a short page, and
+ * the list would ask for the second page before drawing the rest of the first.
  */
 export function firstListRows(width: number, height: number): number {
-  return Math.max(4, cardsBelowHeader(width, height, height + nextPageDistance));
+  return cardsBelowHeader(width, height, height + nextPageDistance);
 }
 
 function cardsBelowHeader(width: number, height: number, reach: number): number {
