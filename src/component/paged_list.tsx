@@ -26,7 +26,7 @@ import { LoadError } from './load_error';
 // inside a page's scroll, asking for the next page as that scroll nears its end.
 
 /** How near the end of the page's scroll the next page is asked for. */
-export const nextPageDistance = 400;
+const nextPageDistance = 400;
 
 /** Fades its content in when it first shows. */
 export function FadeIn({ style, children }: { style?: StyleProp<ViewStyle>; children: React.ReactNode }) {

@@ -24,7 +24,7 @@ import { renderApp } from '../../test_support/render_app';
 import { stagedHandOverCases } from '../../test_support/staged_hand_over';
 import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
 import * as real from '../../utility/real';
-import { firstListRows, firstScreenCards, HomeScreen } from './home_screen';
+import { firstScreenCards, HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
 jest.mock('../../shared/ui/progress', () => jest.requireActual('../../test_support/spinner_stand_in'));
@@ -154,9 +154,9 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
   expect(getItems).toHaveBeenCalledTimes(3);
 });
 
-it('the first render mounts only the cards that reach past the first screen by the paging distance, and more as the page scrolls', async () => {
+it('the first render mounts only the cards of the first screen, and more as the page scrolls', async () => {
   const { width, height } = Dimensions.get('window');
-  const first = firstListRows(width, height);
+  const first = firstScreenCards(width, height);
   serve(async () => page(rowsFrom(1, 10)));
   await renderApp(<HomeScreen />);
   await waitFor(() => expect(listRows()).toBe(10));
@@ -178,15 +178,6 @@ it.each<[string, number, number, number]>([
   ['a tablet on its side', 1024, 768, 1],
 ])('the first screen of %s (%i by %i) shows %i card(s), counted from the header and card sizes', (_name, width, height, count) => {
   expect(firstScreenCards(width, height)).toBe(count);
-});
-
-it.each<[number, number, number]>([
-  [412, 823, 2],
-  [360, 640, 2],
-  [390, 1200, 3],
-])('on a %i by %i screen the list first mounts %i card(s): one screen of cards is not enough to fill the page past the paging distance', (width, height, rows) => {
-  expect(firstListRows(width, height)).toBe(rows);
-  expect(firstListRows(width, height)).toBeGreaterThan(firstScreenCards(width, height));
 });
 
 it('the first page\'s answer starts loading the first screen\'s card pictures before the cards render, once each', async () => {

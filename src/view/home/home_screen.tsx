@@ -9,7 +9,7 @@ import { SliderCubit } from '../../base_cubits/slider/slider_cubit';
 import { GetSliderLoadingStates, type SliderState } from '../../base_cubits/slider/slider_states';
 import { BannerSlider, bannerSliderHeight } from '../../component/banner_slider';
 import { EmptyPlaceHolder } from '../../component/empty_place_holder';
-import { nextPageDistance, PagedPageList } from '../../component/paged_list';
+import { PagedPageList } from '../../component/paged_list';
 import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
 import { LoadError } from '../../component/load_error';
@@ -36,22 +36,9 @@ const nothing = () => {};
  * first; the rest come as the list scrolls.
  */
 export function firstScreenCards(width: number, height: number): number {
-  return cardsBelowHeader(width, height, height);
-}
-
-/**
- * How many cards the list mounts first: those that reach past the screen by the distance at which
- * the next page is asked for. Fewer would make the first page's content read as a short page, and
- * the list would ask for the second page before drawing the rest of the first.
- */
-export function firstListRows(width: number, height: number): number {
-  return cardsBelowHeader(width, height, height + nextPageDistance);
-}
-
-function cardsBelowHeader(width: number, height: number, reach: number): number {
   const header = 340 + width / 2;
   const card = (width - 40) / 2 + 157 + height / 30;
-  return Math.max(1, Math.ceil((reach - header) / card));
+  return Math.max(1, Math.ceil((height - header) / card));
 }
 
 /** Screens of cards kept mounted: the one shown and one on each side, enough to scroll into. */
@@ -112,7 +99,7 @@ const homeParts = 3;
 /** Held in the list's place until its part is drawn: nothing, so no room jumps. */
 const listNotYet = <View />;
 
-function HomeBody({ firstRows }: { firstRows: number }) {
+function HomeBody({ firstCards }: { firstCards: number }) {
   // Looked up in this order, so the holders are made and their requests start in this order.
   useBlocBuilder<HomeStates, HomeCubit>(HomeCubit);
   useCubit(SliderCubit);
@@ -164,7 +151,7 @@ function HomeBody({ firstRows }: { firstRows: number }) {
         />
       )}
       footer={footer}
-      firstRows={firstRows}
+      firstRows={firstCards}
       windowScreens={cardWindow}
     />
   );
@@ -176,7 +163,6 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   // Fixed for the page's life: the list's first render and the pictures asked for with the first page.
   const [firstCards] = React.useState(() => firstScreenCards(width, height));
-  const [firstRows] = React.useState(() => firstListRows(width, height));
   return (
     <View style={styles.screen} testID="tab-home">
       <BlocProvider
@@ -194,7 +180,7 @@ export function HomeScreen() {
             create={() => new ItemsCubit()}
             start={(items) => items.initGetItemsPaged(ItemTypes.Product, { isMostWanted: true }, { firstPictures: firstCards })}
           >
-            <HomeBody firstRows={firstRows} />
+            <HomeBody firstCards={firstCards} />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
