@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 
 import { PagingController } from '../utility/paging_controller';
-import { PagedColumn, PagedPageList, usePagingFromPageScroll } from './paged_list';
+import { PagedColumn, usePagingFromPageScroll } from './paged_list';
 import { internalErrorText } from '../shared/ui/request_failed';
 
 function pageScroll() {
@@ -36,37 +36,6 @@ describe('paging from the page scroll', () => {
   ])('%s', (_name, content, calls) => {
     const { scroll, loadNextPage } = pageScroll();
     scroll.onContentSizeChange(390, content);
-    expect(loadNextPage).toHaveBeenCalledTimes(calls);
-  });
-});
-
-describe('a page list whose rows are loaded', () => {
-  // A part of the page drawn later can hold the rows back while a page is already in: a short page
-  // then says nothing of the rows, and must not bring the next page early.
-  it.each([
-    ['held back by a stand-in, asks for nothing', <View key="stand-in" />, 0],
-    ['shown, asks for the next page on a short page and near the end', undefined, 2],
-  ])('%s', async (_name, replacement, calls) => {
-    const controller = new PagingController<number>(async () => Array.from({ length: 10 }, (_, i) => i));
-    await act(async () => controller.refresh());
-    const loadNextPage = jest.spyOn(controller, 'loadNextPage').mockImplementation(() => {});
-    render(
-      <PagedPageList
-        controller={controller}
-        header={<Text>header</Text>}
-        replacement={replacement}
-        emptyText=""
-        gapDivisor={40}
-        testID="rows"
-        scrollTestID="page"
-        rowKey={(row) => row}
-        renderRow={(row) => <Text>{row}</Text>}
-      />,
-    );
-    const page = screen.getByTestId('page');
-    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    fireEvent(page, 'contentSizeChange', 390, 600);
-    fireEvent.scroll(page, scrolled(2900, 4000));
     expect(loadNextPage).toHaveBeenCalledTimes(calls);
   });
 });

@@ -172,9 +172,6 @@ export function PagedPageList<T>({
     <FlatList
       {...scroll}
       {...pageScroll}
-      // While something stands in the rows' place, a short page says nothing of the rows: no next page then.
-      onContentSizeChange={state ? undefined : pageScroll.onContentSizeChange}
-      onScroll={state ? undefined : pageScroll.onScroll}
       testID={scrollTestID}
       data={rows}
       keyExtractor={(row, index) => String(rowKey(row, index))}

@@ -1,17 +1,14 @@
 import React from 'react';
 import { Dimensions, Image } from 'react-native';
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { session } from '../../const/globals';
-import * as translate from '../../const/lang/translate';
 import { initTranslations, tr } from '../../const/lang/translate';
 import { ItemTypes, TypesOfCategory } from '../../enums/enums';
 import { AuthModel } from '../../models/auth/auth_model';
 import { BaseResult } from '../../models/baseResult/base_result';
 import { Cart } from '../../models/cart/cart_model';
 import { GetCalnderResponse } from '../../models/cart/get_calnder_response';
-import * as bannerSlider from '../../component/banner_slider';
-import { MyApp } from '../../main/my_app';
 import { internalErrorText } from '../../shared/ui/request_failed';
 import { HttpResult } from '../../models/baseResult/http_result';
 import { GetItemsModel } from '../../models/home/get_items_model';
@@ -26,7 +23,6 @@ import { landAnimationsAtOnce } from '../../test_support/land_animations';
 import { renderApp } from '../../test_support/render_app';
 import { resetPrefetchedPictures } from '../../utility/picture_prefetch';
 import * as real from '../../utility/real';
-import { ZuneloScreen } from '../bottom-nav/zunelo_screen';
 import { firstScreenCards, HomeScreen } from './home_screen';
 
 // The spinner's endless pulse would tick outside act between steps; a still stand-in keeps its test id.
@@ -275,57 +271,4 @@ it('while the slides load, their room is kept, so the page below does not move w
   const { Dimensions, StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
   const room = screen.getAllByTestId('circular-progress')[0].parent?.parent;
   expect(StyleSheet.flatten(room?.props.style)).toMatchObject({ height: Dimensions.get('window').width / 2 + 10 });
-});
-
-it('the hand-over draws the main tabs in parts, each in a task of its own, with the four requests out at the first; no part is drawn twice', async () => {
-  jest.useFakeTimers();
-  let view: ReturnType<typeof render> | undefined;
-  try {
-    const { width, height } = Dimensions.get('window');
-    const getItems = serve(async () => page(rowsFrom(1, 10)));
-    const getSlider = jest.spyOn(locator.get(SharedServices), 'getSlider').mockReturnValue(new Promise(() => {}));
-    // What each part does when it draws: the slides' room sizes itself, the middle writes its titles, a card its price.
-    const sliderRooms = jest.spyOn(bannerSlider, 'bannerSliderHeight');
-    const titles = jest.spyOn(translate, 'tr');
-    const prices = jest.spyOn(real, 'formatReal');
-    const written = (key: string) => titles.mock.calls.filter(([k]) => k === key).length;
-
-    view = render(<MyApp firstScreen={<ZuneloScreen />} />);
-    // The first task: the tab bar and the page's top, and every first request is out.
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(sliderRooms).toHaveBeenCalledTimes(1);
-    expect((locator.get(SharedServices).getLastNotfications as jest.Mock).mock.calls).toEqual([[20], [19]]);
-    expect(getSlider).toHaveBeenCalledTimes(1);
-    expect(getItems).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('home-categories-row')).toBeNull();
-    expect(written('categories')).toBe(0);
-
-    // The page's first answer is in, yet the next part waits for its own task.
-    await act(async () => {});
-    expect(screen.queryByTestId('home-categories-row')).toBeNull();
-    expect(cards()).toHaveLength(0);
-
-    await act(async () => jest.advanceTimersToNextTimer());
-    expect(screen.getByTestId('home-categories-row')).toBeTruthy();
-    expect(cards()).toHaveLength(0);
-
-    await act(async () => jest.advanceTimersToNextTimer());
-    expect(cards()).toHaveLength(firstScreenCards(width, height));
-
-    // Nothing further: every part drawn once, every request sent once.
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(screen.getByTestId('home-categories-row')).toBeTruthy();
-    expect(sliderRooms).toHaveBeenCalledTimes(1);
-    expect(written('categories')).toBe(1);
-    expect(written('moreRequired')).toBe(1);
-    expect(prices.mock.calls.filter(([price]) => price === 100).length).toBe(cards().length);
-    expect(getItems).toHaveBeenCalledTimes(1);
-    expect(getSlider).toHaveBeenCalledTimes(1);
-    expect(locator.get(SharedServices).getLastNotfications).toHaveBeenCalledTimes(2);
-  } finally {
-    // Gone before the real timers come back, so nothing of it is left waiting on a fake one.
-    view?.unmount();
-    jest.useRealTimers();
-  }
 });

@@ -14,7 +14,6 @@ import { ProfileCard } from '../../component/profile_card';
 import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
 import { LoadError } from '../../component/load_error';
 import { SearchTextFormField } from '../../component/search_text_form_field';
-import { useStagedMount } from '../../component/staged_mount';
 import { session } from '../../const/globals';
 import { tr } from '../../const/lang/translate';
 import { ItemTypes } from '../../enums/enums';
@@ -64,40 +63,28 @@ function mostWantedReplacement(items: ItemsCubit, state: ItemsState): React.Reac
   return undefined;
 }
 
-/** The top of the page: the greeting's room and the slides. */
-const HeaderTop = React.memo(function HeaderTop() {
+/** What the page shows above the most-wanted list. */
+function HomeHeader() {
   const user = session.currentUser;
   return (
     <>
       {user?.accessToken ? <ProfileCard /> : <View style={styles.noProfile} />}
       <View style={styles.gap30} />
       <SliderSection />
+      <View style={styles.headerContent}>
+        <View style={styles.gap10} />
+        <SearchTextFormField height={45} buttonWidth={50} onChanged={nothing} onSubmitted={nothing} onSearchTap={nothing} />
+        {defaultSizedBox()}
+        <Text style={defaultBoldTextStyle()}>{tr('categories')}</Text>
+        {defaultSizedBox()}
+        <HomeCategoriesRow />
+        <View style={styles.gap20} />
+        <Text style={defaultBoldTextStyle()}>{tr('moreRequired')}</Text>
+        <View style={styles.gap20} />
+      </View>
     </>
   );
-});
-
-/** Below the slides: the search field, the audience tiles and the list's title. */
-const HeaderMiddle = React.memo(function HeaderMiddle() {
-  return (
-    <View style={styles.headerContent}>
-      <View style={styles.gap10} />
-      <SearchTextFormField height={45} buttonWidth={50} onChanged={nothing} onSubmitted={nothing} onSearchTap={nothing} />
-      {defaultSizedBox()}
-      <Text style={defaultBoldTextStyle()}>{tr('categories')}</Text>
-      {defaultSizedBox()}
-      <HomeCategoriesRow />
-      <View style={styles.gap20} />
-      <Text style={defaultBoldTextStyle()}>{tr('moreRequired')}</Text>
-      <View style={styles.gap20} />
-    </View>
-  );
-});
-
-/** The page is drawn in these parts, each in a task of its own: the top, the middle, then the list. */
-const homeParts = 3;
-
-/** Held in the list's place until its part is drawn: nothing, so no room jumps. */
-const listNotYet = <View />;
+}
 
 function HomeBody({ firstCards }: { firstCards: number }) {
   // Looked up in this order, so the holders are made and their requests start in this order.
@@ -107,28 +94,17 @@ function HomeBody({ firstCards }: { firstCards: number }) {
   // The rows rebuild on every state of the cart holder, which knows whose add runs.
   const [cart] = useBlocBuilder<CartState, CartCubit>(CartCubit);
 
-  const drawn = useStagedMount(homeParts);
-  const middleDrawn = drawn >= 2;
-
-  // Made once per part: the tab rebuilds on every state of its holders (four pop-up states, the
-  // cart's), and a new header element would draw the whole header again each time. The header's
-  // parts follow their own holders, and a part already drawn is not drawn again when the next comes.
-  const header = useMemo(
-    () => (
-      <>
-        <HeaderTop />
-        {middleDrawn && <HeaderMiddle />}
-      </>
-    ),
-    [middleDrawn],
-  );
+  // Made once: the tab rebuilds on every state of its holders (four pop-up states, the cart's), and
+  // a new header element would draw the whole header again each time. The header's parts follow
+  // their own holders.
+  const header = useMemo(() => <HomeHeader />, []);
   const footer = useMemo(() => <View style={styles.listEnd} />, []);
 
   // The page's scroll is the list's: only the cards near the screen stay mounted.
   return (
     <PagedPageList
       controller={items.pagingController}
-      replacement={drawn >= homeParts ? mostWantedReplacement(items, state) : listNotYet}
+      replacement={mostWantedReplacement(items, state)}
       header={header}
       emptyText="لا يوجد بيانات"
       gapDivisor={30}

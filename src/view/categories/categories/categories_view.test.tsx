@@ -59,8 +59,7 @@ const user = userEvent.setup();
 async function openWomen(reply = answered({ success: true, categories }, GetParentCategoriesModel.fromJson)) {
   const load = serve(reply);
   await renderApp(<HomeScreen />);
-  // The tiles are drawn a moment after the page's top.
-  await user.press(await screen.findByLabelText('نسائي'));
+  await user.press(screen.getByLabelText('نسائي'));
   await screen.findByTestId('categories-view');
   expect(load).toHaveBeenCalledWith(CategoryType.women);
   return load;
