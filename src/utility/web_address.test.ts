@@ -1,4 +1,4 @@
-import { webAddress } from './web_address';
+import { secureWebAddress, webAddress } from './web_address';
 
 it.each<[string, string | null | undefined, string | undefined]>([
   ['an https address stays as it is', 'https://youtu.be/dQw4w9WgXcQ', 'https://youtu.be/dQw4w9WgXcQ'],
@@ -23,4 +23,18 @@ it.each<[string, string | null | undefined, string | undefined]>([
   ['an empty text', '   ', undefined],
 ])('%s', (_, text, address) => {
   expect(webAddress(text)).toBe(address);
+});
+
+describe('a secure web address', () => {
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ['an https address stays as it is', ' https://youtu.be/dQw4w9WgXcQ ', 'https://youtu.be/dQw4w9WgXcQ'],
+    ['a scheme in capitals', 'HTTPS://Zunelo.sa', 'HTTPS://Zunelo.sa'],
+    ['no scheme: read as https', 'youtu.be/abc', 'https://youtu.be/abc'],
+    ['an http address is refused', 'http://zunelo.sa/offers?id=3', undefined],
+    ['an http address in capitals is refused', 'HTTP://zunelo.sa', undefined],
+    ['a script is refused', 'javascript:alert(1)', undefined],
+    ['nothing', '  ', undefined],
+  ])('%s', (_, text, address) => {
+    expect(secureWebAddress(text)).toBe(address);
+  });
 });

@@ -33,3 +33,12 @@ export function webAddress(text: string | null | undefined): string | undefined 
   const authority = /^[^/?#]*/.exec(bare)![0];
   return isNamedHost(hostOf(authority)) ? `https://${bare}` : undefined;
 }
+
+/**
+ * A web address to hand on to someone else, such as a gift's recipient: https only, since a plain
+ * http page can be read and changed on the way. One typed without its scheme is read as https.
+ */
+export function secureWebAddress(text: string | null | undefined): string | undefined {
+  const address = webAddress(text);
+  return address !== undefined && /^https:/i.test(address) ? address : undefined;
+}

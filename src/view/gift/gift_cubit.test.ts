@@ -144,6 +144,8 @@ describe('the gift that goes out', () => {
     ['a video removed with the close mark', (c: GiftCubit) => (filled(c).attachVideo(video()), c.removeContent()), chooseGiftTypeText, ToastStates.normal],
     ['a script for a link', (c: GiftCubit) => (filled(c).updateFilePath(undefined, GiftType.URL), c.form.setValue('linkPath', 'javascript:alert(1)')), giftLinkText, ToastStates.error],
     ['words for a link', (c: GiftCubit) => filled(c).form.setValue('linkPath', 'hello world'), giftLinkText, ToastStates.error],
+    // The message asks for https: a plain http page is no gift link.
+    ['an http link', (c: GiftCubit) => filled(c).form.setValue('linkPath', 'http://youtu.be/abc'), giftLinkText, ToastStates.error],
     ['a number that is no Saudi mobile', (c: GiftCubit) => (filled(c, { phone: '0412345678' }).form.setValue('linkPath', 'https://x.sa')), recipientPhoneText, ToastStates.error],
   ])('%s: its toast, an error state and nothing sent', async (_name, prepare, text, kind) => {
     const cubit = new GiftCubit();
@@ -161,6 +163,7 @@ describe('the gift that goes out', () => {
     ['an empty field takes nothing, silently', '  ', '', []],
     ['a script is refused with its toast', 'javascript:alert(1)', '', [[giftLinkText, ToastStates.error]]],
     ['words are refused with its toast', 'hello world', '', [[giftLinkText, ToastStates.error]]],
+    ['an http address is refused with its toast', 'http://youtu.be/abc', '', [[giftLinkText, ToastStates.error]]],
   ])('taking the link: %s', (_name, typed, taken, told) => {
     const cubit = new GiftCubit();
     cubit.updateFilePath(undefined, GiftType.URL);

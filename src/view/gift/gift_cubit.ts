@@ -17,7 +17,7 @@ import { log } from '../../shared/config/log';
 import { phoneAsSent } from '../../utility/digits';
 import { inputLimits } from '../../utility/input_limits';
 import type { PickedFile } from '../../utility/image_helper';
-import { webAddress } from '../../utility/web_address';
+import { secureWebAddress } from '../../utility/web_address';
 import { FlipController } from './flip_card';
 import * as S from './gift_states';
 import { isSaudiMobile, recipientPhoneText } from './recipient_phone';
@@ -103,10 +103,10 @@ export class GiftCubit extends Cubit<S.GiftState> {
     this.emit(new S.UpdateUrlLinkState());
   }
 
-  /** The tick and the keyboard's done key: the typed link, once it is a web address; an empty field takes none. */
+  /** The tick and the keyboard's done key: the typed link, once it is a secure web address; an empty field takes none. */
   takeLink(): void {
     const typed = textOrUndefined(this.values().linkPath);
-    const link = webAddress(typed);
+    const link = secureWebAddress(typed);
     if (typed !== undefined && link === undefined) {
       showToast(giftLinkText, { state: ToastStates.error });
       return;
@@ -166,9 +166,9 @@ export class GiftCubit extends Cubit<S.GiftState> {
         return;
       }
       const values = this.values();
-      // Only a web page goes to the recipient as their link.
+      // Only a secure web page goes to the recipient as their link.
       const typedLink = textOrUndefined(values.linkPath);
-      const giftLink = webAddress(typedLink);
+      const giftLink = secureWebAddress(typedLink);
       if (typedLink !== undefined && giftLink === undefined) {
         showToast(giftLinkText, { state: ToastStates.error });
         this.emit(new S.SendGiftErrorState());
