@@ -19,6 +19,8 @@ export const inputLimits = {
   contactMessage: 130,
   link: 2048,
   search: 100,
+  /** A discount code: typed as a search is, and given the same room. */
+  coupon: 100,
 } as const;
 
 /** The message under a field whose text is longer than it takes. */

@@ -11,6 +11,7 @@ import { renderApp } from '../test_support/render_app';
 import { inputLimits } from '../utility/input_limits';
 import { ForgotPasswordDialog } from './auth/forgot_password/forgot_password_dialog';
 import { ResetNewPassBottomSheet } from './auth/forgot_password/reset_new_pass_bottom_sheet';
+import { CheckoutScreen } from './checkout/checkout_screen';
 import { LoginScreen } from './auth/login/login_screen';
 import { RegisterScreen } from './auth/register/register_screen';
 import { GiftScreen } from './gift/gift_screen';
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const { personName, placeName, email, phone, password, note, message, contactMessage } = inputLimits;
+const { personName, placeName, email, phone, password, note, message, contactMessage, coupon } = inputLimits;
 
 /** Every field the user can type into, by its label, with the most characters it takes. */
 const typedFields = () =>
@@ -62,6 +63,7 @@ describe('every typed field has a limit that fits what it holds', () => {
       () => ({ 'رقم جوال المستلم': phone, الرسالة: message }),
     ],
     ['the request to add a provider', () => <AddServiceBottomSheet />, () => ({ 'رقم جوال المسؤول': phone, 'اسم المكان': placeName })],
+    ['the checkout', () => <CheckoutScreen />, () => ({ 'أضف كود الخصم': coupon })],
   ])('%s', async (_, shown, limits) => {
     await renderApp(shown());
     await screen.findAllByRole(/button|link/);

@@ -19,6 +19,7 @@ import { CheckoutCubit, orderNotConfirmedText, paymentNotOpenedText } from './ch
 import * as S from './checkout_states';
 import { openPaymentPage } from '../../openers';
 import { formatReal } from '../../utility/real';
+import { inputLimits, tooLongText } from '../../utility/input_limits';
 
 jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../openers', () => ({ ...jest.requireActual('../../openers'), openPaymentPage: jest.fn(async () => undefined), openCheckoutScreen: jest.fn() }));
@@ -133,6 +134,17 @@ describe('coupons', () => {
     expect(names(states)).toEqual(['CheckCouponLoadingState', 'CheckCouponErrorState']);
     expect([cubit.couponApplied, cubit.amount]).toEqual([false, 100]);
     expect(toasts()).toEqual([['كود الخصم غير صحيح', ToastStates.error]]);
+  });
+
+  it.each([
+    ['a code at the limit is checked', 'F'.repeat(inputLimits.coupon), 1, []],
+    ['a longer one (pasted) is refused, and says why', 'F'.repeat(inputLimits.coupon + 1), 0, [[tooLongText(inputLimits.coupon), ToastStates.error]]],
+  ])('%s', async (_name, code, checks, told) => {
+    const { cubit, s } = await loaded(100);
+    cubit.setCouponText(code);
+    await cubit.checkCoupon();
+    expect(s.checkPromoCode).toHaveBeenCalledTimes(checks);
+    expect(toasts()).toEqual(told);
   });
 
   it('a second tap while the check runs starts nothing', async () => {

@@ -13,6 +13,7 @@ import { locator } from '../../service_locator/service_locator';
 import { CheckoutServices } from '../../services/checkout/checkout_services';
 import { exclusively, isRunning, runOperation, type OneAtATime } from '../../shared/bloc/operation';
 import { log } from '../../shared/config/log';
+import { inputLimits, tooLongText } from '../../utility/input_limits';
 import { halalasOf, percentOf, riyalOf } from '../../utility/money';
 import { Cubit } from '../../shared/bloc/cubit';
 import type { BlocContext } from '../../shared/bloc/provider';
@@ -165,12 +166,17 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
    */
   async checkCoupon(): Promise<void> {
     await exclusively({ holder: this }, async () => {
-      if (this.couponApplied || this.acceptedOrder || this.couponCode === '') return;
+      const code = this.couponCode;
+      if (this.couponApplied || this.acceptedOrder || code === '') return;
+      if (code.length > inputLimits.coupon) {
+        showToast(tooLongText(inputLimits.coupon), { state: ToastStates.error });
+        return;
+      }
       await runOperation({
         name: 'CheckPromoCode',
         feedback: 'action',
         loading: () => this.emit(new S.CheckCouponLoadingState()),
-        request: () => this.checkoutServices.checkPromoCode(this.couponCode),
+        request: () => this.checkoutServices.checkPromoCode(code),
         success: (coupon) => {
           const discount = couponDiscount(coupon, halalasOf(this.baseAmount));
           if (discount !== undefined) {

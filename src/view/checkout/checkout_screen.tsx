@@ -12,6 +12,7 @@ import { defaultCircularProgressIndicator } from '../../shared/ui/progress';
 import { LoadError } from '../../component/load_error';
 import { session } from '../../const/globals';
 import { BlocProvider, useBlocBuilder, useBlocContext } from '../../shared/bloc/provider';
+import { inputLimits } from '../../utility/input_limits';
 import { formatReal } from '../../utility/real';
 import { AppColors } from '../../utility/styles/colors';
 import { defaultBoldTextStyle, defaultRegularTextStyle } from '../../utility/styles/theme';
@@ -77,6 +78,7 @@ function CouponField({ cubit, state }: { cubit: CheckoutCubit; state: S.Checkout
           }}
           autoCapitalize="characters"
           autoCorrect={false}
+          maxLength={inputLimits.coupon}
           testID="coupon-field"
         />
         {state instanceof S.CheckCouponLoadingState ? (
