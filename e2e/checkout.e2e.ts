@@ -189,6 +189,20 @@ describe('checkout and the payment page', () => {
 });
 
 describe('one order, one amount', () => {
+  test('a code typed and never applied does not go with the order, which pays the whole amount', onPage(market, async (watched) => {
+    await cartOfNoura(watched);
+    const { page } = watched;
+    await openCheckout(page);
+    await page.getByTestId('coupon-field').fill('FARAH15');
+    await standinLog();
+    await payNow(page).click();
+    await page.getByTestId('payment-screen').waitFor();
+    const log = await waitForRequest('Payment/Checkout');
+    expect(endpoints(log)).not.toContain('CheckPromoCode');
+    expect(log.filter((e) => e.endpoint === 'NewCreateOrder').map(formOf)).toEqual([{ DiscountCoupon: '', InvoiceAmount: '8525.0' }]);
+    expect(formOf(log[log.length - 1]).amount).toBe('8525.00');
+  }));
+
   test('"ادفع الآن" tapped while the coupon is checked places nothing; the order and its payment then carry the one total shown', onPage(market, async (watched) => {
     await cartOfNoura(watched);
     const { page } = watched;

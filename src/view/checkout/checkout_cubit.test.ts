@@ -52,6 +52,12 @@ function services() {
 const cart = new CartCubit();
 const context = new BlocContext(undefined, { type: CartCubit, get: () => cart });
 
+/** Types the code and taps the plus icon. */
+function apply(cubit: CheckoutCubit, code: string): Promise<void> {
+  cubit.setCouponText(code);
+  return cubit.checkCoupon();
+}
+
 /** A checkout holder whose first load is over. */
 async function loaded(amount: number) {
   const s = services();
@@ -168,12 +174,67 @@ describe('placing the order', () => {
     expect(openPaymentPage).toHaveBeenCalledWith('https://pay.example/c/1', { replace: false });
   });
 
-  it('a code typed and never applied goes with the order, with the whole amount', async () => {
+  // The order carries a code only with its discount in the amount: a server that applies the code then
+  // invoices what is paid.
+  it.each<[string, string, number, (cubit: CheckoutCubit, s: CheckoutServices) => Promise<void>]>([
+    ['a code typed and never applied', '', 150, async (cubit) => cubit.setCouponText('FARAH15')],
+    ['an applied code', 'FARAH15', 127.5, (cubit) => apply(cubit, 'FARAH15')],
+    [
+      'an applied code, then the field edited',
+      'FARAH15',
+      127.5,
+      async (cubit) => {
+        await apply(cubit, 'FARAH15');
+        cubit.setCouponText('ZUNELO100');
+      },
+    ],
+    [
+      'an applied code, then the field cleared',
+      'FARAH15',
+      127.5,
+      async (cubit) => {
+        await apply(cubit, 'FARAH15');
+        cubit.setCouponText('');
+      },
+    ],
+    [
+      'a refused code',
+      '',
+      150,
+      async (cubit, s) => {
+        (s.checkPromoCode as jest.Mock).mockResolvedValue(answered(404, { success: false, message: 'كود الخصم غير صحيح' }, Coupon.fromJson));
+        await apply(cubit, 'NOPE');
+      },
+    ],
+    [
+      'an accepted code of no kind: nothing of it is in the amount',
+      '',
+      150,
+      async (cubit, s) => {
+        (s.checkPromoCode as jest.Mock).mockResolvedValue(coupon(0, 20));
+        await apply(cubit, 'WELCOME');
+      },
+    ],
+    [
+      'the field edited while its code is checked: the code that was checked',
+      'FARAH15',
+      127.5,
+      async (cubit, s) => {
+        let answer: (r: HttpResult<Coupon>) => void = () => {};
+        (s.checkPromoCode as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+        const check = apply(cubit, 'FARAH15');
+        cubit.setCouponText('ZUNELO100');
+        answer(coupon(2, 15));
+        await check;
+      },
+    ],
+  ])('%s: the order carries %p with %p', async (_name, code, amount, prepare) => {
     const { cubit, s } = await loaded(150);
-    cubit.setCouponText('FARAH15');
+    await prepare(cubit, s);
     await cubit.checkout(context);
-    expect(s.checkPromoCode).not.toHaveBeenCalled();
-    expect(s.createNewOrder).toHaveBeenCalledWith('FARAH15', 150);
+    expect(s.createNewOrder).toHaveBeenCalledTimes(1);
+    expect(s.createNewOrder).toHaveBeenCalledWith(code, amount);
+    expect(formatReal(cubit.amount)).toBe(formatReal(amount));
   });
 
   it('pays the reservation, not the order id, and a payer detail the user lacks is left bare', async () => {
@@ -365,7 +426,8 @@ describe('one operation at a time', () => {
     expect(s.checkPromoCode).not.toHaveBeenCalled();
     answer(orderOk());
     await order;
-    expect(s.createNewOrder).toHaveBeenCalledWith('FARAH15', 100);
+    // Never applied, the typed code does not go with the order.
+    expect(s.createNewOrder).toHaveBeenCalledWith('', 100);
     expect(((s.getCheckoutUrl as jest.Mock).mock.calls[0][0] as CheckoutUrlBody).toJson().amount).toBe('100.00');
     // A placed order's amount is settled: no coupon is checked for it afterwards.
     await cubit.checkCoupon();

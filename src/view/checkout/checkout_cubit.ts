@@ -82,6 +82,11 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
   orderUnconfirmed = false;
   /** The coupon's discount in halalas; the amount is always the base less it. */
   private discountHalalas = 0;
+  /**
+   * The code whose discount is in the amount, the one the order carries: what the field holds may be
+   * a code never applied, or changed since. Empty while no discount is taken.
+   */
+  private appliedCode = '';
   /** The app's cart, once an order may have emptied it on the server: read again when the screen goes. */
   private changedCart: CartCubit | undefined;
 
@@ -182,6 +187,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
           if (discount !== undefined) {
             this.discountHalalas = discount;
             this.discount = riyalOf(discount);
+            this.appliedCode = code;
             this.takeAmount();
           }
           this.couponApplied = true;
@@ -224,7 +230,7 @@ export class CheckoutCubit extends Cubit<S.CheckoutState> {
       // The server may have placed it without its answer: nothing here can tell, so the user is told so.
       feedback: 'write',
       loading: () => this.emit(new S.CreateNewOrderLoadingState()),
-      request: () => this.checkoutServices.createNewOrder(this.couponCode, amount),
+      request: () => this.checkoutServices.createNewOrder(this.appliedCode, amount),
       // Accepted without the reservation to pay, the order cannot go on: the server's message says why.
       accept: (result, reply) => result.isSuccessful && reply.reservationId !== undefined,
       success: (reply) => {
