@@ -1,11 +1,17 @@
 import { tr } from '../../const/lang/translate';
 import { phoneAsSent } from '../../utility/digits';
+import { tooLongText } from '../../utility/input_limits';
 
-/** The login and registration phone rule, on the number as sent: a local one starting with 0 (at most 10) or any 9 characters. */
+/**
+ * The login and registration phone rule, on the number as sent: a local one starting with 0 (at most 10)
+ * or any 9 characters. A longer one is told so, as any field over its limit is: the rule's example, under
+ * a field that has text, reads as the field's own hint.
+ */
 export function validatePhone(value: string): string | undefined {
   const phone = phoneAsSent(value);
-  if ((phone.startsWith('0') && phone.length <= 10) || phone.length === 9) return undefined;
-  return tr('enterPhone');
+  const longest = phone.startsWith('0') ? 10 : 9;
+  if ((phone.startsWith('0') && phone.length <= longest) || phone.length === 9) return undefined;
+  return phone.length > longest ? tooLongText(longest) : tr('enterPhone');
 }
 
 /** The forgotten-password dialog asks for 9 characters or more of the number as sent. */
