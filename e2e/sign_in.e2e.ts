@@ -87,6 +87,17 @@ describe('signing in', () => {
     expect(await page.getByText(phoneHint).count()).toBeGreaterThan(0);
     expect(await accountLog()).toEqual([]);
   }));
+
+  test('a pasted phone longer than a number is says so under the field, and nothing is sent', onPage(market, async (watched) => {
+    const { page } = await openMain(watched);
+    await openLoginFromBasket(page);
+    await standinLog();
+    // The field keeps the first twenty digits of the paste.
+    await fillLogin(page, '5'.repeat(30), confirmed.password);
+    await page.getByText('النص أطول من المسموح، الحد الأقصى لعدد الأحرف 9').waitFor();
+    expect(await page.getByPlaceholder(phoneHint).inputValue()).toBe('5'.repeat(20));
+    expect(await accountLog()).toEqual([]);
+  }));
 });
 
 describe('registering', () => {
