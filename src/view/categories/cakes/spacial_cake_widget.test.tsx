@@ -14,7 +14,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { CakesScreen } from './cakes_screen';
 import { inputLimits, tooLongText } from '../../../utility/input_limits';
-import { missingDataText } from './special_cake_cubit';
+import { missingDataText, sendCakeAgainText } from './special_cake_cubit';
 
 jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
@@ -167,3 +167,24 @@ it('the typed values and the chosen fillings stay while the user looks at the re
   expect(screen.getByText('توت')).toBeTruthy();
 });
 
+
+it('after a lost answer the next tap asks first: "لا" sends nothing, "نعم" sends the request again', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '2');
+  fill('ملاحظات', 'x');
+  await send();
+  await requests[0].answer(200, '{"success":tr' as unknown as Json);
+
+  await send();
+  await screen.findByText(sendCakeAgainText);
+  await user.press(screen.getByLabelText('لا'));
+  await waitFor(() => expect(screen.queryByText(sendCakeAgainText)).toBeNull());
+  expect(requests).toHaveLength(1);
+
+  await send();
+  await user.press(await screen.findByLabelText('نعم'));
+  await waitFor(() => expect(requests).toHaveLength(2));
+  expect(sentData(1)).toEqual(sentData(0));
+  await requests[1].answer(200, { success: true, message: 'تم إرسال طلب الكيكة بنجاح' });
+  await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
+});

@@ -12,6 +12,7 @@ import { exclusively, ownMessage, runLoad, runOperation, type LoadFailure } from
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { inputLimits } from '../../../utility/input_limits';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
+import { ResendQuestion } from '../../../component/resend_question';
 import * as S from './special_cake_states';
 
 /** The controls of the made-to-order form. */
@@ -32,6 +33,8 @@ export const specialCakeValidators: Record<keyof SpecialCakeValues, ControlValid
 };
 
 export const missingDataText = 'يجب إدخال جميع البيانات';
+/** Asked before a request goes again after the answer to the last one was lost. */
+export const sendCakeAgainText = 'لم يصل رد الخادم على طلب الكيكة السابق وقد يكون وصل. هل تريد إرساله مرة أخرى؟';
 
 /** The names as the server takes them: ";" between two names, none after the last. */
 export const fillingsNames = (names: readonly string[]): string => names.join(';');
@@ -48,6 +51,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   cakeImage: CustomImg | undefined;
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
+  private readonly resend = new ResendQuestion(sendCakeAgainText);
 
   constructor(readonly formGroup: FormGroup<SpecialCakeValues>) {
     super(new S.SpecialCakeInitial());
@@ -85,6 +89,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
         this.emit(new S.CreateSpecialCakeErrorState());
         return;
       }
+      if (!(await this.resend.mayGo())) return;
       const request = new SpecialCakeRequest(storeId, values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
       await runOperation({
         name: 'CreateCakeRequest',
@@ -93,6 +98,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
         feedback: 'write',
         loading: () => this.emit(new S.CreateSpecialCakeLoadingState()),
         request: () => this.cakesServices.createSpecialCake(request),
+        resend: this.resend,
         text: ownMessage,
         success: (reply) => {
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
