@@ -9,6 +9,7 @@ import { CreateContactMessageModel } from '../../../models/more/contact_model';
 import { moreServices } from '../../../services/more/more_services';
 import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp } from '../../../test_support/render_app';
+import { requiredFieldText } from '../../../shared/ui/form';
 import { sendContactAgainText } from '../more_cubit';
 import { ConnectWithUs, enterContactPhoneText } from './connect_with_us';
 
@@ -37,6 +38,9 @@ it.each<[string, [string, string, string], string[], boolean]>([
   ['an empty name and phone', ['', '', 'مرحبا'], [nameText, enterContactPhoneText], false],
   ['a name of spaces only', ['   ', '512345678', 'مرحبا'], [nameText], false],
   ['a phone of spaces only', ['محمد', '  ', 'مرحبا'], [enterContactPhoneText], false],
+  ['an empty message', ['محمد', '512345678', ''], [requiredFieldText], false],
+  ['a message of spaces and line breaks only', ['محمد', '512345678', '  \n  '], [requiredFieldText], false],
+  ['all three empty', ['', '', ''], [nameText, enterContactPhoneText, requiredFieldText], false],
   ['both given', ['محمد', '512345678', 'مرحبا'], [], true],
 ])('%s', async (_name, [name, phone, message], told, sent) => {
   const create = jest
@@ -45,7 +49,7 @@ it.each<[string, [string, string, string], string[], boolean]>([
   await renderApp(createElement(ConnectWithUs));
   fill(name, phone, message);
   await user.press(screen.getByText('إرسال'));
-  for (const text of [nameText, enterContactPhoneText]) expect(screen.queryByText(text) !== null).toBe(told.includes(text));
+  for (const text of [nameText, enterContactPhoneText, requiredFieldText]) expect(screen.queryByText(text) !== null).toBe(told.includes(text));
   expect(create.mock.calls).toEqual(sent ? [[{ name, phone, message }]] : []);
 });
 
