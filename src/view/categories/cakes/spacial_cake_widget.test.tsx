@@ -208,7 +208,6 @@ it('the typed values and the chosen fillings stay while the user looks at the re
   expect(screen.getByText('توت')).toBeTruthy();
 });
 
-
 it('after a lost answer the next tap asks first: "لا" sends nothing, "نعم" sends the request again', async () => {
   await openRequestTab();
   fill('عدد الادوار', '2');
