@@ -7,6 +7,9 @@ import type { WatchedPage } from './support/browser';
 const shop = { id: 12, name: 'حلويات الياسمين' };
 const engagement = { tag: 66, chip: 'كيك الخطوبة', cake: 'كيكة الخطوبة بالورد الطبيعي', id: 202 };
 
+/** The form's message for tiers the shop does not make. */
+const tiersText = 'عدد الأدوار رقم صحيح من 1 إلى 10';
+
 const market = withFreshMarket();
 
 /** Signed in, from the women's cake category through the provider search into the shop. */
@@ -54,7 +57,7 @@ describe('the ready cakes', () => {
 });
 
 describe('the made-to-order cake', () => {
-  test('refused with the server\'s reason, then sent with its fillings and picture; the typed values survive the tabs', onPage(market, async (watched) => {
+  test('tiers out of range refused in the form, then sent with its fillings and picture; the typed values survive the tabs', onPage(market, async (watched) => {
     await openShop(watched);
     const { page } = watched;
     await page.getByRole('tab', { name: 'مخصصة' }).click();
@@ -64,11 +67,11 @@ describe('the made-to-order cake', () => {
     await standinLog();
 
     const fields = form.locator('input, textarea');
+    // Tiers the shop does not make are refused in the form, which says the range; nothing is sent.
     await fields.nth(0).fill('0');
     await fields.nth(1).fill('كيكة بيضاء بلمسات ذهبية');
     await page.getByRole('button', { name: 'ارسل' }).click();
-    await page.getByText('عدد الأدوار يجب أن يكون من 1 إلى 10').waitFor();
-    await form.waitFor();
+    await form.getByText(tiersText).waitFor();
 
     // Away to the ready cakes and back: what was typed is still there.
     await page.getByRole('tab', { name: 'جاهزة' }).click();
@@ -95,8 +98,8 @@ describe('the made-to-order cake', () => {
     await page.getByText('تم إرسال طلب الكيكة بنجاح').waitFor();
     await page.getByTestId('cakes-screen').waitFor({ state: 'detached' });
     const sent = (await standinLog()).filter((e) => e.endpoint === 'CreateCakeRequest');
-    expect(sent).toHaveLength(2);
-    const body = multipartOf(sent[1]);
+    expect(sent).toHaveLength(1);
+    const body = multipartOf(sent[0]);
     expect(body?.fields).toEqual([['Data', JSON.stringify({ StoreId: '12', TurnsCount: '3', Notes: 'كيكة بيضاء بلمسات ذهبية', CakeFillingsNames: 'فانيلا;فستق حلبي' })]]);
     expect(body?.files).toEqual([expect.objectContaining({ field: '', filename: 'my-cake.png', size: 8 })]);
   }));

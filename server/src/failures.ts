@@ -5,8 +5,8 @@ import type { Json } from './json';
 import { Refusal } from './reply';
 import { send } from './wire';
 
-export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold';
-const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold'];
+export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold' | 'cut';
+const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold', 'cut'];
 
 export interface FailRule {
   endpoint: string;
@@ -78,6 +78,11 @@ export class FailureRules {
         break;
       case 'shape':
         send(res, rule.status ?? 200, (rule.body as Json) ?? [{ success: true, message: 'تم' }]);
+        break;
+      case 'cut':
+        // The connection goes down before a byte of the answer: a browser may send the request again
+        // on a fresh one, so a rule that cuts one request should cut its resend too.
+        res.socket?.destroy();
         break;
       case 'hang':
         this.hanging.add(res);

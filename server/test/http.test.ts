@@ -173,6 +173,17 @@ describe('failures on demand', () => {
     expect(await pending).toBe('dropped');
   });
 
+  test.each([
+    ['before the endpoint, nothing done', {}, 0],
+    ['after the endpoint ("after": true), the write done', { after: true }, 1],
+  ])('cut: the connection closes without an answer, %s', async (_name, extra, lines) => {
+    const token = await peer.signIn();
+    await failWith({ endpoint: 'AddToCart', mode: 'cut', times: 1, ...extra });
+    const add = peer.post('AddToCart', form([['ReservationDate', addDays(today(), 5)], ['ItemId', '502']]), { token });
+    await expect(add).rejects.toThrow();
+    expect((await peer.post('GetCart', '', { token })).json.totalCount).toBe(lines);
+  });
+
   test('hold: no answer until released, then the endpoint\'s own answer', async () => {
     const token = await peer.signIn();
     await failWith({ endpoint: 'CheckPromoCode', mode: 'hold', times: 1 });

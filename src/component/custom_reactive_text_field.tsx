@@ -6,6 +6,7 @@ import { lengthError } from '../utility/input_limits';
 import { AppColors } from '../utility/styles/colors';
 import { tajawal } from '../utility/styles/fonts';
 import { OutlinedInput, OutlineLook } from './outlined_input';
+import { requiredFieldText } from '../shared/ui/form';
 import { useFormField, type ControlValidator } from '../shared/ui/form_group';
 
 // Fields bound by name to a control of the enclosing form (FormGroupProvider).
@@ -16,7 +17,7 @@ export class ValidationMessages {
   private static made: Readonly<Record<string, string>> | undefined;
 
   static get map(): Readonly<Record<string, string>> {
-    return (ValidationMessages.made ??= Object.freeze({ required: 'مطلوب' }));
+    return (ValidationMessages.made ??= Object.freeze({ required: requiredFieldText }));
   }
 }
 

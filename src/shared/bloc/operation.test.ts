@@ -276,6 +276,36 @@ describe('the ways a failure is told', () => {
   });
 });
 
+describe('a write told how it ended', () => {
+  const lost = new HttpResult<Reply>(900, undefined, false);
+  it.each<[string, HttpResult<Reply> | (() => never), (() => void) | undefined, (LoadFailure | undefined)[]]>([
+    ['accepted', answered({ success: true }), undefined, [undefined]],
+    ['refused', answered({ success: false, message: 'لا' }), undefined, [{ message: 'لا', unanswered: false }]],
+    ['its answer lost', lost, undefined, [{ message: undefined, unanswered: true }]],
+    ['a throw on the way', () => { throw new Error('x'); }, undefined, [{ unanswered: true }]],
+    // The server took it: a fault of ours after that does not make it unknown.
+    ['accepted, then a throw of its own success step', answered({ success: true }), () => { throw new Error('x'); }, [undefined]],
+  ])('%s', async (_name, result, afterSuccess, ends) => {
+    const ended = jest.fn();
+    await runOperation<Reply>({
+      name: 'Write',
+      request: async () => (typeof result === 'function' ? result() : result),
+      success: () => afterSuccess?.(),
+      resend: { ended },
+    });
+    expect(ended.mock.calls).toEqual(ends.map((f) => (f === undefined ? [] : [f])));
+  });
+
+  it('is told nothing when the request never started (one at a time)', async () => {
+    const ended = jest.fn();
+    const holder = {};
+    await exclusively({ holder }, async () => {
+      await runOperation<Reply>({ name: 'Write', exclusive: { holder }, request: async () => answered({ success: true }), success: () => undefined, resend: { ended } });
+    });
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
 describe('one at a time', () => {
   function gate() {
     let open: (result: HttpResult<Reply>) => void = () => {};

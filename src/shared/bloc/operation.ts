@@ -80,6 +80,11 @@ export function ownMessage(reply: object): string | undefined {
 
 type TextKey<T> = keyof T & ('message' | 'error');
 
+/** Told how each request of a write ended: without a failure, or with the failure (its answer lost or not). */
+export interface ResendWatch {
+  ended(failure?: LoadFailure): void;
+}
+
 export interface Operation<T> {
   /** The endpoint or the operation's name, for the log. */
   name: string;
@@ -107,6 +112,8 @@ export interface Operation<T> {
   isCurrent?: () => boolean;
   /** Where a load keeps its failure for its screen: cleared as it starts, set (the text only) before `error`. */
   keepFailure?: (failure: LoadFailure | undefined) => void;
+  /** Told how the request ended, once it was sent: a write whose lost answer asks before the next one goes. */
+  resend?: ResendWatch;
 }
 
 /** Runs one operation; true when it ended in its success, false when it failed or did not start. */
@@ -118,6 +125,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
   let feedback: Operation<T>['feedback'] = op.feedback;
   let result: HttpResult<T> | undefined;
   let failure: LoadFailure;
+  let accepted = false;
   try {
     op.keepFailure?.(undefined);
     op.loading?.();
@@ -133,6 +141,8 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     if (data !== undefined && (op.accept ? op.accept(result, data) : result.isSuccessful)) {
       toldRefusals.get(op.name)?.hide();
       toldRefusals.delete(op.name);
+      accepted = true;
+      op.resend?.ended();
       // An async success is awaited, so that its throw ends in the error too.
       await (op.success(data, result) as unknown);
       return true;
@@ -146,6 +156,8 @@ export async function runOperation<T>(op: Operation<T>): Promise<boolean> {
     failure = { unanswered: true };
     feedback = op.onThrow ?? feedback;
   }
+  // A throw of our own after the server took the write leaves it taken.
+  if (!accepted) op.resend?.ended(failure);
   const named = typeof feedback === 'function' ? feedback(failure, result) : feedback;
   tellFailure(op.name, failure, named ?? 'load', op.fixedText);
   // What a screen shows of a failure: the text alone.

@@ -52,6 +52,17 @@ export function useControllerText(controller: TextEditingController | undefined)
 /** A field's check: the message to show, or undefined when the text is valid. */
 export type Validator = (value: string) => string | undefined;
 
+/** The message under a field that must be filled in. */
+export const requiredFieldText = 'مطلوب';
+
+/**
+ * A field that must be filled in: a text of blanks only counts as empty, as a server that trims it
+ * would refuse it. The message is read as the check runs, so that it follows the language.
+ */
+export function notBlank(message: () => string = () => requiredFieldText): Validator {
+  return (value) => (value.trim() === '' ? message() : undefined);
+}
+
 export enum AutovalidateMode {
   disabled,
   onUserInteraction,

@@ -1,6 +1,6 @@
 
 import { Validators } from '../../component/custom_reactive_text_field';
-import { askConfirmation } from '../../component/dialogs';
+import { ResendQuestion } from '../../component/resend_question';
 import { FormGroup } from '../../shared/ui/form_group';
 import { showInternalErrorToast } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
@@ -74,7 +74,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
    */
   acceptedGift: BaseResult | undefined;
   /** The answer to the last gift was lost: the server may hold it, and a new one is sent only when the user says so. */
-  private unconfirmed = false;
+  private readonly resend = new ResendQuestion(sendAnotherGiftText);
 
   constructor() {
     super(new S.GiftInitial());
@@ -180,10 +180,7 @@ export class GiftCubit extends Cubit<S.GiftState> {
         this.emit(new S.SendGiftErrorState());
         return;
       }
-      if (this.unconfirmed) {
-        const again = await askConfirmation({ message: sendAnotherGiftText, confirmText: 'نعم', cancelText: 'لا' }, { dismissible: false });
-        if (!again) return;
-      }
+      if (!(await this.resend.mayGo())) return;
       this.emit(new S.SendGiftLoadingState());
       const file = values.filePath ? await this.readVideo(values.filePath) : undefined;
       if (file === null) {
@@ -208,19 +205,16 @@ export class GiftCubit extends Cubit<S.GiftState> {
         // A refusal without any text, or a reply without its order, says so too; a lost answer is not confirmed.
         feedback: 'write',
         request: () => this.sharedServices.createGift(body),
+        resend: this.resend,
         // Without its order the gift cannot be paid: the server's message says why.
         accept: (result, reply) => result.isSuccessful && reply.orderId !== undefined,
         success: (reply) => {
           sent = reply;
           this.acceptedGift = reply;
-          this.unconfirmed = false;
           if (reply.message) showToast(reply.message, { state: ToastStates.success });
           this.emit(new S.SendGiftSuccessState(reply));
         },
-        error: (failure) => {
-          if (failure.unanswered) this.unconfirmed = true;
-          this.emit(new S.SendGiftErrorState());
-        },
+        error: () => this.emit(new S.SendGiftErrorState()),
       });
       if (sent && onSent) await onSent(sent);
     });

@@ -1,6 +1,7 @@
 import { FormKey, TextEditingController } from '../../shared/ui/form';
 import { navigatePop } from '../../shared/ui/navigator_fun';
 import { eyeIconName, type EyeIconName } from '../../component/password_eye';
+import { ResendQuestion } from '../../component/resend_question';
 import { showToast } from '../../shared/ui/show_toast';
 import { session } from '../../const/globals';
 import { ToastStates } from '../../enums/enums';
@@ -27,6 +28,9 @@ import * as S from './more_states';
 export function uploadName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** Asked before a contact message goes again after the answer to the last one was lost. */
+export const sendContactAgainText = 'لم يصل رد الخادم على رسالتك السابقة وقد تكون وصلت. هل تريد إرسالها مرة أخرى؟';
 
 /** The holder of the account menu's screens; each screen and the password dialog make their own. */
 export class MoreCubit extends Cubit<S.MoreStates> {
@@ -56,6 +60,7 @@ export class MoreCubit extends Cubit<S.MoreStates> {
   aboutModel: AboutModel | undefined;
   aboutFailure: LoadFailure | undefined;
   contactMessageModel: CreateContactMessageModel | undefined;
+  private readonly contactResend = new ResendQuestion(sendContactAgainText);
   termsModel: TermsAndConditions | undefined;
   /** Set when the last load of the terms failed: the refusal's text, or undefined for the fixed one. */
   termsFailure: LoadFailure | undefined;
@@ -121,12 +126,14 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   createContactMessageFun(message: string, name: string, phone: string): Promise<void> {
     return exclusively({ holder: this, key: 'contact' }, async () => {
+      if (!(await this.contactResend.mayGo())) return;
       await runLoad(this, [S.ContactMessageLoadingStates, S.ContactMessageSuccessStates, S.ContactMessageErrorStates], {
         name: 'CreateContactMessage',
         // A lost answer may hide a message that went: not confirmed, rather than failed.
         feedback: 'write',
         text: ownMessage,
         request: async () => (await this.repo()).createContactMessage({ name, phone: phoneAsSent(phone), message }),
+        resend: this.contactResend,
         keep: (reply) => {
           this.contactMessageModel = reply;
           showToast(reply.message ?? '', { state: ToastStates.success });

@@ -14,7 +14,7 @@ import { withFreshServices } from '../../../test_support/cubit_support';
 import { renderApp, routeCount } from '../../../test_support/render_app';
 import { CakesScreen } from './cakes_screen';
 import { inputLimits, tooLongText } from '../../../utility/input_limits';
-import { missingDataText } from './special_cake_cubit';
+import { cakeTiers, missingDataText, sendCakeAgainText, tiersText } from './special_cake_cubit';
 
 jest.mock('../../../shared/ui/progress', () => jest.requireActual('../../../test_support/spinner_stand_in'));
 jest.mock('../../../shared/ui/show_toast', () => ({ ...jest.requireActual('../../../shared/ui/show_toast'), showToast: jest.fn() }));
@@ -105,18 +105,59 @@ it.each([
   expect(showToast).toHaveBeenCalledWith(told, { state: ToastStates.error });
 });
 
+describe('the tiers', () => {
+  const { min, max } = cakeTiers;
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['empty', '', undefined, 'مطلوب'],
+    ['zero', '0', undefined, tiersText],
+    ['the fewest', String(min), String(min), undefined],
+    ['the most', String(max), String(max), undefined],
+    ['one more than the most', String(max + 1), undefined, tiersText],
+    ['below zero', '-1', undefined, tiersText],
+    ['not whole', '2.5', undefined, tiersText],
+    ['10,000 digits (pasted)', '9'.repeat(10_000), undefined, tiersText],
+    ['a leading zero', '03', '3', undefined],
+    ['Arabic-Indic digits', '٧', '7', undefined],
+  ])('%s', async (_name, typed, sent, shown) => {
+    await openRequestTab();
+    fill('عدد الادوار', typed);
+    fill('ملاحظات', 'أبيض وذهبي');
+    await send();
+    if (sent === undefined) {
+      expect(requests).toHaveLength(0);
+      expect(screen.getByText(shown as string)).toBeTruthy();
+      expect(showToast).toHaveBeenCalledWith(shown === tiersText ? tiersText : missingDataText, { state: ToastStates.error });
+    } else {
+      expect(requests).toHaveLength(1);
+      expect(sentData().TurnsCount).toBe(sent);
+      expect(screen.queryByText(tiersText)).toBeNull();
+    }
+  });
+
+  it('the message goes once the tiers are mended, and the field takes no more digits than the most has', async () => {
+    await openRequestTab();
+    expect(input('عدد الادوار').props.maxLength).toBe(String(max).length);
+    fill('عدد الادوار', String(max + 1));
+    fill('ملاحظات', 'x');
+    await send();
+    expect(screen.getByText(tiersText)).toBeTruthy();
+    fill('عدد الادوار', '2');
+    expect(screen.queryByText(tiersText)).toBeNull();
+  });
+});
+
 it('a second tap while the request runs sends nothing; "success" false is a refusal with its text, and the screen stays', async () => {
   await openRequestTab();
   const routes = routeCount();
-  fill('عدد الادوار', '0');
+  fill('عدد الادوار', '3');
   fill('ملاحظات', 'x');
   await send();
   await send();
   expect(requests).toHaveLength(1);
-  await requests[0].answer(200, { success: false, message: 'عدد الأدوار يجب أن يكون من 1 إلى 10' });
-  expect(showToast).toHaveBeenCalledWith('عدد الأدوار يجب أن يكون من 1 إلى 10', { state: ToastStates.error });
+  await requests[0].answer(200, { success: false, message: 'الحشوة "توت" غير متوفرة' });
+  expect(showToast).toHaveBeenCalledWith('الحشوة "توت" غير متوفرة', { state: ToastStates.error });
   expect(routeCount()).toBe(routes);
-  expect(input('عدد الادوار').props.value).toBe('0');
+  expect(input('عدد الادوار').props.value).toBe('3');
 
   // Sent again once the first one ended; accepted, it says so and closes the shop.
   await send();
@@ -167,3 +208,23 @@ it('the typed values and the chosen fillings stay while the user looks at the re
   expect(screen.getByText('توت')).toBeTruthy();
 });
 
+it('after a lost answer the next tap asks first: "لا" sends nothing, "نعم" sends the request again', async () => {
+  await openRequestTab();
+  fill('عدد الادوار', '2');
+  fill('ملاحظات', 'x');
+  await send();
+  await requests[0].answer(200, '{"success":tr' as unknown as Json);
+
+  await send();
+  await screen.findByText(sendCakeAgainText);
+  await user.press(screen.getByLabelText('لا'));
+  await waitFor(() => expect(screen.queryByText(sendCakeAgainText)).toBeNull());
+  expect(requests).toHaveLength(1);
+
+  await send();
+  await user.press(await screen.findByLabelText('نعم'));
+  await waitFor(() => expect(requests).toHaveLength(2));
+  expect(sentData(1)).toEqual(sentData(0));
+  await requests[1].answer(200, { success: true, message: 'تم إرسال طلب الكيكة بنجاح' });
+  await waitFor(() => expect(screen.queryByTestId('cakes-screen')).toBeNull());
+});

@@ -12,7 +12,7 @@ import { ImageHelper } from '../../../utility/image_helper';
 import { AppColors } from '../../../utility/styles/colors';
 import { tajawal } from '../../../utility/styles/fonts';
 import { FillingsField } from './fillings_field';
-import { SpecialCakeCubit } from './special_cake_cubit';
+import { cakeTiers, SpecialCakeCubit } from './special_cake_cubit';
 import { CreateSpecialCakeLoadingState, CreateSpecialCakeSuccessState, type SpecialCakeState } from './special_cake_states';
 
 const brand = '#F0816F';
@@ -67,7 +67,14 @@ export function SpacialCakeWidget({ storeId }: { storeId: number }) {
           <View style={styles.band}>
             <Text style={styles.bandText}>{orderAheadText}</Text>
           </View>
-          <CustomReactiveTextField controlName="rolesNo" label="عدد الادوار" keyboardType="number-pad" maxLine={1} horizontalMargin={20} />
+          <CustomReactiveTextField
+            controlName="rolesNo"
+            label="عدد الادوار"
+            keyboardType="number-pad"
+            maxLine={1}
+            maxLength={String(cakeTiers.max).length}
+            horizontalMargin={20}
+          />
           <FillingsField controlName="fillings" cubit={cubit} />
           <PictureBox cubit={cubit} />
           <CustomReactiveTextField controlName="notes" label="ملاحظات" maxLine={5} maxLength={inputLimits.note} horizontalMargin={20} />

@@ -10,8 +10,10 @@ import { CakesServices } from '../../../services/cakes/cakes_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import { exclusively, ownMessage, runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
+import { asciiDigits } from '../../../utility/digits';
 import { inputLimits } from '../../../utility/input_limits';
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
+import { ResendQuestion } from '../../../component/resend_question';
 import * as S from './special_cake_states';
 
 /** The controls of the made-to-order form. */
@@ -24,14 +26,32 @@ export interface SpecialCakeValues {
 
 export const emptySpecialCake = (): SpecialCakeValues => ({ rolesNo: '', fillings: [], notes: '' });
 
+/** The tiers a shop makes to order. */
+export const cakeTiers = { min: 1, max: 10 } as const;
+export const tiersText = `عدد الأدوار رقم صحيح من ${cakeTiers.min} إلى ${cakeTiers.max}`;
+
+/** The tiers as sent: a whole number the shop makes, in ASCII digits without leading zeros; undefined for any other text. */
+export function tiersAsSent(typed: string): string | undefined {
+  const digits = asciiDigits(typed).trim();
+  if (!/^[0-9]+$/.test(digits)) return undefined;
+  const tiers = Number(digits);
+  return tiers >= cakeTiers.min && tiers <= cakeTiers.max ? String(tiers) : undefined;
+}
+
+/** An empty value is left to "required"; its kind is the message itself, which the field shows as it stands. */
+const tiersInRange: ControlValidator = (value) =>
+  typeof value !== 'string' || value.trim() === '' || tiersAsSent(value) !== undefined ? null : tiersText;
+
 /** An empty list of fillings is valid: the request may go without any. */
 export const specialCakeValidators: Record<keyof SpecialCakeValues, ControlValidator[]> = {
-  rolesNo: [Validators.required],
+  rolesNo: [Validators.required, tiersInRange],
   fillings: [(value) => (value == null ? 'required' : null)],
   notes: [Validators.required, Validators.maxLength(inputLimits.note)],
 };
 
 export const missingDataText = 'يجب إدخال جميع البيانات';
+/** Asked before a request goes again after the answer to the last one was lost. */
+export const sendCakeAgainText = 'لم يصل رد الخادم على طلب الكيكة السابق وقد يكون وصل. هل تريد إرساله مرة أخرى؟';
 
 /** The names as the server takes them: ";" between two names, none after the last. */
 export const fillingsNames = (names: readonly string[]): string => names.join(';');
@@ -48,6 +68,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
   cakeImage: CustomImg | undefined;
   /** Where the picked picture is shown from. */
   cakeImageUri: string | undefined;
+  private readonly resend = new ResendQuestion(sendCakeAgainText);
 
   constructor(readonly formGroup: FormGroup<SpecialCakeValues>) {
     super(new S.SpecialCakeInitial());
@@ -79,13 +100,14 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
       // Submitting marks every control as touched, so each field shows its message.
       const values = this.formGroup.submit();
       if (!values) {
-        // Notes too long say so; the fixed text is for the empty fields.
-        const kind = this.formGroup.getFieldState('notes').error?.type;
-        showToast(kind !== undefined && kind !== 'required' ? kind : missingDataText, { state: ToastStates.error });
+        // Tiers out of range or notes too long say so; the fixed text is for the empty fields.
+        const kinds = (['rolesNo', 'notes'] as const).map((name) => this.formGroup.getFieldState(name).error?.type);
+        showToast(kinds.find((kind) => kind !== undefined && kind !== 'required') ?? missingDataText, { state: ToastStates.error });
         this.emit(new S.CreateSpecialCakeErrorState());
         return;
       }
-      const request = new SpecialCakeRequest(storeId, values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
+      if (!(await this.resend.mayGo())) return;
+      const request = new SpecialCakeRequest(storeId, tiersAsSent(values.rolesNo) ?? values.rolesNo, values.notes, this.cakeImage, fillingsNames(values.fillings));
       await runOperation({
         name: 'CreateCakeRequest',
         // A pressed "ارسل" never fails in silence; a lost answer is not called a failure, the
@@ -93,6 +115,7 @@ export class SpecialCakeCubit extends Cubit<S.SpecialCakeState> {
         feedback: 'write',
         loading: () => this.emit(new S.CreateSpecialCakeLoadingState()),
         request: () => this.cakesServices.createSpecialCake(request),
+        resend: this.resend,
         text: ownMessage,
         success: (reply) => {
           if (reply.message) showToast(reply.message, { state: ToastStates.success });

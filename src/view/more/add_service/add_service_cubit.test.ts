@@ -7,9 +7,11 @@ import { ToastStates } from '../../../enums/enums';
 import { DioHelper } from '../../../shared/config/dio_helper';
 import { inputLimits, tooLongText } from '../../../utility/input_limits';
 import { answered, noReply, recordStates, refusedWith, withFreshServices } from '../../../test_support/cubit_support';
-import { AddServiceCubit, addServiceValidators, emptyAddService, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
+import { askConfirmation } from '../../../component/dialogs';
+import { AddServiceCubit, addServiceValidators, emptyAddService, sendRequestAgainText, type AddServiceForm, type AddServiceValues } from './add_service_cubit';
 
 jest.mock('../../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../component/dialogs', () => ({ askConfirmation: jest.fn() }));
 
 withFreshServices();
 afterEach(() => jest.restoreAllMocks());
@@ -99,5 +101,37 @@ describe('createRequest', () => {
     const cubit = new AddServiceCubit();
     await Promise.all([cubit.createRequest(fakeForm(ready)), cubit.createRequest(fakeForm(ready))]);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  const asked = () => (askConfirmation as jest.Mock).mock.calls.map(([question]) => question.message);
+
+  it.each([
+    ['declined', false, 1],
+    ['confirmed', true, 2],
+  ])('after a lost answer the next tap asks before the request goes again: %s', async (_name, yes, sent) => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(noReply);
+    const cubit = new AddServiceCubit();
+    await cubit.createRequest(fakeForm(ready));
+    expect(askConfirmation).not.toHaveBeenCalled();
+
+    post.mockImplementation(answered({ success: true, message: 'تم' }));
+    (askConfirmation as jest.Mock).mockResolvedValue(yes);
+    const form = fakeForm(ready);
+    await cubit.createRequest(form);
+    expect(asked()).toEqual([sendRequestAgainText]);
+    expect(post).toHaveBeenCalledTimes(sent);
+    expect(form.reset).toHaveBeenCalledTimes(yes ? 1 : 0);
+  });
+
+  it.each([
+    ['accepted', answered({ success: true, message: 'تم' })],
+    ['refused', answered({ success: false, message: 'هذا المكان مسجل من قبل' })],
+  ])('after a request %s the next one goes without a question', async (_name, reply) => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
+    const cubit = new AddServiceCubit();
+    await cubit.createRequest(fakeForm(ready));
+    await cubit.createRequest(fakeForm(ready));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(askConfirmation).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { Validators, type ControlValidator } from '../../../component/custom_reactive_text_field';
+import { ResendQuestion } from '../../../component/resend_question';
 import { showToast } from '../../../shared/ui/show_toast';
 import { ToastStates } from '../../../enums/enums';
 import { CreateAdminRequestInfo } from '../../../models/create_request_to_admin/create_admin_request_info';
@@ -13,6 +14,8 @@ import { inputLimits } from '../../../utility/input_limits';
 import * as S from './add_service_states';
 
 export const wrongPhone = '- رقم الهاتف غير صحيح';
+/** Asked before a request goes again after the answer to the last one was lost. */
+export const sendRequestAgainText = 'لم يصل رد الخادم على طلبك السابق وقد يكون وصل. هل تريد إرساله مرة أخرى؟';
 
 /** Nine of the digits 0 to 9 as sent, without the leading zero; an empty value is left to "required". */
 export const nineDigits: ControlValidator = (value) =>
@@ -46,6 +49,8 @@ export interface AddServiceForm {
 
 /** The request to list a place on the marketplace. */
 export class AddServiceCubit extends Cubit<S.AddServiceState> {
+  private readonly resend = new ResendQuestion(sendRequestAgainText);
+
   constructor(private readonly sharedServices: SharedServicesRepo = locator.get(SharedServices)) {
     super(new S.AddServiceInitial());
   }
@@ -58,6 +63,7 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
   createRequest(form: AddServiceForm): Promise<void> {
     return exclusively({ holder: this }, async () => {
       if (!(await form.validate())) return;
+      if (!(await this.resend.mayGo())) return;
       const { phone, name, cityId } = form.values();
       await runOperation({
         name: 'CreateRequest',
@@ -65,6 +71,7 @@ export class AddServiceCubit extends Cubit<S.AddServiceState> {
         feedback: 'write',
         loading: () => this.emit(new S.CreateRequestLoadingState()),
         request: () => this.sharedServices.createRequest(new CreateAdminRequestInfo(phoneAsSent(phone), name, cityId as number)),
+        resend: this.resend,
         // Accepted only with "success" true: a 200 saying false is a refusal, with the server's reason.
         text: ownMessage,
         success: (reply) => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form, FormKey } from '../../../shared/ui/form';
+import { Form, FormKey, notBlank } from '../../../shared/ui/form';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
 import { BlocProvider, useBlocBuilder } from '../../../shared/bloc/provider';
@@ -15,10 +15,10 @@ import { ContactMessageLoadingStates, type MoreStates } from '../more_states';
 
 export const enterContactPhoneText = 'من فضلك ادخل رقم الجوال';
 
-/** The server cannot answer a message without a name and a phone to answer it on. */
-const required = (message: () => string) => (value: string) => (value.trim() === '' ? message() : undefined);
-const nameRequired = required(() => tr('enterFirstName'));
-const phoneRequired = required(() => enterContactPhoneText);
+/** The server cannot answer a message without a name and a phone to answer it on, nor take one without its text. */
+const nameRequired = notBlank(() => tr('enterFirstName'));
+const phoneRequired = notBlank(() => enterContactPhoneText);
+const messageRequired = notBlank();
 
 function ContactForm() {
   const [cubit, state] = useBlocBuilder<MoreStates, MoreCubit>(MoreCubit);
@@ -55,6 +55,7 @@ function ContactForm() {
           maxLines: 5,
           textInputAction: 'newline',
           maxLength: inputLimits.contactMessage,
+          validate: messageRequired,
           lableColor: fieldLabelColor(cubit.selectedLabel, 3),
           onTap: () => cubit.changeSelectedLabel(3),
         })}
