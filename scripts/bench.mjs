@@ -219,8 +219,26 @@ async function measure(browser, url) {
   return figures;
 }
 
+/** The Android bundle beside the blank app's, both exported in this run, and what takes the most of it. */
+async function androidFigures() {
+  const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
+  if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
+  const blank = await phoneBundle('android', { timeoutMs: 10 * 60_000, projectDir: blankAppDir });
+  if (!blank.ok) throw new Error(`the blank app's android bundle failed: ${blank.error ?? 'see above'}`);
+  const mapped = await phoneBundle('android', { timeoutMs: 10 * 60_000, sourceMaps: true });
+  if (!mapped.ok) throw new Error(`the source-mapped android bundle failed: ${mapped.error ?? 'see above'}`);
+  console.log(`android-bundle-bytes: ${android.bytes} (blank Expo app: ${blank.bytes})`);
+  console.log(`android-bundle-ratio: ${(android.bytes / blank.bytes).toFixed(2)} (of the blank app's; target ${targets.androidRatio})`);
+  console.log(`android-bundle-largest: share of the ${mapped.bytes} bytes of a source-mapped export's bytecode`);
+  for (const group of mapped.largest) {
+    console.log(`  ${(group.share * 100).toFixed(1).padStart(5)}% ${kb(group.bytes).padStart(6)} KB ${group.name}`);
+  }
+}
+
 async function main() {
   ensureDeps();
+  // `npm run bench -- --android-only`: the phone bundle's figures alone, without the browser runs.
+  if (process.argv.includes('--android-only')) return androidFigures();
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
   await assertPortFree(APP_PORT, 'the web app');
@@ -275,18 +293,7 @@ async function main() {
   console.log(`lighthouse-mobile-lcp-ms: ${beside(mid(now, 'lcp').toFixed(0), mid(then, 'lcp').toFixed(0), targets.lcpMs)}`);
   console.log(`lighthouse-mobile-tbt-ms: ${beside(mid(now, 'tbt').toFixed(0), mid(then, 'tbt').toFixed(0), targets.tbtMs)}`);
 
-  const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
-  if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
-  const blank = await phoneBundle('android', { timeoutMs: 10 * 60_000, projectDir: blankAppDir });
-  if (!blank.ok) throw new Error(`the blank app's android bundle failed: ${blank.error ?? 'see above'}`);
-  const mapped = await phoneBundle('android', { timeoutMs: 10 * 60_000, sourceMaps: true });
-  if (!mapped.ok) throw new Error(`the source-mapped android bundle failed: ${mapped.error ?? 'see above'}`);
-  console.log(`android-bundle-bytes: ${android.bytes} (blank Expo app: ${blank.bytes})`);
-  console.log(`android-bundle-ratio: ${(android.bytes / blank.bytes).toFixed(2)} (of the blank app's; target ${targets.androidRatio})`);
-  console.log(`android-bundle-largest: share of the ${mapped.bytes} bytes of a source-mapped export's bytecode`);
-  for (const group of mapped.largest) {
-    console.log(`  ${(group.share * 100).toFixed(1).padStart(5)}% ${kb(group.bytes).padStart(6)} KB ${group.name}`);
-  }
+  await androidFigures();
   for (const build of ['reference', 'now']) {
     const { firstScreen, home, calendar, audits } = builds[build];
     const name = build === 'now' ? 'this build' : referenceCommit;
