@@ -12,6 +12,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import zlib from 'node:zlib';
 
+import { checkOutReference } from './bench-reference.cjs';
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { phoneBundle } from './phone-builds.mjs';
@@ -180,25 +181,15 @@ async function homeHeap(browser, url) {
   }
 }
 
-/** A checkout of the reference commit beside this one, sharing its packages, exported for the web. */
-async function exportReference(siteRoot) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunelo-bench-reference-'));
-  const remove = () => run('remove the reference checkout', 'git', ['worktree', 'remove', '--force', dir], { timeoutMs: 60_000 });
-  const added = await run('reference checkout', 'git', ['worktree', 'add', '--detach', dir, referenceCommit], { timeoutMs: 120_000 });
-  if (!added.ok) throw new Error(`the reference commit ${referenceCommit} could not be checked out`);
-  try {
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    const exported = await run('reference export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: '' },
-      timeoutMs: 5 * 60_000,
-      cwd: dir,
-    });
-    if (!exported.ok) throw new Error(`the reference build (${referenceCommit}) did not export`);
-  } catch (error) {
-    await remove();
-    throw error;
-  }
-  return { dist: path.join(dir, 'dist'), remove };
+/** Exports the reference checkout for the web, into its own dist/. */
+async function exportReference(reference, siteRoot) {
+  const exported = await run('reference export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: '' },
+    timeoutMs: 5 * 60_000,
+    cwd: reference.dir,
+  });
+  if (!exported.ok) throw new Error(`the reference build (${referenceCommit}) did not export`);
+  return path.join(reference.dir, 'dist');
 }
 
 function sizes(dist) {
@@ -244,17 +235,27 @@ async function main() {
   await assertPortFree(APP_PORT, 'the web app');
   const standinPort = await standinPortForTests();
   const siteRoot = `http://127.0.0.1:${standinPort}/`;
-  const exported = await exportWeb(siteRoot);
-  if (!exported.ok) throw new Error(`web export failed${exported.error ? `: ${exported.error}` : ''}`);
-  const reference = await exportReference(siteRoot);
+  // The reference's packages come first: a reference that cannot be built from here says so
+  // before any build has run.
+  const reference = await checkOutReference({
+    root,
+    commit: referenceCommit,
+    dir: fs.mkdtempSync(path.join(os.tmpdir(), 'zunelo-bench-reference-')),
+    run,
+  });
   const servers = [];
   let browser;
-  const builds = { now: { sizes: sizes(distDir) }, reference: { sizes: sizes(reference.dist) } };
+  const builds = {};
   try {
+    const exported = await exportWeb(siteRoot);
+    if (!exported.ok) throw new Error(`web export failed${exported.error ? `: ${exported.error}` : ''}`);
+    const referenceDist = await exportReference(reference, siteRoot);
+    builds.now = { sizes: sizes(distDir) };
+    builds.reference = { sizes: sizes(referenceDist) };
     // Extra most-wanted products, so that the home list can be scrolled through 100 items.
     await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log'), bulkItems: 100 });
     const now = await serveDist(APP_PORT);
-    const then = await serveDir(reference.dist, { port: await freePort() });
+    const then = await serveDir(referenceDist, { port: await freePort() });
     servers.push(now.server, then);
     const urls = { now: now.url, reference: `http://127.0.0.1:${then.address().port}/` };
     // playwright-core is only there once ensureDeps() has run, so it is loaded late.
