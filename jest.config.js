@@ -8,11 +8,7 @@ const moduleNameMapper = {
 const phoneModuleNameMapper = {
   ...moduleNameMapper,
   '^react-native-svg$': '<rootDir>/src/platform/svg_elements.ts',
-  '^react-native-maps$': '<rootDir>/src/platform/map_elements.ts',
   '^expo-notifications$': '<rootDir>/src/platform/notification_calls.ts',
-  '^expo-file-system$': '<rootDir>/src/platform/file_system_calls.ts',
-  '^color$': '<rootDir>/src/platform/navigation_color.ts',
-  '^@react-navigation/elements$': '<rootDir>/src/platform/stack_elements.js',
 };
 
 // The same for the three app projects (plain, Android, iOS): the packages shipped untranspiled go through Babel.

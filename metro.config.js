@@ -25,32 +25,11 @@ const htmlParserFile = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist
 // whose index ships far more than the app uses; each entry re-exports the package's own files.
 const phoneEntries = {
   'react-native-svg': 'svg_elements.ts',
-  'react-native-maps': 'map_elements.ts',
   'expo-notifications': 'notification_calls.ts',
-  'expo-file-system': 'file_system_calls.ts',
 };
-// React Navigation's few colour calls take a small file of our own on phones instead of the
-// 'color' package and its colour-model conversions (about 20 KB).
-const navigationColorFile = path.join(__dirname, 'src', 'platform', 'navigation_color.ts');
-// The native stack's few names from @react-navigation/elements, without the web's JS header.
-const nativeStack = path.join('@react-navigation', 'native-stack', 'lib');
-// react-native-svg reads transform texts with two generated parsers (about 70 KB of code);
-// phones take hand-written ones of the same two grammars.
-const svgTransformUser = path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts');
-const svgTransformParsers = { './transform': 'svg_transform_matrix.ts', './transformToRn': 'svg_transform_style.ts' };
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserFile };
-  if (moduleName === 'color' && platform !== 'web' && context.originModulePath.includes('@react-navigation')) {
-    return { type: 'sourceFile', filePath: navigationColorFile };
-  }
-  if (moduleName === '@react-navigation/elements' && platform !== 'web' && context.originModulePath.includes(nativeStack)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'stack_elements.js') };
-  }
-  const svgParser = svgTransformParsers[moduleName];
-  if (svgParser && platform !== 'web' && context.originModulePath.endsWith(svgTransformUser)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', svgParser) };
-  }
   const slim = phoneEntries[moduleName];
   if (slim && platform !== 'web' && !context.originModulePath.includes('node_modules')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', slim) };

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import zlib from 'node:zlib';
 
+import { checkOutReference } from './bench-reference.cjs';
 import { ensureDeps, findChromium, root } from './ensure-deps.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { phoneBundle } from './phone-builds.mjs';
@@ -180,25 +181,15 @@ async function homeHeap(browser, url) {
   }
 }
 
-/** A checkout of the reference commit beside this one, sharing its packages, exported for the web. */
-async function exportReference(siteRoot) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunelo-bench-reference-'));
-  const remove = () => run('remove the reference checkout', 'git', ['worktree', 'remove', '--force', dir], { timeoutMs: 60_000 });
-  const added = await run('reference checkout', 'git', ['worktree', 'add', '--detach', dir, referenceCommit], { timeoutMs: 120_000 });
-  if (!added.ok) throw new Error(`the reference commit ${referenceCommit} could not be checked out`);
-  try {
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    const exported = await run('reference export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: '' },
-      timeoutMs: 5 * 60_000,
-      cwd: dir,
-    });
-    if (!exported.ok) throw new Error(`the reference build (${referenceCommit}) did not export`);
-  } catch (error) {
-    await remove();
-    throw error;
-  }
-  return { dist: path.join(dir, 'dist'), remove };
+/** Exports the reference checkout for the web, into its own dist/. */
+async function exportReference(reference, siteRoot) {
+  const exported = await run('reference export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_ROOT: siteRoot, EXPO_PUBLIC_TEST_HOOKS: '' },
+    timeoutMs: 5 * 60_000,
+    cwd: reference.dir,
+  });
+  if (!exported.ok) throw new Error(`the reference build (${referenceCommit}) did not export`);
+  return path.join(reference.dir, 'dist');
 }
 
 function sizes(dist) {
@@ -219,24 +210,52 @@ async function measure(browser, url) {
   return figures;
 }
 
+/** The Android bundle beside the blank app's, both exported in this run, and what takes the most of it. */
+async function androidFigures() {
+  const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
+  if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
+  const blank = await phoneBundle('android', { timeoutMs: 10 * 60_000, projectDir: blankAppDir });
+  if (!blank.ok) throw new Error(`the blank app's android bundle failed: ${blank.error ?? 'see above'}`);
+  const mapped = await phoneBundle('android', { timeoutMs: 10 * 60_000, sourceMaps: true });
+  if (!mapped.ok) throw new Error(`the source-mapped android bundle failed: ${mapped.error ?? 'see above'}`);
+  console.log(`android-bundle-bytes: ${android.bytes} (blank Expo app: ${blank.bytes})`);
+  console.log(`android-bundle-ratio: ${(android.bytes / blank.bytes).toFixed(2)} (of the blank app's; target ${targets.androidRatio})`);
+  console.log(`android-bundle-largest: share of the ${mapped.bytes} bytes of a source-mapped export's bytecode`);
+  for (const group of mapped.largest) {
+    console.log(`  ${(group.share * 100).toFixed(1).padStart(5)}% ${kb(group.bytes).padStart(6)} KB ${group.name}`);
+  }
+}
+
 async function main() {
   ensureDeps();
+  // `npm run bench -- --android-only`: the phone bundle's figures alone, without the browser runs.
+  if (process.argv.includes('--android-only')) return androidFigures();
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('chromium not found: put it on PATH or set CHROMIUM_PATH');
   await assertPortFree(APP_PORT, 'the web app');
   const standinPort = await standinPortForTests();
   const siteRoot = `http://127.0.0.1:${standinPort}/`;
-  const exported = await exportWeb(siteRoot);
-  if (!exported.ok) throw new Error(`web export failed${exported.error ? `: ${exported.error}` : ''}`);
-  const reference = await exportReference(siteRoot);
+  // The reference's packages come first: a reference that cannot be built from here says so
+  // before any build has run.
+  const reference = await checkOutReference({
+    root,
+    commit: referenceCommit,
+    dir: fs.mkdtempSync(path.join(os.tmpdir(), 'zunelo-bench-reference-')),
+    run,
+  });
   const servers = [];
   let browser;
-  const builds = { now: { sizes: sizes(distDir) }, reference: { sizes: sizes(reference.dist) } };
+  const builds = {};
   try {
+    const exported = await exportWeb(siteRoot);
+    if (!exported.ok) throw new Error(`web export failed${exported.error ? `: ${exported.error}` : ''}`);
+    const referenceDist = await exportReference(reference, siteRoot);
+    builds.now = { sizes: sizes(distDir) };
+    builds.reference = { sizes: sizes(referenceDist) };
     // Extra most-wanted products, so that the home list can be scrolled through 100 items.
     await startStandin(standinPort, { logFile: path.join(root, '.test-output', 'bench-standin.log'), bulkItems: 100 });
     const now = await serveDist(APP_PORT);
-    const then = await serveDir(reference.dist, { port: await freePort() });
+    const then = await serveDir(referenceDist, { port: await freePort() });
     servers.push(now.server, then);
     const urls = { now: now.url, reference: `http://127.0.0.1:${then.address().port}/` };
     // playwright-core is only there once ensureDeps() has run, so it is loaded late.
@@ -275,18 +294,7 @@ async function main() {
   console.log(`lighthouse-mobile-lcp-ms: ${beside(mid(now, 'lcp').toFixed(0), mid(then, 'lcp').toFixed(0), targets.lcpMs)}`);
   console.log(`lighthouse-mobile-tbt-ms: ${beside(mid(now, 'tbt').toFixed(0), mid(then, 'tbt').toFixed(0), targets.tbtMs)}`);
 
-  const android = await phoneBundle('android', { timeoutMs: 10 * 60_000 });
-  if (!android.ok) throw new Error(`android bundle failed: ${android.error ?? 'see above'}`);
-  const blank = await phoneBundle('android', { timeoutMs: 10 * 60_000, projectDir: blankAppDir });
-  if (!blank.ok) throw new Error(`the blank app's android bundle failed: ${blank.error ?? 'see above'}`);
-  const mapped = await phoneBundle('android', { timeoutMs: 10 * 60_000, sourceMaps: true });
-  if (!mapped.ok) throw new Error(`the source-mapped android bundle failed: ${mapped.error ?? 'see above'}`);
-  console.log(`android-bundle-bytes: ${android.bytes} (blank Expo app: ${blank.bytes})`);
-  console.log(`android-bundle-ratio: ${(android.bytes / blank.bytes).toFixed(2)} (of the blank app's; target ${targets.androidRatio})`);
-  console.log(`android-bundle-largest: share of the ${mapped.bytes} bytes of a source-mapped export's bytecode`);
-  for (const group of mapped.largest) {
-    console.log(`  ${(group.share * 100).toFixed(1).padStart(5)}% ${kb(group.bytes).padStart(6)} KB ${group.name}`);
-  }
+  await androidFigures();
   for (const build of ['reference', 'now']) {
     const { firstScreen, home, calendar, audits } = builds[build];
     const name = build === 'now' ? 'this build' : referenceCommit;

@@ -52,28 +52,12 @@ function namesExported(file: string): Set<string> {
 describe('the slim package entries of the phones', () => {
   it.each([
     ['react-native-svg', 'svg_elements.ts'],
-    ['react-native-maps', 'map_elements.ts'],
     ['expo-notifications', 'notification_calls.ts'],
-    ['expo-file-system', 'file_system_calls.ts'],
   ])("%s's entry exports every name the phone code takes from it", (pkg, file) => {
     const used = namesUsed(pkg);
     expect(used.size).toBeGreaterThan(0);
     const exported = namesExported(file);
     expect([...used].filter((n) => !exported.has(n))).toEqual([]);
-  });
-
-  it("the native stack's elements entry exports every name the stack's phone files take", () => {
-    const stack = path.join(root, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module');
-    const taken = new Set<string>();
-    for (const file of filesUnder(stack, /\.js$/).filter((f) => !/NativeStackView\.js$/.test(f))) {
-      const text = fs.readFileSync(file, 'utf8');
-      for (const [, list] of text.matchAll(/import \{([^}]*)\} from '@react-navigation\/elements'/g)) {
-        for (const part of list.split(',')) if (part.trim()) taken.add(part.trim().split(/\s+as\s+/)[0]);
-      }
-    }
-    expect(taken.size).toBeGreaterThan(5);
-    const exported = namesExported('stack_elements.js');
-    expect([...taken].filter((n) => !exported.has(n))).toEqual([]);
   });
 
   it('the SVG entry has every element the SVG pictures use', () => {
