@@ -7,7 +7,7 @@ import type { LastNotification } from '../../models/notification/notification_en
 import { locator } from '../../service_locator/service_locator';
 import { ItemsServices, type GetItemsArgs } from '../../services/items/items_services';
 import { SharedServices } from '../../services/shared_services/shared_services';
-import { defaultPageSize } from '../../utility/paging_controller';
+import { defaultPageSize } from '../../utility/page_size';
 import { prefetchPictures } from '../../utility/picture_prefetch';
 
 // The home tab's first requests, sent while the splash still shows: once the session refresh has
