@@ -50,6 +50,20 @@ describe('the first page', () => {
     expect(englishTableFetches(watched.requests)).toHaveLength(fetches);
   }));
 
+  test('the splash\'s background picture is fetched once: the app\'s splash draws the copy the page\'s drawing has loaded', onPage(market, async (watched) => {
+    const { page } = watched;
+    await page.goto(appUrl);
+    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => document.getElementById('boot-splash') === null);
+    // The splash's testID lands on its background image; the picture is drawn in a box inside it.
+    const drawn = page.locator('[data-testid="splash"] [style*="background-image"]').first();
+    await drawn.waitFor({ state: 'attached' });
+    expect(await drawn.getAttribute('style')).toContain('/splash.png');
+    await page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
+    const pictures = watched.requests.filter((r) => /\.png$/.test(new URL(r.split(' ')[1]).pathname) && new URL(r.split(' ')[1]).origin === new URL(appUrl).origin);
+    expect(pictures.map((r) => new URL(r.split(' ')[1]).pathname)).toEqual(['/splash.png']);
+  }));
+
   // The page draws the mark before the scripts run; the app's splash takes a copy of that drawing,
   // or, on a page without it, the picture itself.
   test.each([

@@ -5,7 +5,9 @@ import { useSyncExternalStore } from 'react';
 // applies only the reply of the newest request, and keeps the shown rows when a later
 // page fails, so that the list can offer a retry at its end.
 
-export const defaultPageSize = 10;
+import { defaultPageSize } from './page_size';
+
+export { defaultPageSize };
 
 /** One page request, as the loader sees it. */
 export interface PageRequest {

@@ -14,6 +14,7 @@ import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { PagingController, defaultPageSize, type PageRequest } from '../../utility/paging_controller';
 import { prefetchPictures } from '../../utility/picture_prefetch';
+import { takeEarlyItems } from '../home_first/home_first_requests';
 import * as S from './items_states';
 
 /** The narrowing of one item list; what is left out is not sent. */
@@ -84,8 +85,8 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
         keepFailure: (failure) => (this.itemsFailure = failure),
         loading: () => this.emit(new S.GetItemsLoadingStates()),
       }),
-      request: () =>
-        this.itemsServices.getItems(type, {
+      request: () => {
+        const args = {
           categoryId: query.id,
           isMostWanted: query.isMostWanted,
           maxResultCount: request.pageSize,
@@ -93,7 +94,10 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
           sortType: query.sortType,
           storeId: query.storeId,
           tags: query.tags,
-        }),
+        };
+        // The home's first page may have gone out during the splash: its reply is this request's.
+        return (request.isFirst && takeEarlyItems(type, args)) || this.itemsServices.getItems(type, args);
+      },
       text: 'message',
       success: (reply) => {
         this.itemsModel = reply;

@@ -5,6 +5,7 @@ import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
 import { runLoad } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
+import { takeEarlySlider } from '../home_first/home_first_requests';
 import * as S from './slider_states';
 
 /** The banner pictures of the home tab (no audience) and of the offers screen. */
@@ -25,7 +26,8 @@ export class SliderCubit extends Cubit<S.SliderState> {
     await runLoad(this, [S.GetSliderLoadingStates, S.GetSliderSuccessStates, S.GetSliderErrorStates], {
       name: 'GetSlider',
       // The service tells the two sliders apart by whether an audience is passed at all.
-      request: () => (categoryType === undefined ? this.sharedServices.getSlider() : this.sharedServices.getSlider(categoryType)),
+      // The home's slides may have been asked for during the splash.
+      request: () => (categoryType === undefined ? (takeEarlySlider() ?? this.sharedServices.getSlider()) : this.sharedServices.getSlider(categoryType)),
       text: 'message',
       keep: (reply) => (this.sliderModel = reply),
     });

@@ -1,3 +1,4 @@
+import { advertisementEntityType, ratingEntityType, takeEarlyNotification } from '../../base_cubits/home_first/home_first_requests';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
@@ -6,9 +7,7 @@ import { log } from '../../shared/config/log';
 import { openAdvertisementPopup, openRatePopup } from '../../openers/popups';
 import * as S from './home_states';
 
-/** The stored-notification kinds that open a pop-up; the notifications list reads them alike. */
-export const ratingEntityType = 19;
-export const advertisementEntityType = 20;
+export { advertisementEntityType, ratingEntityType } from '../../base_cubits/home_first/home_first_requests';
 
 /** The home tab's pending-notification pop-ups. */
 export class HomeCubit extends Cubit<S.HomeStates> {
@@ -29,7 +28,8 @@ export class HomeCubit extends Cubit<S.HomeStates> {
   async getLastNotifications(context: BlocContext, entityType: number): Promise<void> {
     this.emit(new S.GetLastNotifcationsLoadingStates());
     try {
-      const result = await this.sharedServices.getLastNotfications(entityType);
+      // Asked for during the splash, when the home's first requests went out then.
+      const result = await (takeEarlyNotification(entityType) ?? this.sharedServices.getLastNotfications(entityType));
       // The tab went while the request ran: its pop-up would land over another page.
       if (this.isClosed) return;
       // The payload counts whatever the status: a refused reply may still carry one.

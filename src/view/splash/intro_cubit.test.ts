@@ -55,7 +55,7 @@ describe('IntroCubit.mappingViews', () => {
     jest.useFakeTimers();
     try {
       const cubit = new IntroCubit();
-      const refresh = jest.spyOn(cubit, 'refreshToken').mockResolvedValue();
+      const refresh = jest.spyOn(cubit, 'refreshToken').mockResolvedValue(false);
       const done = cubit.mappingViews();
       await jest.advanceTimersByTimeAsync(999);
       expect(refresh).not.toHaveBeenCalled();

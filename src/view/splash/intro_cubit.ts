@@ -1,11 +1,13 @@
 import React from 'react';
 
 import { navigateReplace } from '../../shared/ui/navigator_fun';
+import { sendHomeFirstRequests } from '../../base_cubits/home_first/home_first_requests';
 import { AuthModel } from '../../models/auth/auth_model';
 import { messaging } from '../../platform/messaging';
 import { Cubit } from '../../shared/bloc/cubit';
 import { beginSession, noSession } from '../../shared/session/user_session';
 import { DioHelper } from '../../shared/config/dio_helper';
+import { isHttpError } from '../../shared/config/http_error';
 import { asJsonObject } from '../../utility/json_reader';
 import { deviceType } from '../../utility/device_type';
 import { withTimeout } from '../../utility/with_timeout';
@@ -47,7 +49,10 @@ export class IntroCubit extends Cubit<IntroStates> {
     const mainTabs = loadMainTabs();
     mainTabs.catch(() => {});
     await wait(1000);
-    await this.refreshToken();
+    // The home's first requests carry the session the refresh settled, so they may go out now and
+    // answer while the splash waits; the hand-over does not wait for them. Without an answer the
+    // home sends them itself, as it would after any start.
+    if ((await this.refreshToken()) && !this.isClosed) sendHomeFirstRequests();
     await wait(1000);
     const ZuneloScreen = await mainTabsScreen(mainTabs);
     // A splash that has gone (tests, a reload) leads nowhere.
@@ -58,22 +63,28 @@ export class IntroCubit extends Cubit<IntroStates> {
 
   /**
    * Not a `runOperation`: a start-up step with no states and nothing told, whatever happens. The push
-   * token and the request share one wait: offline, a phone may not give its token either.
+   * token and the request share one wait: offline, a phone may not give its token either. True when
+   * the server answered, so that the session is settled.
    */
-  async refreshToken(): Promise<void> {
+  async refreshToken(): Promise<boolean> {
+    let answered = false;
     try {
       // A reply after the wait is ignored: the app has gone on signed out.
       const reply = await withTimeout(this.askServer(), refreshWaitMs, 'session refresh');
       if (!reply) {
         noSession();
-        return;
+        return false;
       }
+      answered = true;
       this.authModel = AuthModel.fromJson(asJsonObject(reply.data));
       if (this.authModel.success === true) beginSession(this.authModel);
       else noSession();
-    } catch {
+    } catch (error) {
+      // A refusal is an answer too: the app is signed out for certain.
+      answered ||= isHttpError(error) && error.response !== undefined;
       noSession();
     }
+    return answered;
   }
 
   /** Nothing is sent without a push token. */

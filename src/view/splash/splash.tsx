@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import splashBG from '../../../asset/images/splashBG.png';
 import { CustomText } from '../../component/custom_text';
+import { splashBackground } from '../../platform/splash_background';
 import { SplashLogo } from '../../platform/splash_logo';
 import { BlocProvider, useCubit } from '../../shared/bloc/provider';
 import { AppColors } from '../../utility/styles/colors';
@@ -15,7 +15,7 @@ function SplashBody() {
     void cubit.mappingViews();
   }, [cubit]);
   return (
-    <ImageBackground source={splashBG} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill} testID="splash">
+    <ImageBackground source={splashBackground} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill} testID="splash">
       <View />
       <View style={styles.middle}>
         <SplashLogo size={160} color={AppColors.primary} />
