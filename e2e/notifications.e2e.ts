@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   accounts,
   endpoints,
+  failOnce,
   formOf,
   holdOnce,
   onPage,
@@ -11,6 +12,7 @@ import {
   releaseHeld,
   signIn,
   standinLog,
+  unconfirmedText,
   waitForLoggedRequest,
   withFreshMarket,
 } from './support/app';
@@ -235,6 +237,23 @@ describe('the notifications screen', () => {
     // Once its mark is answered, the row shows as read.
     await releaseHeld();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="notification-card-"]')[1]?.getAttribute('data-testid') === 'notification-card-read');
+  }));
+
+  test('a read mark whose answer is lost says not confirmed, and the list read again shows the row read', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
+    await openNotifications(page);
+    const chat = cards(page).nth(1);
+    expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+    // The server marks it; its answer does not come back readable.
+    await failOnce({ endpoint: 'UpdateNotificationState', mode: 'notjson', after: true });
+    await standinLog();
+    await chat.click();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
+    await waitForLoggedRequest('UpdateNotificationState');
+    expect(formOf(await waitForLoggedRequest('GetNotifications'))).toEqual({ Start: '0', Length: '20' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="notification-card-"]')[1]?.getAttribute('data-testid') === 'notification-card-read');
+    expect(await page.getByTestId('toast').getByText('حدث خطأ داخلي أثناء تنفيذ طلبك!').count()).toBe(0);
   }));
 
   test('a failed second page keeps the first, and its retry brings the rest', onPage(market, async (watched) => {
