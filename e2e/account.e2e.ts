@@ -1,6 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, failOnce, fillLogin, formOf, onPage, openMain, signIn, standinLog, waitForLoggedRequest, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import {
+  accounts,
+  failOnce,
+  fillLogin,
+  formOf,
+  onPage,
+  openMain,
+  signIn,
+  standinLog,
+  unconfirmedText,
+  waitForLoggedRequest,
+  waitForRequest,
+  withFreshMarket,
+  type LoggedForm,
+} from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The account menu against the stand-in (server/src/endpoints/more.ts for its answers).
@@ -119,6 +133,31 @@ describe('the profile', () => {
     expect(await profile.getByLabel('الاسم', { exact: true }).inputValue()).toBe('اسم آخر');
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
+    expectClean(watched, 'UpdateMyProfile');
+  }));
+
+  test('an update whose answer is lost says not confirmed and shows the profile as the server holds it', onPage(market, async (watched) => {
+    await signedInMore(watched);
+    const { page } = watched;
+    await row(page, 'تعديل الحساب').click();
+    const profile = page.getByTestId('profile-screen');
+    const name = profile.getByLabel('الاسم', { exact: true });
+    await name.waitFor();
+    // The server carries the update out; its answer does not come back readable.
+    await failOnce({ endpoint: 'UpdateMyProfile', mode: 'notjson', after: true });
+    await name.fill('  محمد    بن سعد ');
+    await profile.getByRole('button', { name: 'حفظ' }).click();
+    await toast(page, unconfirmedText).waitFor();
+    // The save, then the read of what it may have changed.
+    const sent = (await waitForRequest('RefreshAccessToken')).filter((e) => e.endpoint === 'UpdateMyProfile' || e.endpoint === 'RefreshAccessToken');
+    expect(sent.map((e) => e.endpoint)).toEqual(['UpdateMyProfile', 'RefreshAccessToken']);
+    expect(JSON.parse(String(sent[0].multipart?.fields[0][1])).Name).toBe('محمد بن سعد');
+    // The form shows what the read again found, the name as the server keeps it.
+    await page.waitForFunction((input) => (input as HTMLInputElement).value === 'محمد بن سعد', await name.elementHandle());
+    expect(await name.inputValue()).toBe('محمد بن سعد');
+    expect(await toast(page, 'حدث خطأ داخلي أثناء تنفيذ طلبك!').count()).toBe(0);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('more-header').getByText('محمد بن سعد').waitFor();
     expectClean(watched, 'UpdateMyProfile');
   }));
 

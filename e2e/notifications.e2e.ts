@@ -1,6 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, onPage, openMain, peekStandinLog, signIn, standinLog, waitForLoggedRequest, withFreshMarket } from './support/app';
+import {
+  accounts,
+  endpoints,
+  failOnce,
+  formOf,
+  holdOnce,
+  onPage,
+  openMain,
+  peekStandinLog,
+  releaseHeld,
+  signIn,
+  standinLog,
+  unconfirmedText,
+  waitForLoggedRequest,
+  withFreshMarket,
+} from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded notifications of the first account (server/src/seed.ts): 24, newest first; the first
@@ -184,6 +199,61 @@ describe('the notifications screen', () => {
     await cards(page).nth(2).click();
     await page.getByTestId('advertisement-popup').getByText('عرض شوال للقاعات').waitFor();
     expect(endpoints(await peekStandinLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
+  }));
+
+  test('three fast taps on an unread chat send one read mark and open one chat window', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
+    await openNotifications(page);
+    // Rows 1 and 3 of the first page are unread chats of stores 11 and 12.
+    const first = { card: cards(page).nth(1), id: '6f1c2a9e-4b7d-4e21-9a3c-000000000005', chat: 'https://wa.me/966500000011' };
+    const second = { card: cards(page).nth(3), id: '6f1c2a9e-4b7d-4e21-9a3c-000000000006', chat: 'https://wa.me/966500000012' };
+    await second.card.waitFor();
+    const chatsOpened: string[] = [];
+    let secondChatOpened: () => void = () => {};
+    const secondChat = new Promise<void>((resolve) => (secondChatOpened = resolve));
+    await page.context().route('https://wa.me/**', (route) => {
+      const url = route.request().url();
+      chatsOpened.push(url);
+      if (url === second.chat) secondChatOpened();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
+    });
+    // The first mark stays on its way while the taps come, as on a slow network.
+    await holdOnce('UpdateNotificationState');
+    await standinLog();
+    await first.card.click();
+    await first.card.click();
+    await first.card.click();
+    await waitForLoggedRequest('UpdateNotificationState', { UserNotificationId: first.id });
+
+    // A tap on another row goes out after anything the three taps sent: once its mark and its chat
+    // are in, every mark and chat of the first row is in too.
+    await second.card.click();
+    await waitForLoggedRequest('UpdateNotificationState', { UserNotificationId: second.id });
+    await secondChat;
+    const marks = (await peekStandinLog()).filter((e) => e.endpoint === 'UpdateNotificationState').map((e) => formOf(e).UserNotificationId);
+    expect(marks).toEqual([first.id, second.id]);
+    expect(chatsOpened.filter((url) => url.startsWith('https://wa.me/9665'))).toEqual([first.chat, second.chat]);
+
+    // Once its mark is answered, the row shows as read.
+    await releaseHeld();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="notification-card-"]')[1]?.getAttribute('data-testid') === 'notification-card-read');
+  }));
+
+  test('a read mark whose answer is lost says not confirmed, and the list read again shows the row read', onPage(market, async (watched) => {
+    const { page } = await signedIn(watched);
+    await openNotifications(page);
+    const chat = cards(page).nth(1);
+    expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+    // The server marks it; its answer does not come back readable.
+    await failOnce({ endpoint: 'UpdateNotificationState', mode: 'notjson', after: true });
+    await standinLog();
+    await chat.click();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
+    await waitForLoggedRequest('UpdateNotificationState');
+    expect(formOf(await waitForLoggedRequest('GetNotifications'))).toEqual({ Start: '0', Length: '20' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="notification-card-"]')[1]?.getAttribute('data-testid') === 'notification-card-read');
+    expect(await page.getByTestId('toast').getByText('حدث خطأ داخلي أثناء تنفيذ طلبك!').count()).toBe(0);
   }));
 
   test('a failed second page keeps the first, and its retry brings the rest', onPage(market, async (watched) => {

@@ -11,9 +11,19 @@ import { answered, noReply, recordStates, refused, refusedWith, type Reply } fro
 import type { PickedFile } from '../../utility/image_helper';
 import { unconfirmedText } from '../../shared/ui/request_failed';
 import { whenSessionEnds } from '../../shared/session/user_session';
+import { testPushToken } from '../../test_support/fake_messaging';
 import { MoreCubit } from './more_cubit';
 
+/** Lets the holder's steps run until `met`; fails when they have all run and it is still not met. */
+async function waitUntil(met: () => boolean) {
+  for (let turn = 0; !met(); turn++) {
+    if (turn === 50) throw new Error('never met');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 jest.mock('../../shared/ui/show_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/messaging', () => jest.requireActual('../../test_support/fake_messaging'));
 jest.mock('../../shared/ui/navigator_fun', () => ({ ...jest.requireActual('../../shared/ui/navigator_fun'), navigatePop: jest.fn() }));
 jest.mock('../../openers', () => ({ openMainTabs: jest.fn(async () => undefined), openLoginScreen: jest.fn(async () => undefined) }));
 
@@ -59,6 +69,12 @@ describe('the bodies', () => {
     expect(data).toBeInstanceOf(MultipartForm);
     expect(data.files).toEqual([]);
     expect(data.fields).toEqual([['Data', '{"EmailAddress":"","Name":"سارة","PhoneNumber":"598765432"}']]);
+  });
+
+  it('sends the name without blanks at its ends and with one space between its words', async () => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation(answered({ success: true, message: 'تم' }));
+    await new MoreCubit().userUpdateProfile('', '  نورة     الشهري  ', '505551234');
+    expect(JSON.parse(String((post.mock.calls[0][0].data as MultipartForm).fields[0][1])).Name).toBe('نورة الشهري');
   });
 
   it.each<[string, (cubit: MoreCubit, phone: string) => Promise<void>, () => string | undefined]>([
@@ -182,7 +198,8 @@ describe('the profile update', () => {
     ['accepted without the user: its message as a normal toast', answered({ success: true, message: 'قيد المراجعة' }), 'UpdateMyProfileSuccessStates', 'محمد', false, [['قيد المراجعة', undefined]]],
     ['"success" false with a user: the message, nothing changes', answered({ ...withUser, success: false, message: 'البريد مسجل' }), 'UpdateMyProfileErrorStates', 'محمد', false, [['البريد مسجل', 'error']]],
     ['refused: the message, nothing changes', refused('رقم الجوال مسجل لحساب آخر'), 'UpdateMyProfileErrorStates', 'محمد', false, [['رقم الجوال مسجل لحساب آخر', 'error']]],
-    ['no answer: the fixed text', noReply, 'UpdateMyProfileErrorStates', 'محمد', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    ['refused without a message: the fixed text', () => Promise.reject(refusedWith(500, { success: false })), 'UpdateMyProfileErrorStates', 'محمد', false, [['حدث خطأ داخلي أثناء تنفيذ طلبك!', 'error']]],
+    ['no answer, nor to the read after it: not confirmed', noReply, 'UpdateMyProfileErrorStates', 'محمد', false, [[unconfirmedText, 'error']]],
   ])('%s', async (_, reply, last, name, restarts, told) => {
     jest.spyOn(DioHelper, 'postData').mockImplementation(reply);
     const cubit = new MoreCubit();
@@ -193,6 +210,46 @@ describe('the profile update', () => {
     expect(session.currentUser?.emailAddress).toBe(restarts ? 's@x.sa' : 'm@x.sa');
     expect((openMainTabs as jest.Mock).mock.calls.length).toBe(restarts ? 1 : 0);
     expect(toasts()).toEqual(told);
+  });
+});
+
+describe('the profile update whose answer is lost', () => {
+  const held = (name: string) => ({ success: true, accessToken: 'tok-1', name, phoneNumber: '598765432', emailAddress: 's@x.sa' });
+  // The form as typed, the server's profile after the read that follows, and what the form and the session then show.
+  it.each<[string, Reply, string, string]>([
+    ['the server holds the new profile: the form and the session show it', answered(held('سارة القحطاني')), 'سارة القحطاني', 'سارة القحطاني'],
+    ['the server holds the old one: the form shows it again', answered({ ...held('محمد'), phoneNumber: '512345678', emailAddress: 'm@x.sa' }), 'محمد', 'محمد'],
+    ['the read finds no user for the device: the form stays as typed', answered({ success: false, message: 'لا يوجد مستخدم مرتبط بهذا الجهاز' }), '  سارة   القحطاني ', 'محمد'],
+    ['the read gets no answer: the form stays as typed', noReply, '  سارة   القحطاني ', 'محمد'],
+  ])('%s', async (_, reread, formName, sessionName) => {
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation((request) => (request.url === 'UpdateMyProfile' ? noReply() : reread()));
+    const cubit = new MoreCubit();
+    cubit.nameController.text = '  سارة   القحطاني ';
+    const states = recordStates(cubit);
+    await cubit.userUpdateProfile('s@x.sa', cubit.nameController.text, '598765432');
+    expect(post.mock.calls.map(([request]) => [request.url, request.data])).toEqual([
+      ['UpdateMyProfile', expect.anything()],
+      ['RefreshAccessToken', { RegistrationToken: testPushToken, DeviceType: '3' }],
+    ]);
+    // The save stays busy until the read is in.
+    expect(names(states)).toEqual(['UpdateMyProfileLoadingStates', 'UpdateMyProfileErrorStates']);
+    expect(toasts()).toEqual([[unconfirmedText, 'error']]);
+    expect([cubit.nameController.text, session.profileName, session.currentUser?.name]).toEqual([formName, sessionName, sessionName]);
+    expect(openMainTabs).not.toHaveBeenCalled();
+  });
+
+  it('a second save while the read runs starts nothing', async () => {
+    let answer: () => void = () => {};
+    const post = jest.spyOn(DioHelper, 'postData').mockImplementation((request) =>
+      request.url === 'UpdateMyProfile' ? noReply() : new Promise((resolve) => (answer = () => void answered(held('سارة'))().then(resolve))),
+    );
+    const cubit = new MoreCubit();
+    const first = cubit.userUpdateProfile('s@x.sa', 'سارة', '598765432');
+    await waitUntil(() => post.mock.calls.length === 2);
+    await cubit.userUpdateProfile('s@x.sa', 'سارة', '598765432');
+    answer();
+    await first;
+    expect(post.mock.calls.map(([request]) => request.url)).toEqual(['UpdateMyProfile', 'RefreshAccessToken']);
   });
 });
 

@@ -16,10 +16,11 @@ import type { UpdateUserProfileModel } from '../../models/more/update_profile';
 import { openLoginScreen, openMainTabs } from '../../openers';
 import type { MoreRepo } from '../../services/more/more_repo';
 import { Cubit } from '../../shared/bloc/cubit';
-import { exclusively, ownMessage, runLoad, type LoadFailure } from '../../shared/bloc/operation';
+import { exclusively, ownMessage, runLoad, runOperation, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { multipartFile } from '../../shared/config/form_body';
 import { phoneAsSent } from '../../utility/digits';
+import { nameAsSent } from '../../utility/person_name';
 import { endSession } from '../../shared/session/user_session';
 import type { PickedFile } from '../../utility/image_helper';
 import * as S from './more_states';
@@ -206,34 +207,59 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     });
   }
 
-  /** The e-mail and the name as typed, the phone as sent. */
+  /** The e-mail as typed, the name and the phone as sent. */
   userUpdateProfile(emailAddress: string, name: string, phoneNumber: string): Promise<void> {
+    const fields = { emailAddress, name: nameAsSent(name), phoneNumber: phoneAsSent(phoneNumber) };
     return exclusively({ holder: this, key: 'profile' }, async () => {
-      await runLoad(this, [S.UpdateMyProfileLoadingStates, S.UpdateMyProfileSuccessStates, S.UpdateMyProfileErrorStates], {
+      let lost = false;
+      const saved = await runOperation({
         name: 'UpdateMyProfile',
-        // A pressed button's refusal: the server's own text, or the fixed one when nothing usable came back.
-        feedback: 'action',
+        // A lost answer may hide a profile that was saved: not confirmed, rather than failed.
+        feedback: 'write',
         text: ownMessage,
-        request: async () => (await this.repo()).updateMyProfile({ emailAddress, name, phoneNumber: phoneAsSent(phoneNumber) }, session.currentUser?.accessToken),
-        keep: (reply) => (this.updateProfileModel = reply),
-        then: (reply) => {
+        loading: () => this.emit(new S.UpdateMyProfileLoadingStates()),
+        request: async () => (await this.repo()).updateMyProfile(fields, session.currentUser?.accessToken),
+        success: (reply) => {
+          this.updateProfileModel = reply;
+          this.emit(new S.UpdateMyProfileSuccessStates());
           const user = reply.user;
           if (user === undefined) {
             showToast(ownMessage(reply) ?? '', { toastLength: 'long' });
             return;
           }
-          session.profileName = user.name ?? '';
-          session.profilePhone = user.phoneNumber ?? '';
-          const current = session.currentUser;
-          if (current) {
-            current.name = user.name;
-            current.phoneNumber = user.phoneNumber;
-            current.emailAddress = user.emailAddress;
-          }
+          this.showProfile(user);
           void openMainTabs();
         },
+        error: (failure) => (lost = failure.unanswered === true),
       });
+      if (saved) return;
+      // The form shows what the server holds before it can be saved again; the button waits for it.
+      if (lost) await this.readProfileAgain();
+      this.emit(new S.UpdateMyProfileErrorStates());
     });
+  }
+
+  /** A read that fails leaves the form as typed: the user was told the save is not confirmed. */
+  private async readProfileAgain(): Promise<void> {
+    const result = await (await this.repo()).readMyProfile();
+    const user = result.data;
+    if (!result.isSuccessful || user?.success !== true) return;
+    this.showProfile(user);
+    this.nameController.text = user.name ?? '';
+    this.phoneController.text = user.phoneNumber ?? '';
+    this.emailController.text = user.emailAddress ?? '';
+  }
+
+  /** The server's profile into the session, where the menu and the home header read it. */
+  private showProfile(user: { name?: string; phoneNumber?: string; emailAddress?: string }): void {
+    session.profileName = user.name ?? '';
+    session.profilePhone = user.phoneNumber ?? '';
+    const current = session.currentUser;
+    if (current) {
+      current.name = user.name;
+      current.phoneNumber = user.phoneNumber;
+      current.emailAddress = user.emailAddress;
+    }
   }
 
   /** Completes once the upload is under way. */

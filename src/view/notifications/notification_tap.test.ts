@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { Notifications } from '../../models/notification/notification_entity_model';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { NotificationEntityModel, Notifications } from '../../models/notification/notification_entity_model';
 import { BlocContext } from '../../shared/bloc/provider';
 import { withFreshServices } from '../../test_support/cubit_support';
 import { NotificationsCubit } from './notifications_cubit';
@@ -59,4 +60,55 @@ it.each<[string, Record<string, unknown> | undefined, () => void]>([
   const { done } = tap({ id: 'n-4', state: 1, data });
   await done;
   check();
+});
+
+describe('taps on a row whose mark or opening runs', () => {
+  /** A holder listing the rows, whose marks wait until `answerMarks`. */
+  function listed(...rows: Record<string, unknown>[]) {
+    const cubit = new NotificationsCubit({ fetchData: false });
+    const items = rows.map((json) => Notifications.fromJson(json));
+    jest.spyOn(cubit.pagingController, 'items', 'get').mockReturnValue(items);
+    const answers: (() => void)[] = [];
+    const mark = jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockImplementation(
+      () => new Promise((resolve) => answers.push(() => resolve(HttpResult.fromJson({ success: true }, 200, NotificationEntityModel.fromJson({ success: true }))))),
+    );
+    const tap = (index: number) => actOnNotification(cubit, context, items[index], index);
+    return { items, mark, tap, answerMarks: () => answers.splice(0).forEach((answer) => answer()) };
+  }
+  const chat = (id: string, state: number, link: string) => ({ id, state, data: { entityType: 7, properties: { whatsabLink: link } } });
+
+  it('an unread chat tapped three times is marked once and opened once, and acts again once its mark is in', async () => {
+    const { items, mark, tap, answerMarks } = listed(chat('n-1', 0, '966500000011'));
+    const taps = [tap(0), tap(0), tap(0)];
+    await Promise.resolve();
+    expect(mark.mock.calls).toEqual([['n-1']]);
+    expect(openURL.mock.calls).toEqual([['https://wa.me/966500000011']]);
+    answerMarks();
+    await Promise.all(taps);
+    expect(items[0].state).toBe(1);
+    // Read now: a later tap opens the chat again, without a mark.
+    await tap(0);
+    expect([mark.mock.calls.length, openURL.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('a read row whose chat is still opening starts nothing more', async () => {
+    let opened: (value: boolean) => void = () => {};
+    openURL.mockReturnValue(new Promise((resolve) => (opened = resolve)));
+    const { tap } = listed(chat('n-1', 1, '966500000011'));
+    const taps = [tap(0), tap(0)];
+    await Promise.resolve();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    opened(true);
+    await Promise.all(taps);
+  });
+
+  it('another row is not held by one whose mark runs', async () => {
+    const { mark, tap, answerMarks } = listed(chat('n-1', 0, '966500000011'), chat('n-2', 0, '966500000012'));
+    const taps = [tap(0), tap(1)];
+    await Promise.resolve();
+    expect(mark.mock.calls).toEqual([['n-1'], ['n-2']]);
+    expect(openURL.mock.calls).toEqual([['https://wa.me/966500000011'], ['https://wa.me/966500000012']]);
+    answerMarks();
+    await Promise.all(taps);
+  });
 });

@@ -1,4 +1,4 @@
-import { internalErrorText } from '../../shared/ui/request_failed';
+import { internalErrorText, unconfirmedText } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { ToastStates } from '../../enums/enums';
 import { HttpResult } from '../../models/baseResult/http_result';
@@ -145,7 +145,6 @@ describe('the read mark', () => {
     ['a refusal tells its message', reply({ success: false, message: 'الإشعار غير موجود' }, 404), 'الإشعار غير موجود'],
     ['a refusal without a message', reply({ success: false }, 500), internalErrorText],
     ['"success" false with status 200', reply({ success: false }), internalErrorText],
-    ['no reply', HttpResult.failed(), internalErrorText],
   ])('%s', async (_name, result, told) => {
     const { cubit, states } = await listed();
     jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockResolvedValue(result);
@@ -153,5 +152,33 @@ describe('the read mark', () => {
     expect(cubit.pagingController.items?.map((n) => n.state)).toEqual([0, 0, 0]);
     expect(toasts()).toEqual([[told, ToastStates.error]]);
     expect(states().slice(-2)).toEqual(['UpdateNotificationLoadingState', 'UpdateNotificationErrorState']);
+  });
+
+  // The server may have marked it: the list is read again rather than the row left as it was.
+  it.each<[string, HttpResult<NotificationEntityModel>, number[] | undefined, string[], string]>([
+    [
+      'the list read again shows the row as the server holds it',
+      reply({ success: true, notifications: page(3).notifications.map((n, i) => ({ ...n, state: i === 2 ? 1 : 0 })) }),
+      [0, 0, 1],
+      [unconfirmedText],
+      'GetNotificationsSuccessState',
+    ],
+    [
+      'a read again that fails shows the list failed, with its retry',
+      reply({ success: false, message: 'تعذر التحميل' }, 500),
+      undefined,
+      [unconfirmedText, 'تعذر التحميل'],
+      'GetNotificationsErrorState',
+    ],
+  ])('a lost answer is not confirmed, and %s', async (_name, again, marks, told, last) => {
+    const { cubit, bodies, states } = holder(reply(page(3)), again);
+    await flush();
+    jest.spyOn(cubit.sharedServices, 'updateNotificationState').mockResolvedValue(HttpResult.failed());
+    await cubit.updateNotificationState(2, 'n-2');
+    await flush();
+    expect(bodies).toEqual(['Start=0&Length=20', 'Start=0&Length=20']);
+    expect(cubit.pagingController.items?.map((n) => n.state)).toEqual(marks);
+    expect(toasts().map(([text]) => text)).toEqual(told);
+    expect(states().slice(-4)).toEqual(['UpdateNotificationLoadingState', 'UpdateNotificationErrorState', 'GetNotificationsLoadingState', last]);
   });
 });

@@ -3,7 +3,7 @@ import { PagedBody } from '../../models/notification/paged_body';
 import { locator } from '../../service_locator/service_locator';
 import { SharedServices } from '../../services/shared_services/shared_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { ownMessage, runOperation } from '../../shared/bloc/operation';
+import { exclusively, ownMessage, runOperation } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { PagingController, type PageRequest } from '../../utility/paging_controller';
 import * as S from './notifications_states';
@@ -68,14 +68,27 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
   }
 
   /**
+   * A tap on a row: its read mark when it is not read yet, beside the row's own action. A tap on a
+   * row whose mark or action still runs starts nothing (a second mark, a second chat window).
+   */
+  async onRowTapped(row: Notifications, index: number, act: () => Promise<void> | void): Promise<void> {
+    await exclusively({ holder: this, key: row.id === undefined ? `at ${index}` : `id ${row.id}` }, async () => {
+      const mark = row.state === 0 ? this.updateNotificationState(index, row.id ?? '') : undefined;
+      await Promise.all([act(), mark]);
+    });
+  }
+
+  /**
    * Marks the row read on the server; it shows as read only once the server has said so, and a
-   * refused or failed mark is told.
+   * refused or failed mark is told. Without a usable answer the server may have marked it: the list
+   * is read again, so that it shows what the server holds.
    */
   async updateNotificationState(index: number, id: string): Promise<void> {
     const row = this.pagingController.items?.[index];
+    let lost = false;
     await runOperation({
       name: 'UpdateNotificationState',
-      feedback: 'refusal',
+      feedback: 'write',
       loading: () => this.emit(new S.UpdateNotificationLoadingState()),
       request: () => this.sharedServices.updateNotificationState(id),
       text: ownMessage,
@@ -83,8 +96,12 @@ export class NotificationsCubit extends Cubit<S.NotificationsState> {
         if (row) row.state = 1;
         this.emit(new S.UpdateNotificationSuccessState());
       },
-      error: () => this.emit(new S.UpdateNotificationErrorState()),
+      error: (failure) => {
+        lost = failure.unanswered === true;
+        this.emit(new S.UpdateNotificationErrorState());
+      },
     });
+    if (lost && !this.isClosed) this.initNotificationsPaged();
   }
 
   close(): void {

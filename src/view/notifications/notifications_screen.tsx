@@ -23,8 +23,11 @@ export const noNotificationsText = 'لا يوجد إشعارات حالياً';
 export const notificationsFailedText = 'اعادة تسجيل الدخول';
 
 /** A tap on a card: a read mark for one not read yet, then the action of its kind. */
-export async function actOnNotification(cubit: NotificationsCubit, context: BlocContext, row: Notifications, index: number): Promise<void> {
-  if (row.state === 0) void cubit.updateNotificationState(index, row.id ?? '');
+export function actOnNotification(cubit: NotificationsCubit, context: BlocContext, row: Notifications, index: number): Promise<void> {
+  return cubit.onRowTapped(row, index, () => openNotification(context, row));
+}
+
+async function openNotification(context: BlocContext, row: Notifications): Promise<void> {
   const data = row.data;
   switch (data?.entityType) {
     case chatEntityType:

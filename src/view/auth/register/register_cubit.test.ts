@@ -30,13 +30,13 @@ function filled() {
 withFreshServices();
 
 describe('RegisterCubit.userRegister', () => {
-  it('sends the texts as typed and opens the code screen, leaving the session as it was', async () => {
+  it('sends the form and opens the code screen, leaving the session as it was', async () => {
     session.currentUser = undefined;
     peer.current.reply({ body: '{"success":true,"userId":7,"confirmationCode":"1357"}' });
     const { cubit, states } = filled();
     await cubit.userRegister();
     const body = new URLSearchParams(peer.current.requests[0].body);
-    expect(body.get('Name')).toBe('سارة القحطاني ');
+    expect(body.get('Name')).toBe('سارة القحطاني');
     expect(body.get('EmailAddress')).toBe('');
     expect(body.get('RegistrationToken')).toBe(testPushToken);
     expect(body.get('DeviceType')).toBe('3');
@@ -59,6 +59,19 @@ describe('RegisterCubit.userRegister', () => {
     expect(session.currentUser).toBeUndefined();
     expect((toast.showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(shown);
     expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['  نورة', '     الشهري  ', 'نورة الشهري'],
+    ['عبد   الله ', ' بن  سعد', 'عبد الله بن سعد'],
+    ['\tريم\u00A0', '\u00A0الدوسري', 'ريم الدوسري'],
+  ])('sends %j and %j as the name %j', async (first, family, sent) => {
+    peer.current.reply({ body: '{"success":true,"userId":7}' });
+    const { cubit } = filled();
+    cubit.firstNameController.text = first;
+    cubit.secondNameController.text = family;
+    await cubit.userRegister();
+    expect(new URLSearchParams(peer.current.requests[0].body).get('Name')).toBe(sent);
   });
 
   it('starts nothing on a second tap while a registration runs', async () => {

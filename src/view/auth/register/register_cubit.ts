@@ -15,6 +15,7 @@ import { accountButton } from '../../../base_cubits/account_button';
 import type { BlocContext } from '../../../shared/bloc/provider';
 import { deviceType } from '../../../utility/device_type';
 import { phoneAsSent } from '../../../utility/digits';
+import { nameAsSent } from '../../../utility/person_name';
 import { VerificationCodeScreen } from '../verification_code/verification_code_screen';
 import {
   ChangeSelectedLabel,
@@ -63,7 +64,7 @@ export class RegisterCubit extends Cubit<RegisterStates> {
       request: async () =>
         this.authServices.userRegister(
           new UserInfo(
-            `${this.firstNameController.text} ${this.secondNameController.text}`,
+            nameAsSent(`${this.firstNameController.text} ${this.secondNameController.text}`),
             this.emailController.text,
             phoneNumber,
             this.passwordController.text,

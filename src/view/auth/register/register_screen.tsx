@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../../component/buttons';
 import { Form } from '../../../shared/ui/form';
+import { requiredText } from '../../../shared/ui/form_validators';
 import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
@@ -16,7 +17,8 @@ import { CountryCodeWidget } from '../widgets/country_code_widget';
 import { RegisterCubit } from './register_cubit';
 import { RegisterLoadingStates, RegisterStates } from './register_states';
 
-const validateName = (value: string) => (value.length > 0 ? undefined : tr('enterFirstName'));
+// A name of blanks alone would go out as nothing at all.
+const validateName = requiredText(() => tr('enterFirstName'));
 
 function RegisterBody() {
   const [cubit, state] = useBlocBuilder<RegisterStates, RegisterCubit>(RegisterCubit);
