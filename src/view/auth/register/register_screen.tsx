@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form } from '../../../shared/ui/form';
-import { requiredText } from '../../../shared/ui/form_validators';
+import { Form, notBlank } from '../../../shared/ui/form';
 import { navigatePop } from '../../../shared/ui/navigator_fun';
 import { defaultTextForm, fieldLabelColor } from '../../../component/text_form_fields';
 import { tr } from '../../../const/lang/translate';
@@ -18,7 +17,7 @@ import { RegisterCubit } from './register_cubit';
 import { RegisterLoadingStates, RegisterStates } from './register_states';
 
 // A name of blanks alone would go out as nothing at all.
-const validateName = requiredText(() => tr('enterFirstName'));
+const validateName = notBlank(() => tr('enterFirstName'));
 
 function RegisterBody() {
   const [cubit, state] = useBlocBuilder<RegisterStates, RegisterCubit>(RegisterCubit);

@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { appBarCustom } from '../../../component/app_bar';
 import { TextButtonCustom } from '../../../component/buttons';
-import { Form } from '../../../shared/ui/form';
-import { requiredText } from '../../../shared/ui/form_validators';
+import { Form, notBlank } from '../../../shared/ui/form';
 import { UserAvatar } from '../../../component/user_avatar';
 import { defaultTextForm, defaultTextFormFieldPhone, fieldLabelColor } from '../../../component/text_form_fields';
 import { session } from '../../../const/globals';
@@ -19,7 +18,7 @@ import { MoreCubit } from '../more_cubit';
 import { UpdateMyProfileLoadingStates, UploadProfileImageLoadingStates, type MoreStates } from '../more_states';
 import { IconButton } from '../../../component/icon_button';
 
-const required = (key: string) => requiredText(() => tr(key));
+const required = (key: string) => notBlank(() => tr(key));
 
 async function changePicture(cubit: MoreCubit): Promise<void> {
   const picked = await ImageHelper.pickGalleryImage();

@@ -1,7 +1,7 @@
-import { requiredText } from './form_validators';
+import { notBlank, requiredFieldText } from './form';
 
-describe('requiredText', () => {
-  const check = requiredText(() => 'من فضلك ادخل الاسم');
+describe('notBlank', () => {
+  const check = notBlank(() => 'من فضلك ادخل الاسم');
 
   it.each<[string, string, string | undefined]>([
     ['an empty text', '', 'من فضلك ادخل الاسم'],
@@ -11,5 +11,9 @@ describe('requiredText', () => {
     ['a name', 'نورة الشهري', undefined],
   ])('%s', (_name, value, message) => {
     expect(check(value)).toBe(message);
+  });
+
+  it('without a message of its own, says the field is required', () => {
+    expect(notBlank()(' ')).toBe(requiredFieldText);
   });
 });
