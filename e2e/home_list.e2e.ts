@@ -141,7 +141,10 @@ function coveredAfterSettle(page: Page, lastName: string) {
           const now = performance.now();
           if (flingSent() && el.scrollTop === lastTop) {
             if (still++ === 0) stillSince = now;
-          } else still = 0;
+          } else {
+            still = 0;
+            coveredSince = 0;
+          }
           lastTop = el.scrollTop;
           if (still > 0) {
             const blank = blankRun();
