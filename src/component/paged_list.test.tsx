@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { PagingController } from '../utility/paging_controller';
-import { PagedColumn, usePagingFromPageScroll } from './paged_list';
+import { PagedColumn, PagedPageList, usePagingFromPageScroll } from './paged_list';
 import { internalErrorText } from '../shared/ui/request_failed';
 
 function pageScroll() {
@@ -37,6 +37,49 @@ describe('paging from the page scroll', () => {
     const { scroll, loadNextPage } = pageScroll();
     scroll.onContentSizeChange(390, content);
     expect(loadNextPage).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('paging in a list that is the page\'s scroll', () => {
+  /** A page of ten rows in a list that first draws `firstRows` of them, laid out on an 800-high screen. */
+  async function tenRowList(firstRows: number) {
+    const controller = new PagingController<number>(async ({ pageKey }) => Array.from({ length: 10 }, (_, i) => pageKey + i));
+    render(
+      <PagedPageList
+        controller={controller}
+        header={<Text>header</Text>}
+        emptyText=""
+        gapDivisor={40}
+        testID="rows"
+        scrollTestID="rows-scroll"
+        rowKey={(row) => row}
+        renderRow={(row) => <Text>{`row ${row}`}</Text>}
+        firstRows={firstRows}
+      />,
+    );
+    await act(async () => controller.refresh());
+    await screen.findByText(`row ${firstRows - 1}`);
+    const loadNextPage = jest.spyOn(controller, 'loadNextPage');
+    fireEvent(screen.getByTestId('rows-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    return { loadNextPage, contentIs: (height: number) => fireEvent(screen.getByTestId('rows-scroll'), 'contentSizeChange', 390, height) };
+  }
+
+  it('content shorter than the screen while most rows are still to be drawn asks for nothing', async () => {
+    // The header, one of the ten rows and the list's end: a page barely drawn, not a short one.
+    const { loadNextPage, contentIs } = await tenRowList(1);
+    contentIs(700);
+    expect(loadNextPage).not.toHaveBeenCalled();
+  });
+
+  it('content shorter than the screen with every row drawn asks for the next page, once', async () => {
+    const { loadNextPage, contentIs } = await tenRowList(10);
+    // The list takes its drawn rows in after the page's answer, in a step of its own.
+    await waitFor(() => {
+      contentIs(700);
+      expect(loadNextPage).toHaveBeenCalled();
+    });
+    contentIs(700);
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -118,12 +118,21 @@ export function PagedColumn<T>({ controller, emptyText, gapDivisor, testID, erro
 /** Rows kept mounted around the screen, in screen heights (the screen itself and two above and below). */
 const rowWindow = 5;
 
+/**
+ * Rows added per step as the list scrolls: a page's worth, so that a fast scroll that runs past the
+ * drawn rows is filled in one step rather than a row per step, each waiting for the next idle moment.
+ */
+const rowsPerBatch = 10;
+
+/** The paging distance in screen heights, as the list's own end test counts it. */
+const nextPageScreens = (screenHeight: number) => nextPageDistance / Math.max(1, screenHeight);
+
 export interface PagedPageListProps<T> extends PagedColumnProps<T> {
   /** The parts of the page above the list; they scroll with it. */
   header: React.ReactElement;
   /** Shown in place of the list's own states (spinner, placeholder, error), e.g. its holder's. */
   replacement?: React.ReactElement | null;
-  /** Rows drawn at first: about one screen's worth, since these stay mounted. Later rows come this many at a time. */
+  /** Rows drawn at first: about one screen's worth, since these stay mounted. */
   firstRows?: number;
   /** Screen heights of rows kept mounted around the shown one (the screen itself counts one). */
   windowScreens?: number;
@@ -157,7 +166,7 @@ export function PagedPageList<T>({
   ...scroll
 }: PagedPageListProps<T>) {
   const paging = usePagingState(controller);
-  const pageScroll = usePagingFromPageScroll(() => controller);
+  const { height } = useWindowDimensions();
   // One separator type for the list's life: a new one at each render would remount every separator.
   const Separator = useMemo(
     () =>
@@ -171,7 +180,10 @@ export function PagedPageList<T>({
   return (
     <FlatList
       {...scroll}
-      {...pageScroll}
+      // The list's own end test: it counts only once the last row held is drawn and the end of what is
+      // drawn comes near, so rows not drawn yet never read as a short page.
+      onEndReached={() => controller.loadNextPage()}
+      onEndReachedThreshold={nextPageScreens(height)}
       testID={scrollTestID}
       data={rows}
       keyExtractor={(row, index) => String(rowKey(row, index))}
@@ -193,7 +205,7 @@ export function PagedPageList<T>({
         )
       }
       initialNumToRender={firstRows}
-      maxToRenderPerBatch={firstRows}
+      maxToRenderPerBatch={rowsPerBatch}
       windowSize={windowScreens}
     />
   );

@@ -132,19 +132,15 @@ it('near the end of the page the next page comes; a failed one keeps the rows an
   await waitFor(() => expect(listRows()).toBe(10));
   expect(cards().length).toBeGreaterThan(0);
 
-  const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 6000 } },
-    });
-  scrollTo(1000);
-  expect(getItems).toHaveBeenCalledTimes(1);
-  scrollTo(4900);
+  // A test renderer lays nothing out, so the list's own end test never passes here: the list says it instead.
+  const endReached = () => act(() => screen.getByTestId('home-scroll').props.onEndReached({ distanceFromEnd: 0 }));
+  await endReached();
   await screen.findByTestId('home-list-end-error');
   expect(listRows()).toBe(10);
   expect(getItems).toHaveBeenLastCalledWith(ItemTypes.Product, expect.objectContaining({ skipCount: 10 }));
 
-  // Scrolling again does not hammer the failed page; the tap does.
-  scrollTo(5200);
+  // Reaching the end again does not hammer the failed page; the tap does.
+  await endReached();
   expect(getItems).toHaveBeenCalledTimes(2);
   secondPageFails = false;
   await user.press(screen.getByTestId('home-list-end-error'));
