@@ -5,8 +5,8 @@ import type { Json } from './json';
 import { Refusal } from './reply';
 import { send } from './wire';
 
-export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold';
-const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold'];
+export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold' | 'cut';
+const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold', 'cut'];
 
 export interface FailRule {
   endpoint: string;
@@ -78,6 +78,12 @@ export class FailureRules {
         break;
       case 'shape':
         send(res, rule.status ?? 200, (rule.body as Json) ?? [{ success: true, message: 'تم' }]);
+        break;
+      case 'cut':
+        // The connection drops part way through the answer. Its head has gone out, so a browser does
+        // not send the request again (it does for a reused connection that drops before any answer).
+        res.writeHead(rule.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+        res.write('{"success":', () => res.socket?.destroy());
         break;
       case 'hang':
         this.hanging.add(res);
