@@ -47,6 +47,11 @@ export class AuthServices extends BaseServices implements AuthRepo {
     return this.postAuth('ResendConfirmationCode', { PhoneNumber: phone, userId }, AuthModel.fromJson);
   }
 
+  /** The user this device's push token belongs to, as the server holds it now. */
+  refreshAccessToken(registrationToken: string): Promise<HttpResult<AuthModel>> {
+    return this.postAuth('RefreshAccessToken', { RegistrationToken: registrationToken, DeviceType: String(deviceType()) }, AuthModel.fromJson);
+  }
+
   /** The one body sent as JSON text. */
   resetPassword(password: string, phone: string, userId: number): Promise<HttpResult<BaseResult>> {
     return this.postAuth(
