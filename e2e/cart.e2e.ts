@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, withFreshMarket } from './support/app';
+import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, unconfirmedText, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
@@ -161,7 +161,7 @@ describe('faults on the booking road', () => {
     const day = inDays(1);
     await tapCalendarDay(page, day);
     await page.getByRole('button', { name: 'تأكيد' }).click();
-    await page.getByTestId('toast').getByText(internalError).waitFor();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     await badge(page).getByText('1', { exact: true }).waitFor();
     const log = endpoints(await standinLog());
     expect(log.slice(log.indexOf('AddToCart'))).toEqual(['AddToCart', 'GetCart']);
