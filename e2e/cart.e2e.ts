@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, withFreshMarket } from './support/app';
+import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, unconfirmedText, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
@@ -10,6 +10,9 @@ const singer = { id: 501, name: 'فرقة نغم للشيلات', refusedInDays:
 const singerLink = `details?categoryType=2&id=${singer.id}`;
 
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
+
+/** What a retried add is told when the add whose answer was lost had gone through. */
+const earlierAddText = 'تمت إضافة الخدمة إلى سلتك في المحاولة السابقة';
 
 /** The fixed text of a request that got no usable answer. */
 const internalError = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
@@ -161,11 +164,26 @@ describe('faults on the booking road', () => {
     const day = inDays(1);
     await tapCalendarDay(page, day);
     await page.getByRole('button', { name: 'تأكيد' }).click();
-    await page.getByTestId('toast').getByText(internalError).waitFor();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     await badge(page).getByText('1', { exact: true }).waitFor();
-    const log = endpoints(await standinLog());
+    let log = endpoints(await standinLog());
     expect(log.slice(log.indexOf('AddToCart'))).toEqual(['AddToCart', 'GetCart']);
     // No finished add: the details screen stays.
     expect(await page.getByTestId('default-category-details').count()).toBe(1);
+
+    // The same add again: the server's "already in your cart" is the first add having gone through.
+    await page.getByTestId('cart-button').click();
+    await page.getByTestId('app-calendar').waitFor();
+    await tapCalendarDay(page, day);
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await page.getByTestId('toast').getByText(earlierAddText, { exact: true }).waitFor();
+    // As an accepted add does, it leaves the details for the main tabs.
+    await page.getByTestId('zunelo-screen').waitFor();
+    await page.getByTestId('default-category-details').waitFor({ state: 'detached' });
+    // One refused add, then the cart read again (before the main tabs' own requests).
+    log = endpoints(await standinLog());
+    expect(log.filter((e) => e === 'AddToCart' || e === 'GetCart').slice(0, 2)).toEqual(['AddToCart', 'GetCart']);
+    expect(log.filter((e) => e === 'AddToCart')).toHaveLength(1);
+    expect(await page.getByText('هذه الخدمة في سلتك لهذا اليوم من قبل').count()).toBe(0);
   }));
 });

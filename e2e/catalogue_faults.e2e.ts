@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, internalErrorText, onPage, openMain, signIn, standinLog, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, internalErrorText, onPage, openMain, signIn, standinLog, unconfirmedText, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // Each catalogue load of the home tab, a category list and an item's details, failed by the
@@ -185,19 +185,43 @@ describe('an item\'s details', () => {
 });
 
 describe('the favourite heart', () => {
-  test.each([
-    ['html', internalErrorText],
-    ['notjson', internalErrorText],
-    ['shape', internalErrorText],
-    ['status', serverText],
-  ] as const)('a toggle that fails (%s) says so in a toast and leaves the heart as it was', onPage(market, async (watched, mode, text) => {
+  async function signedInCard(watched: WatchedPage) {
     const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     const card = page.getByTestId('home-product-card').filter({ hasText: cake.name });
-    await card.waitFor();
+    await card.getByTestId('heart-outlined').waitFor();
+    return { page, card };
+  }
+
+  test.each([
+    // No readable answer: the item is read again, and the server did not mark it.
+    ['html', unconfirmedText],
+    ['notjson', unconfirmedText],
+    ['shape', unconfirmedText],
+    ['status', serverText],
+  ] as const)('a toggle that fails (%s) says so in a toast and leaves the heart as it was', onPage(market, async (watched, mode, text) => {
+    const { page, card } = await signedInCard(watched);
     await fail('ManageFavourite', { mode });
     await card.getByTestId('favourite-button').click();
     await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+    await card.getByTestId('heart-outlined').waitFor();
+  }));
+
+  test('a toggle the server made whose answer is cut on the way says it is not confirmed, then shows the server\'s mark; the next tap takes it off', onPage(market, async (watched) => {
+    const { page, card } = await signedInCard(watched);
+    await standinLog();
+    await fail('ManageFavourite', { mode: 'truncate', after: true, times: 1 });
+    await card.getByTestId('favourite-button').click();
+    await page.getByTestId('toast').getByText(unconfirmedText, { exact: true }).waitFor();
+    await card.getByTestId('heart-filled').waitFor();
+    const log = await standinLog();
+    // Sent once (a resend would have toggled it back), then the item read again.
+    expect(log.filter((e) => e.endpoint === 'ManageFavourite' || e.endpoint === 'GetItem').map((e) => [e.endpoint, formOf(e)])).toEqual([
+      ['ManageFavourite', { FavouritDetailType: '0', itemId: String(cake.id) }],
+      ['GetItem', { ItemId: String(cake.id) }],
+    ]);
+    await card.getByTestId('favourite-button').click();
+    await page.getByTestId('toast').getByText('تمت إزالة الخدمة من المفضلة', { exact: true }).waitFor();
     await card.getByTestId('heart-outlined').waitFor();
   }));
 });

@@ -91,7 +91,8 @@ describe('the basket tab', () => {
     await page.getByTestId('cart-card-2').waitFor();
   }));
 
-  test('a line whose day another order took is named by the refused order, and gets a new date', onPage(market, async (watched) => {
+  /** Another customer's order takes the day of Noura's hall line; her order is refused, naming that line. */
+  async function lineNamedByRefusedOrder(watched: WatchedPage) {
     const other = await apiSignIn(accounts.confirmed.phone, 'first-phone');
     await api('AddToCart', [['ReservationDate', dayAhead(10)], ['ItemId', '101']], other);
     expect((await api('NewCreateOrder', [['DiscountCoupon', ''], ['InvoiceAmount', '3150.0']], other)).success).toBe(true);
@@ -110,6 +111,32 @@ describe('the basket tab', () => {
     const redate = page.getByTestId('cart-card-1').getByRole('button', { name: 'تعديل الحجز' });
     await redate.waitFor();
     expect(await page.getByRole('button', { name: 'تعديل الحجز' }).count()).toBe(1);
+    return { page, redate };
+  }
+
+  /** "dd/MM/yyyy" of a "yyyy-MM-dd" day, as the cart card writes it. */
+  const shownDay = (day: string) => day.split('-').reverse().join('/');
+
+  test.each([
+    // The server moved it, then the answer was cut: the line shows the new day and needs no other.
+    ['made', true, dayAhead(0), false],
+    ['not made', false, dayAhead(10), true],
+  ])('a new date %s by the server whose answer is cut is not confirmed; the cart read again shows the day it holds', onPage(market, async (watched, _name, after, day, stillOffered) => {
+    const { page, redate } = await lineNamedByRefusedOrder(watched);
+    await failOnce({ endpoint: 'UpdateCartDetail', mode: 'truncate', after });
+    await standinLog();
+    await redate.click();
+    await page.getByTestId('reservation-date-dialog').waitFor();
+    await page.getByTestId('reservation-date-dialog').getByText('تأكيد').click();
+    await page.getByTestId('toast').getByText(unconfirmed, { exact: true }).waitFor();
+    // Sent once, then the cart read again.
+    expect(endpoints(await waitForRequest('GetCart'))).toEqual(['UpdateCartDetail', 'GetCart']);
+    await page.getByTestId('cart-date-1').getByText(shownDay(day)).waitFor();
+    await page.getByTestId('cart-card-1').getByRole('button', { name: 'تعديل الحجز' }).waitFor({ state: stillOffered ? 'visible' : 'detached' });
+  }));
+
+  test('a line whose day another order took is named by the refused order, and gets a new date', onPage(market, async (watched) => {
+    const { page, redate } = await lineNamedByRefusedOrder(watched);
     await redate.click();
     await page.getByTestId('reservation-date-dialog').waitFor();
     await page.getByTestId('reservation-date-dialog').getByText('تأكيد').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, failOnce, formOf, internalErrorText, onPage, openMain, signIn, standinLog, waitForLogged, withFreshMarket } from './support/app';
+import { accounts, endpoints, failOnce, formOf, onPage, openMain, signIn, standinLog, unconfirmedText, waitForLogged, withFreshMarket } from './support/app';
+import type { WatchedPage } from './support/browser';
 
 // The seeded offers (server/src/seed_catalogue.ts): the hall offers category 17 has the stores
 // 11 and 16; store 11 has the offers 301 (tag 82) and 307 (tag 83).
@@ -77,7 +78,8 @@ describe('the offers page', () => {
     expect(watched.consoleErrors).toEqual([]);
   }));
 
-  test('buying a package: no readable answer tells of an internal error and a refusal shows the server\'s message, both staying; an acceptance leads home, and offers then open their store\'s map', onPage(market, async (watched) => {
+  /** Signs in and opens the packages from the first offer's details; the log is taken. */
+  async function openPackages(watched: WatchedPage) {
     const { page } = await openMain(market.browser, watched);
     await signIn(page, accounts.confirmed);
     await openOffers(page);
@@ -87,14 +89,27 @@ describe('the offers page', () => {
     await page.getByTestId('packages-screen').getByTestId('package-item').first().waitFor();
     await logged('GetItem', 'GetAllPackages');
     await standinLog();
+    return page;
+  }
 
-    // No readable answer: the server may have subscribed, so the user is told that something went wrong.
+  /** With a package an offer's buy button opens its store's map instead of its details. */
+  async function offersOpenTheMap(page: Page) {
+    await openOffers(page);
+    await page.getByTestId('offer-buy-button').first().click();
+    await page.getByTestId('store-position').waitFor();
+    expect(await page.getByTestId('offer-details').count()).toBe(0);
+  }
+
+  test('buying a package: no readable answer is not confirmed and the package is read again, and a refusal shows the server\'s message, both staying; an acceptance leads home, and offers then open their store\'s map', onPage(market, async (watched) => {
+    const page = await openPackages(watched);
+
+    // No readable answer: the server may have subscribed; it did not, so the packages are offered again.
     await failOnce({ endpoint: 'SubscribePackage', mode: 'notjson' });
     await page.getByTestId('package-try-button').first().click();
-    await page.getByTestId('toast').getByText(internalErrorText).waitFor();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     await page.getByTestId('package-try-button').first().waitFor();
     expect(await page.getByTestId('packages-screen').isVisible()).toBe(true);
-    expect(endpoints(await standinLog())).toEqual(['SubscribePackage']);
+    expect(endpoints(await standinLog())).toEqual(['SubscribePackage', 'RefreshAccessToken']);
 
     await failOnce({ endpoint: 'SubscribePackage', mode: 'status', status: 400, body: { success: false, message: 'تعذر إتمام الاشتراك حالياً' } });
     await page.getByTestId('package-try-button').first().click();
@@ -112,13 +127,23 @@ describe('the offers page', () => {
     expect(endpoints(log)[0]).toBe('SubscribePackage');
     expect(formOf(log[0]).PackageId).toBe(packageId);
 
-    // With a package an offer's buy button opens its store's map instead of its details.
-    await openOffers(page);
-    await page.getByTestId('offer-buy-button').first().click();
-    await page.getByTestId('store-position').waitFor();
-    expect(await page.getByTestId('offer-details').count()).toBe(0);
+    await offersOpenTheMap(page);
     await page.getByTestId('store-marker-logo-shown').waitFor();
     await watchTimers(page);
+  }));
+
+  test('a subscription the server made whose answer is cut on the way is not confirmed; the package read again leads home, and offers open their store\'s map', onPage(market, async (watched) => {
+    const page = await openPackages(watched);
+    await failOnce({ endpoint: 'SubscribePackage', mode: 'truncate', after: true });
+    await page.getByTestId('package-try-button').first().click();
+    await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
+    await page.getByTestId('packages-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').waitFor();
+    // Sent once: no second subscription to be refused as "already subscribed".
+    const log = endpoints(await standinLog());
+    expect(log.slice(0, 2)).toEqual(['SubscribePackage', 'RefreshAccessToken']);
+    expect(log.filter((e) => e === 'SubscribePackage')).toHaveLength(1);
+    await offersOpenTheMap(page);
   }));
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, failOnce, onPage, openMain, signIn, standinLog, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
+import { accounts, endpoints, failOnce, onPage, openMain, signIn, standinLog, unconfirmedText, waitForRequest, withFreshMarket, type LoggedForm } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
@@ -169,6 +169,23 @@ describe('the appointments tab', () => {
     await cake.getByRole('button', { name: 'تعديل الحجز' }).getByText('تعديل الحجز').waitFor();
     await cake.getByTestId('reservation-date-9102').getByText(shown(daysAhead(15)), { exact: false }).waitFor();
     expect(await page.getByTestId('reservations-load-error').count()).toBe(0);
+  }));
+
+  test('a date change the server made whose answer is cut is not confirmed; the reservations read again show the new day', onPage(market, async (watched) => {
+    await openAppointments(watched, MOHAMMED);
+    const { page } = watched;
+    await page.getByTestId('order-card-5101').getByRole('button', { name: 'تعديل الحجز' }).click();
+    const cake = page.getByTestId('reservation-card-9102');
+    await cake.getByTestId('reservation-date-9102').getByText(shown(daysAhead(15)), { exact: false }).waitFor();
+    await failOnce({ endpoint: 'UpdateReservationDate', mode: 'truncate', after: true });
+    await standinLog();
+    const newDay = daysAhead(5);
+    await cake.getByRole('button', { name: 'تعديل الحجز' }).click();
+    await pickDay(page, newDay);
+    await page.getByTestId('toast').getByText(unconfirmedText, { exact: true }).waitFor();
+    // Sent once, then the order read again.
+    expect(endpoints(await waitForRequest('GetReservations', (f) => f.orderId === '5101'))).toEqual(['UpdateReservationDate', 'GetReservations']);
+    await cake.getByTestId('reservation-date-9102').getByText(shown(newDay), { exact: false }).waitFor();
   }));
 
   test('the invoice page opens from its card and is saved with a toast', onPage(market, async (watched) => {

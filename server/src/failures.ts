@@ -5,8 +5,8 @@ import type { Json } from './json';
 import { Refusal } from './reply';
 import { send } from './wire';
 
-export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold' | 'cut';
-const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold', 'cut'];
+export type FailMode = 'status' | 'html' | 'notjson' | 'shape' | 'hang' | 'hold' | 'cut' | 'truncate';
+const failModes: FailMode[] = ['status', 'html', 'notjson', 'shape', 'hang', 'hold', 'cut', 'truncate'];
 
 export interface FailRule {
   endpoint: string;
@@ -83,6 +83,12 @@ export class FailureRules {
         // The connection goes down before a byte of the answer: a browser may send the request again
         // on a fresh one, so a rule that cuts one request should cut its resend too.
         res.socket?.destroy();
+        break;
+      case 'truncate':
+        // The connection drops part way through the answer. Its head has gone out, so a browser does
+        // not send the request again (it does for a reused connection that drops before any answer).
+        res.writeHead(rule.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+        res.write('{"success":', () => res.socket?.destroy());
         break;
       case 'hang':
         this.hanging.add(res);

@@ -214,6 +214,15 @@ describe('failures on demand', () => {
     expect((await addSinger()).status).toBe(lines ? 409 : 200);
   });
 
+  test('truncate after the endpoint: the write is done, the connection closes part way through the answer', async () => {
+    const token = await peer.signIn();
+    const favourite = () => peer.post('ManageFavourite', form([['FavouritDetailType', '0'], ['itemId', '201']]), { token });
+    await failWith({ endpoint: 'ManageFavourite', mode: 'truncate', after: true, times: 1 });
+    await expect(favourite()).rejects.toThrow();
+    // The first toggle was carried out: the next one takes the mark off again.
+    expect((await favourite()).json).toEqual({ success: true, message: 'تمت إزالة الخدمة من المفضلة' });
+  });
+
   test('"after" also replaces a refusal, and must be a boolean', async () => {
     await failWith({ endpoint: 'GetNotifications', mode: 'status', status: 503, after: true });
     expect((await peer.post('GetNotifications', form([['Start', '0'], ['Length', '20']]))).status).toBe(503);

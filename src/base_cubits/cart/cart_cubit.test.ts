@@ -12,7 +12,7 @@ import { GetCart } from '../../models/cart/get_cart_model';
 import * as calendars from '../../openers';
 import { shareText } from '../../platform/share_sheet';
 import { recordStates, withFreshServices } from '../../test_support/cubit_support';
-import { CartCubit } from './cart_cubit';
+import { CartCubit, earlierAddText } from './cart_cubit';
 import * as S from './cart_states';
 
 jest.mock('../../shared/ui/loading_dialog', () => ({ LoadingDialog: { show: jest.fn(async () => undefined), hide: jest.fn() } }));
@@ -246,26 +246,47 @@ describe('a new date for a line', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a new date without a usable answer says so and does not reload', async () => {
-    const { cubit, services, states } = holder();
+  /** A cart whose lines 1 and 2 a refused order named, on the 5th; the new day chosen is the 9th. */
+  async function namedCart() {
+    const h = await withLoadedCart([line(1, 1), line(2, 1)]);
+    h.cubit.updateOrderNeedToUpdate(1);
+    h.cubit.updateOrderNeedToUpdate(2);
+    h.states.length = 0;
+    openDateDialog.mockResolvedValue(new Date(2027, 0, 9));
+    return h;
+  }
+  const movedTo = (day: string) => cartReply([{ ...line(1, 1), reservationDate: `${day}T00:00:00` }, line(2, 1)]);
+
+  it.each([
+    // The server moved it before its answer was lost: the line shows the new day and needs no other.
+    ['the server moved it', () => Promise.resolve(movedTo('2027-01-09')), [2], '2027-01-09T00:00:00'],
+    ['the server did not move it', () => Promise.resolve(movedTo('2027-01-05')), [1, 2], '2027-01-05T00:00:00'],
+    // Nothing known: the cart as it was, both lines still offered a new date.
+    ['the cart cannot be read either', () => Promise.resolve(noReply<GetCart>()), [1, 2], '2027-01-05T00:00:00'],
+  ])('a new date without a usable answer is not confirmed and the cart is read again: %s', async (_name, reread, stillNamed, shownDay) => {
+    const { cubit, services, states } = await namedCart();
     jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(noReply());
-    const reload = jest.spyOn(services, 'getCart');
-    openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
-    await cubit.updateCartItemDate(9);
-    expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
-    expect(reload).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
+    const reload = jest.spyOn(services, 'getCart').mockImplementation(reread);
+    reload.mockClear();
+    await cubit.updateCartItemDate(1);
+    await flush();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(names(states).slice(0, 3)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState', 'GetCartLoadingState']);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+    expect(cubit.needToUpdateIds).toEqual(stillNamed);
+    expect(cubit.userCart?.list?.[0].reservationDate).toBe(shownDay);
   });
 
-  it('a refused date shows the message and does not reload', async () => {
-    const { cubit, services, states } = holder();
-    jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(400, false, 'التاريخ غير متاح'));
+  it('a refused date shows the message and does not reload: the lines a refused order named keep their new-date button', async () => {
+    const { cubit, services, states } = await namedCart();
+    jest.spyOn(services, 'updateCratItemDate').mockResolvedValue(plain(409, false, 'التاريخ غير متاح'));
     const reload = jest.spyOn(services, 'getCart');
-    openDateDialog.mockResolvedValue(new Date(2027, 0, 5));
-    await cubit.updateCartItemDate(9);
+    reload.mockClear();
+    await cubit.updateCartItemDate(1);
     expect(names(states)).toEqual(['GetUpdateCartItemDateLoadingState', 'GetUpdateCartItemDateErrorState']);
     expect(reload).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['التاريخ غير متاح', ToastStates.error]]);
+    expect(cubit.needToUpdateIds).toEqual([1, 2]);
   });
 });
 
@@ -351,11 +372,68 @@ describe('the booking road', () => {
     openBooking.mockResolvedValue(new Date());
     await cubit.addToCart(120, 7);
     await flush();
-    expect(toasts()).toEqual([[internalErrorText, ToastStates.error]]);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
     expect(cubit.isAdding(120)).toBe(false);
     expect(names(states).slice(0, 4)).toEqual(['GetCalnderLoadingState', 'GetCalnderEmptyState', 'AddToCartLoadingState', 'AddToCartErrorState']);
     expect(services.getCart).toHaveBeenCalledTimes(1);
     expect(cubit.cartCount).toBe(3);
+  });
+
+  describe('a retry of an add whose answer was lost', () => {
+    const already = answered(409, { success: false, message: 'هذه الخدمة في سلتك لهذا اليوم من قبل' }, Cart.fromJson);
+    const added = (day: string) => cartReply([{ ...line(1, 1), itemId: 120, reservationDate: `${day}T00:00:00` }]);
+
+    /** An add on the 4th whose answer is lost, then the same add again; the cart reads as `carts` give, in turn. */
+    async function retried(second: HttpResult<Cart>, carts: HttpResult<GetCart>[], secondDay = new Date(2027, 0, 4)) {
+      const h = booking();
+      jest.spyOn(h.services, 'getCalnder').mockResolvedValue(calendar([]));
+      const add = jest.spyOn(h.services, 'addToCart').mockResolvedValueOnce(noReply()).mockResolvedValueOnce(second);
+      const reads = jest.spyOn(h.services, 'getCart');
+      for (const cart of carts) reads.mockResolvedValueOnce(cart);
+      openBooking.mockResolvedValueOnce(new Date(2027, 0, 4)).mockResolvedValueOnce(secondDay);
+      await h.cubit.addToCart(120, 7);
+      await flush();
+      (showToast as jest.Mock).mockClear();
+      h.states.length = 0;
+      await h.cubit.addToCart(120, 7);
+      return { ...h, add, reads };
+    }
+
+    it.each([
+      // The cart, read again, holds the line: the first add had gone through.
+      ['the cart holds the line: the earlier add went through', already, [added('2027-01-04'), added('2027-01-04')], [[earlierAddText, ToastStates.success]], 'AddToCartSuccessState'],
+      ['the cart holds no such line: the server\'s refusal', already, [cartReply([]), cartReply([])], [['هذه الخدمة في سلتك لهذا اليوم من قبل', ToastStates.error]], 'AddToCartErrorState'],
+      ['the cart cannot be read: not confirmed', already, [noReply<GetCart>(), noReply<GetCart>()], [[unconfirmedText, ToastStates.error]], 'AddToCartErrorState'],
+    ])('refused, when %s', async (_name, second, carts, shown, last) => {
+      const { cubit, add, reads, states } = await retried(second, carts);
+      expect(add).toHaveBeenCalledTimes(2);
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(toasts()).toEqual(shown);
+      expect(names(states).filter((n) => n.startsWith('AddToCart'))).toEqual(['AddToCartLoadingState', last]);
+      expect(cubit.isAdding(120)).toBe(false);
+    });
+
+    it.each([
+      ['an add of the item on another day', already, new Date(2027, 0, 6), [['هذه الخدمة في سلتك لهذا اليوم من قبل', ToastStates.error]]],
+      ['an accepted retry', answered(200, { success: true, message: 'تمت الإضافة إلى السلة' }, Cart.fromJson), new Date(2027, 0, 4), [['تمت الإضافة إلى السلة', ToastStates.success]]],
+    ])('%s is told as the server answers it, without reading the cart', async (_name, second, day, shown) => {
+      const { add, reads } = await retried(second, [cartReply([])], day);
+      expect(add).toHaveBeenCalledTimes(2);
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(shown);
+    });
+
+    it('the lines a refused order named keep their new-date button through the reads', async () => {
+      const h = booking();
+      h.cubit.updateOrderNeedToUpdate(5);
+      jest.spyOn(h.services, 'getCalnder').mockResolvedValue(calendar([]));
+      jest.spyOn(h.services, 'addToCart').mockResolvedValue(noReply());
+      jest.spyOn(h.services, 'getCart').mockResolvedValue(cartReply([line(5, 1)]));
+      openBooking.mockResolvedValue(new Date(2027, 0, 4));
+      await h.cubit.addToCart(120, 7);
+      await flush();
+      expect(h.cubit.needToUpdateIds).toEqual([5]);
+    });
   });
 
   it.each([

@@ -1,17 +1,18 @@
 import { LoadingDialog } from '../../shared/ui/loading_dialog';
 import { showToast } from '../../shared/ui/show_toast';
+import { showUnconfirmedToast } from '../../shared/ui/request_failed';
 import { session } from '../../const/globals';
 import { ToastStates, type TypesOfCategory } from '../../enums/enums';
 import { CartInfo, cartDayText } from '../../models/cart/cart_info';
 import type { Calnder } from '../../models/cart/get_calnder_response';
-import type { GetCart } from '../../models/cart/get_cart_model';
+import type { CartItem, GetCart } from '../../models/cart/get_cart_model';
 import { openBookingCalendar, openReservationDateDialog } from '../../openers';
 import { dynamicLinks as platformLinks } from '../../platform/dynamic_links';
 import type { DynamicLinks } from '../../platform/dynamic_links_types';
 import { locator } from '../../service_locator/service_locator';
 import { CartServices } from '../../services/cart/cart_services';
 import { Cubit } from '../../shared/bloc/cubit';
-import { exclusively, isRunning, runOperation } from '../../shared/bloc/operation';
+import { exclusively, isRunning, runOperation, tellFailure, type LoadFailure } from '../../shared/bloc/operation';
 import type { BlocContext } from '../../shared/bloc/provider';
 import { log } from '../../shared/config/log';
 import { whenSessionEnds } from '../../shared/session/user_session';
@@ -22,6 +23,17 @@ import * as S from './cart_states';
 
 /** The key of an item's add: another tap on it starts nothing while it runs. */
 const addKey = (itemId: number) => `add ${itemId}`;
+
+/** Told when a retried add is refused because the add whose answer was lost had gone through. */
+export const earlierAddText = 'تمت إضافة الخدمة إلى سلتك في المحاولة السابقة';
+
+/** Whether the cart holds a line that `which` picks on that day ("yyyy-MM-dd"), read as the date is written. */
+function lineOn(cart: GetCart, which: (line: CartItem) => boolean, dayText: string): boolean {
+  return cart.list?.some((line) => which(line) && line.reservationDate?.startsWith(dayText) === true) === true;
+}
+
+/** A read of the cart after an add: the lines a refused order named keep their new-date button. */
+const keepNamed = (named: number[]) => named;
 
 /** The share sheet's text around an item's link. */
 export const shareMessage = (link: string): string => `\n  تطبيق  زونيلو\n   ${link}\n \n`;
@@ -35,6 +47,8 @@ export class CartCubit extends Cubit<S.CartState> {
   unReadCount = 0;
   dynamicLinks: DynamicLinks = platformLinks;
   unavailableDays: Date[] = [];
+  /** The adds ("item day") whose answer was lost; forgotten once one is known to have gone through. */
+  private readonly unconfirmedAdds = new Set<string>();
   /** The server's cart changed elsewhere (an order took it) since the last load began. */
   private changedElsewhere = false;
   /** However a session ends, its cart and counts go with it. */
@@ -83,6 +97,7 @@ export class CartCubit extends Cubit<S.CartState> {
     this.userCart = undefined;
     this.needToUpdateIds = [];
     this.unavailableDays = [];
+    this.unconfirmedAdds.clear();
     this.updateCartCount(0);
     this.updateNotificationsCount(0);
     this.emit(new S.InitState());
@@ -104,9 +119,19 @@ export class CartCubit extends Cubit<S.CartState> {
   }
 
   async getUserCart(): Promise<void> {
+    await this.loadCart();
+  }
+
+  /**
+   * True when the cart was read. `stillToMove`, for a load that follows a change of the cart: which of
+   * the lines named by a refused order still need a new date once the cart is read (all of them when it
+   * cannot be read).
+   */
+  private async loadCart(stillToMove?: (named: number[], cart: GetCart) => number[]): Promise<boolean> {
+    const named = this.needToUpdateIds;
     this.changedElsewhere = false;
     this.needToUpdateIds = [];
-    await runOperation({
+    return runOperation({
       name: 'GetCart',
       // The cart's refusals carry their text, or are an empty red toast.
       feedback: 'emptyLoad',
@@ -114,6 +139,7 @@ export class CartCubit extends Cubit<S.CartState> {
       request: () => this.cartServices.getCart(),
       success: (reply) => {
         this.userCart = reply;
+        if (stillToMove) this.needToUpdateIds = stillToMove(named, reply);
         this.emit(new S.GetCartSuccessState());
         if (reply.list && reply.list.length === 0) {
           this.emit(new S.GetCartEmptyState());
@@ -122,7 +148,10 @@ export class CartCubit extends Cubit<S.CartState> {
           this.updateCartCount(reply.totalCount);
         }
       },
-      error: () => this.emit(new S.GetCartErrorState()),
+      error: () => {
+        if (stillToMove) this.needToUpdateIds = named;
+        this.emit(new S.GetCartErrorState());
+      },
     });
   }
 
@@ -220,16 +249,27 @@ export class CartCubit extends Cubit<S.CartState> {
   async updateCartItemDate(id: number): Promise<void> {
     const day = await openReservationDateDialog();
     if (!day) return;
+    const dayText = cartDayText(day);
     await runOperation({
       name: 'UpdateCartDetail',
-      feedback: 'emptyRefusal',
+      feedback: 'emptyWrite',
       loading: () => this.emit(new S.GetUpdateCartItemDateLoadingState()),
-      request: () => this.cartServices.updateCratItemDate(id, cartDayText(day)),
+      request: () => this.cartServices.updateCratItemDate(id, dayText),
       success: () => {
         this.emit(new S.GetUpdateCartItemDateSuccessState());
         void this.getUserCart();
       },
-      error: () => this.emit(new S.GetUpdateCartItemDateErrorState()),
+      error: (failure) => {
+        this.emit(new S.GetUpdateCartItemDateErrorState());
+        // The server may have moved it: the cart shows the day it holds. The other lines a refused order
+        // named still need theirs, and so does this one unless it stands on the new day now.
+        if (failure.unanswered) {
+          void this.loadCart((named, cart) => {
+            const moved = lineOn(cart, (line) => line.id === id, dayText);
+            return named.filter((named) => !(moved && named === id));
+          });
+        }
+      },
     });
   }
 
@@ -296,24 +336,50 @@ export class CartCubit extends Cubit<S.CartState> {
     if (this.isAdding(itemId)) return;
     const day = await this.whileChoosingDay(() => this.chooseBookingDay(itemId, storeId));
     if (!day) return;
+    const dayText = cartDayText(day);
+    const add = `${itemId} ${dayText}`;
+    // A refusal of an add whose earlier answer was lost may be the server's "already in the cart".
+    const retried = this.unconfirmedAdds.has(add);
+    let refusedRetry: LoadFailure | undefined;
     await runOperation({
       name: 'AddToCart',
-      feedback: 'emptyRefusal',
+      feedback: (failure) => (failure.unanswered ? 'emptyWrite' : retried ? 'silent' : 'emptyRefusal'),
       // The item's rows spin while it runs; they stop with the state that ends the add.
       exclusive: { holder: this, key: addKey(itemId) },
       loading: () => this.emit(new S.AddToCartLoadingState()),
       request: () => this.cartServices.addToCart(CartInfo.forDay(day, itemId)),
       success: (reply) => {
+        this.unconfirmedAdds.delete(add);
         showToast(reply.message ?? '', { state: ToastStates.success });
         this.emit(new S.AddToCartSuccessState());
         this.updateCartCount(this.cartCount + 1);
       },
       error: (failure) => {
-        this.emit(new S.AddToCartErrorState());
-        // The server may have added the line before its answer was lost: the bag shows what it holds.
-        if (failure.unanswered) void this.getUserCart();
+        if (failure.unanswered) {
+          this.unconfirmedAdds.add(add);
+          this.emit(new S.AddToCartErrorState());
+          // The server may have added the line before its answer was lost: the bag shows what it holds.
+          void this.loadCart(keepNamed);
+        } else if (retried) refusedRetry = failure;
+        else this.emit(new S.AddToCartErrorState());
       },
     });
+    if (refusedRetry) await this.tellRefusedRetry(itemId, dayText, add, refusedRetry);
+  }
+
+  /** The cart, read again, tells whether a retry was refused because the lost add had gone through. */
+  private async tellRefusedRetry(itemId: number, dayText: string, add: string, refusal: LoadFailure): Promise<void> {
+    const read = await this.loadCart(keepNamed);
+    const cart = this.userCart;
+    if (read && cart && lineOn(cart, (line) => line.itemId === itemId, dayText)) {
+      this.unconfirmedAdds.delete(add);
+      showToast(earlierAddText, { state: ToastStates.success });
+      this.emit(new S.AddToCartSuccessState());
+      return;
+    }
+    if (read) tellFailure('AddToCart', refusal, 'emptyRefusal');
+    else showUnconfirmedToast();
+    this.emit(new S.AddToCartErrorState());
   }
 
   /** An item's short link, shared on the platform's sheet unless it is for a gift. */

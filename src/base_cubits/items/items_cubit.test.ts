@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { session } from '../../const/globals';
-import { internalErrorText } from '../../shared/ui/request_failed';
+import { internalErrorText, unconfirmedText } from '../../shared/ui/request_failed';
 import { showToast } from '../../shared/ui/show_toast';
 import { ItemTypes, SortType, ToastStates } from '../../enums/enums';
 import { BaseResult } from '../../models/baseResult/base_result';
@@ -349,16 +349,62 @@ describe('manageFavourite', () => {
   it.each([
     ['refused', () => Promise.resolve(favReply(400, false, 'لا يمكن')), [['لا يمكن', ToastStates.error]]],
     ['refused without a message', () => Promise.resolve(favReply(500, false)), [[internalErrorText, ToastStates.error]]],
-    ['without a reply (status 900)', () => Promise.resolve(HttpResult.failed<BaseResult>()), [[internalErrorText, ToastStates.error]]],
-    ['thrown on the way', () => Promise.reject(new Error('lost')), [[internalErrorText, ToastStates.error]]],
   ])('%s: the heart stays, the spinner goes, and a toast says so', async (_name, reply, expectedToasts) => {
     const { cubit, services, states } = await listOf(2, true);
     jest.spyOn(services, 'manageFavourite').mockImplementation(reply);
+    const reread = jest.spyOn(services, 'getItem');
     await captureLog(() => cubit.manageFavourite(1, 1));
     const target = cubit.pagingController.items![1];
     expect([target.isFavorite, target.isFavouriteLoading]).toEqual([true, false]);
     expect(toasts()).toEqual(expectedToasts);
     expect(names(states)).toEqual(['GetItemLoadingStates', 'ManageFavouriteErrorState']);
+    expect(reread).not.toHaveBeenCalled();
+  });
+
+  describe('a toggle whose answer is lost', () => {
+    const itemReply = (isFavorite: boolean) => answered(200, { item: { id: 1, name: 'item 1', isFavorite }, success: true }, GetItemModel.fromJson);
+    const lostAnswers = [
+      ['without a reply (status 900)', () => Promise.resolve(HttpResult.failed<BaseResult>())],
+      ['with a reply that is no JSON object', () => Promise.resolve(new HttpResult<BaseResult>(200, undefined, false))],
+      ['thrown on the way', () => Promise.reject(new Error('lost'))],
+    ] as const;
+    const rereads = [
+      // The server toggled it before its answer was lost.
+      ['the server unmarked it', () => Promise.resolve(itemReply(false)), false],
+      ['the server kept it', () => Promise.resolve(itemReply(true)), true],
+      // Nothing known: nothing flips.
+      ['the item cannot be read either', () => Promise.resolve(HttpResult.failed<GetItemModel>()), true],
+      ['the item is read without its mark', () => Promise.resolve(answered(200, { item: { id: 1 }, success: true }, GetItemModel.fromJson)), true],
+    ] as const;
+    const cases = lostAnswers.flatMap(([lost, reply]) => rereads.map(([found, read, marked]) => [lost, found, reply, read, marked] as const));
+
+    it.each(cases)('%s, when %s: not confirmed, and the heart shows what the read gives', async (_lost, _found, reply, read, marked) => {
+      const { cubit, services, states } = await listOf(2, true);
+      jest.spyOn(services, 'manageFavourite').mockImplementation(reply);
+      const reread = jest.spyOn(services, 'getItem').mockImplementation(read);
+      await captureLog(() => cubit.manageFavourite(1, 1));
+      const target = cubit.pagingController.items![1];
+      expect(reread.mock.calls).toEqual([[1]]);
+      expect([target.isFavorite, target.isFavouriteLoading]).toEqual([marked, false]);
+      expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+      expect(names(states)).toEqual(['GetItemLoadingStates', 'ManageFavouriteErrorState']);
+    });
+
+    it('the heart spins until the item is read again, and a tap meanwhile sends nothing', async () => {
+      const { cubit, services } = await listOf(2, false);
+      const toggle = jest.spyOn(services, 'manageFavourite').mockResolvedValue(HttpResult.failed<BaseResult>());
+      let readAnswer: (r: HttpResult<GetItemModel>) => void = () => {};
+      jest.spyOn(services, 'getItem').mockImplementation(() => new Promise((resolve) => (readAnswer = resolve)));
+      const first = cubit.manageFavourite(1, 1);
+      await settle();
+      const target = cubit.pagingController.items![1];
+      expect([target.isFavorite, target.isFavouriteLoading]).toEqual([false, true]);
+      await cubit.manageFavourite(1, 1);
+      expect(toggle).toHaveBeenCalledTimes(1);
+      readAnswer(itemReply(true));
+      await first;
+      expect([target.isFavorite, target.isFavouriteLoading]).toEqual([true, false]);
+    });
   });
 
   it.each([

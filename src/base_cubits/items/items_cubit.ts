@@ -177,7 +177,11 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
     });
   }
 
-  /** Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs starts nothing. */
+  /**
+   * Toggles an item's favourite mark; index -1 means that no row shows it. A second tap while it runs
+   * starts nothing. Without a usable answer the server may have toggled it: the heart keeps spinning
+   * until the item is read again, and then shows what the server holds.
+   */
   async manageFavourite(itemId: number, index: number): Promise<void> {
     if (isRunning({ holder: this, key: itemId })) return;
     let row: Items | undefined;
@@ -190,24 +194,45 @@ export class ItemsCubit extends Cubit<S.ItemsState> {
       row.isFavouriteLoading = true;
     }
     await exclusively({ holder: this, key: itemId }, async () => {
-      // The favourite's loading state is the item's own.
-      await runLoad(this, [S.GetItemLoadingStates, S.ManageFavouriteSuccessState, S.ManageFavouriteErrorState], {
+      let outcome = 'refused' as 'done' | 'refused' | 'lost';
+      await runOperation({
         name: 'ManageFavourite',
         // A refusal without its text gets the fixed one too: a tapped heart never fails in silence.
-        feedback: 'refusal',
+        feedback: 'write',
+        // The favourite's loading state is the item's own.
+        loading: () => this.emit(new S.GetItemLoadingStates()),
         request: () => this.itemsServices.manageFavourite(itemId),
         text: 'message',
-        keep: (reply) => {
+        success: (reply) => {
           showToast(reply.message ?? '', { state: ToastStates.success });
           if (row) {
             row.isFavorite = !(row.isFavorite ?? false);
             row.isFavouriteLoading = false;
           }
+          outcome = 'done';
+          this.emit(new S.ManageFavouriteSuccessState());
         },
-        error: () => {
-          if (row) row.isFavouriteLoading = false;
+        error: (failure) => {
+          outcome = failure.unanswered ? 'lost' : 'refused';
         },
       });
+      if (outcome === 'done') return;
+      if (outcome === 'lost' && row) await this.readFavourite(itemId, row);
+      if (row) row.isFavouriteLoading = false;
+      this.emit(new S.ManageFavouriteErrorState());
+    });
+  }
+
+  /** The row's heart as the server holds it now; left as it was when the item cannot be read. */
+  private async readFavourite(itemId: number, row: Items): Promise<void> {
+    await runOperation({
+      name: 'GetItem',
+      feedback: 'silent',
+      request: () => this.itemsServices.getItem(itemId),
+      success: (reply) => {
+        const marked = reply.item?.isFavorite;
+        if (typeof marked === 'boolean') row.isFavorite = marked;
+      },
     });
   }
 

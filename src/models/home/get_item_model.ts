@@ -31,7 +31,8 @@ export class Item extends model({
   shortDesc: text,
   defaultImage: checked(text),
   fullFilePath: checked(text),
-  isFavorite: checked(bool),
+  /** The signed-in user's mark, read again after a toggle whose answer was lost. */
+  isFavorite: bool,
   creatorUserName: checked(text),
   store: one(Store),
   itemMedia: many(ItemMedia),

@@ -8,5 +8,7 @@ export interface AuthRepo {
   userRegister(userInfo: UserInfo): Promise<HttpResult<AuthModel>>;
   confirmRegisteration(code: string, userId: number): Promise<HttpResult<AuthModel>>;
   resendCode(phone: string, userId: number): Promise<HttpResult<AuthModel>>;
+  refreshAccessToken(registrationToken: string): Promise<HttpResult<AuthModel>>;
+  readDeviceUser(): Promise<HttpResult<AuthModel>>;
   resetPassword(password: string, phone: string, userId: number): Promise<HttpResult<BaseResult>>;
 }

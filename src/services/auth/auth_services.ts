@@ -2,7 +2,8 @@ import { session } from '../../const/globals';
 import { AuthModel } from '../../models/auth/auth_model';
 import type { UserInfo } from '../../models/auth/user_info';
 import { BaseResult } from '../../models/baseResult/base_result';
-import type { HttpResult } from '../../models/baseResult/http_result';
+import { HttpResult } from '../../models/baseResult/http_result';
+import { devicePushToken } from '../../platform/push_token';
 import type { RequestBody } from '../../shared/config/form_body';
 import { log } from '../../shared/config/log';
 import { deviceType } from '../../utility/device_type';
@@ -45,6 +46,23 @@ export class AuthServices extends BaseServices implements AuthRepo {
 
   resendCode(phone: string, userId: number): Promise<HttpResult<AuthModel>> {
     return this.postAuth('ResendConfirmationCode', { PhoneNumber: phone, userId }, AuthModel.fromJson);
+  }
+
+  /** The user this device's push token belongs to, as the server holds it now. */
+  refreshAccessToken(registrationToken: string): Promise<HttpResult<AuthModel>> {
+    return this.postAuth('RefreshAccessToken', { RegistrationToken: registrationToken, DeviceType: String(deviceType()) }, AuthModel.fromJson);
+  }
+
+  /** The same read with this device's own push token: the server has no read of the user alone. No token, no request. */
+  async readDeviceUser(): Promise<HttpResult<AuthModel>> {
+    let token: string;
+    try {
+      token = await devicePushToken();
+    } catch (error) {
+      log.error('no push token to read the user with', error);
+      return HttpResult.failed();
+    }
+    return this.refreshAccessToken(token);
   }
 
   /** The one body sent as JSON text. */

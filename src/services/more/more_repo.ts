@@ -1,6 +1,5 @@
 import type { BaseResult } from '../../models/baseResult/base_result';
 import type { HttpResult } from '../../models/baseResult/http_result';
-import type { AuthModel } from '../../models/auth/auth_model';
 import type { LogoutModel } from '../../models/auth/logout_model';
 import type { AboutModel } from '../../models/more/about_model';
 import type { ChangePasswordModel } from '../../models/more/change_password';
@@ -31,6 +30,4 @@ export interface MoreRepo {
   changePassword(oldPassword: string, newPassword: string): Promise<HttpResult<ChangePasswordModel>>;
   updateMyProfile(fields: ProfileFields, token: string | undefined): Promise<HttpResult<UpdateUserProfileModel>>;
   updateProfilePhoto(image: MultipartFile, token: string | undefined): Promise<HttpResult<UpdateUserProfileImageModel>>;
-  /** The signed-in user as the server holds it now. */
-  readMyProfile(): Promise<HttpResult<AuthModel>>;
 }

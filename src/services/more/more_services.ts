@@ -1,17 +1,13 @@
-import { AuthModel } from '../../models/auth/auth_model';
 import { LogoutModel } from '../../models/auth/logout_model';
 import { BaseResult } from '../../models/baseResult/base_result';
-import { HttpResult } from '../../models/baseResult/http_result';
+import type { HttpResult } from '../../models/baseResult/http_result';
 import { AboutModel } from '../../models/more/about_model';
 import { ChangePasswordModel } from '../../models/more/change_password';
 import { CreateContactMessageModel } from '../../models/more/contact_model';
 import { UpdateUserProfileImageModel } from '../../models/more/get_my_profile_model';
 import { TermsAndConditions } from '../../models/more/terms_conditions';
 import { UpdateUserProfileModel } from '../../models/more/update_profile';
-import { devicePushToken } from '../../platform/push_token';
 import { MultipartForm, type MultipartFile } from '../../shared/config/form_body';
-import { log } from '../../shared/config/log';
-import { deviceType } from '../../utility/device_type';
 import { jsonText } from '../../utility/json_text';
 import { BaseServices, type FromJson } from '../base_service/base_service';
 import type { ContactFields, MoreRepo, ProfileFields } from './more_repo';
@@ -52,21 +48,6 @@ export class MoreServices extends BaseServices implements MoreRepo {
 
   updateProfilePhoto(image: MultipartFile, token: string | undefined): Promise<HttpResult<UpdateUserProfileImageModel>> {
     return this.upload('UpdateProfilePhoto', MultipartForm.fromMap({ image }), token, UpdateUserProfileImageModel.fromJson);
-  }
-
-  /**
-   * The server has no read of the profile alone: the session's refresh answers with the user that this
-   * device's push token belongs to. No token, no request.
-   */
-  async readMyProfile(): Promise<HttpResult<AuthModel>> {
-    let token: string;
-    try {
-      token = await devicePushToken();
-    } catch (error) {
-      log.error('no push token for the profile read', error);
-      return HttpResult.failed();
-    }
-    return this.post('RefreshAccessToken', { RegistrationToken: token, DeviceType: String(deviceType()) }, AuthModel.fromJson);
   }
 
   /** The profile's uploads carry the signed-in user's own token (none: "Bearer null") and "lang" "en". */

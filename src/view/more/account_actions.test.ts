@@ -7,7 +7,7 @@ import { AuthModel } from '../../models/auth/auth_model';
 import { openLoginScreen, openMainTabs } from '../../openers';
 import { DioHelper } from '../../shared/config/dio_helper';
 import { MultipartForm } from '../../shared/config/form_body';
-import { answered, noReply, recordStates, refused, refusedWith, type Reply } from '../../test_support/cubit_support';
+import { answered, noReply, recordStates, refused, refusedWith, withFreshServices, type Reply } from '../../test_support/cubit_support';
 import type { PickedFile } from '../../utility/image_helper';
 import { unconfirmedText } from '../../shared/ui/request_failed';
 import { whenSessionEnds } from '../../shared/session/user_session';
@@ -42,6 +42,8 @@ const picked = (name = 'IMG_0012.jpeg'): PickedFile => ({
     throw new Error('not used');
   },
 });
+
+withFreshServices();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -241,7 +241,9 @@ export class MoreCubit extends Cubit<S.MoreStates> {
 
   /** A read that fails leaves the form as typed: the user was told the save is not confirmed. */
   private async readProfileAgain(): Promise<void> {
-    const result = await (await this.repo()).readMyProfile();
+    const { AuthServices } = await import('../../services/auth/auth_services');
+    const { locator } = await import('../../service_locator/service_locator');
+    const result = await locator.get(AuthServices).readDeviceUser();
     const user = result.data;
     if (!result.isSuccessful || user?.success !== true) return;
     this.showProfile(user);

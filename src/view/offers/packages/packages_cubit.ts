@@ -4,6 +4,7 @@ import { ToastStates } from '../../../enums/enums';
 import type { Packages } from '../../../models/offers/packages/packages';
 import { locator } from '../../../service_locator/service_locator';
 import { OffersServices } from '../../../services/offers/offers_services';
+import { AuthServices } from '../../../services/auth/auth_services';
 import { Cubit } from '../../../shared/bloc/cubit';
 import { exclusively, isRunning, ownMessage, runLoad, runOperation, type LoadFailure } from '../../../shared/bloc/operation';
 import type { BlocContext } from '../../../shared/bloc/provider';
@@ -12,6 +13,7 @@ import * as S from './packages_states';
 /** The offer packages and the subscription to one of them. */
 export class PackagesCubit extends Cubit<S.PackagesState> {
   readonly offersServices = locator.get(OffersServices);
+  readonly authServices = locator.get(AuthServices);
   packagesModel: Packages | undefined;
   /** Set when the last load of the packages failed: the refusal's text, or undefined for the fixed one. */
   packagesFailure: LoadFailure | undefined;
@@ -57,10 +59,11 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
   }
 
   private async sendSubscription(packageId: number) {
+    let lost = false;
     await runOperation({
       name: 'SubscribePackage',
-      // A refusal without its text may still have subscribed: the user is told it is not known.
-      feedback: 'refusal',
+      // A lost answer may hide a subscription the server made: not confirmed, then the package read again.
+      feedback: 'write',
       loading: () => this.emit(new S.SubscribePackageLoadingState()),
       // Done only when the server says so: an answered reply with "success" false bought nothing.
       request: () => this.offersServices.subscribePackage(packageId),
@@ -68,11 +71,39 @@ export class PackagesCubit extends Cubit<S.PackagesState> {
       success: (reply) => {
         if (reply.message) showToast(reply.message, { state: ToastStates.success });
         // The purchase opens the offers now, not only after the next session refresh.
-        session.userHasPackage = true;
-        if (session.currentUser) session.currentUser.hasPackage = true;
+        this.keepPackage(true);
         this.emit(new S.SubscribePackageSuccessState());
       },
-      error: () => this.emit(new S.SubscribePackageErrorState()),
+      error: (failure) => {
+        if (failure.unanswered) lost = true;
+        else this.emit(new S.SubscribePackageErrorState());
+      },
     });
+    if (!lost) return;
+    // The spinner stays until the server's own answer is known: a package it holds leaves the page, as a
+    // subscription does; otherwise (or unknown) the packages are offered again.
+    const held = await this.readPackage();
+    if (held !== undefined) this.keepPackage(held);
+    this.emit(held === true ? new S.SubscribePackageSuccessState() : new S.SubscribePackageErrorState());
+  }
+
+  private keepPackage(held: boolean) {
+    session.userHasPackage = held;
+    if (session.currentUser) session.currentUser.hasPackage = held;
+  }
+
+  /** Whether the signed-in user holds a package now, as the session's refresh tells; undefined when unknown. */
+  private async readPackage(): Promise<boolean | undefined> {
+    const userId = session.currentUser?.userId;
+    let held: boolean | undefined;
+    await runOperation({
+      name: 'RefreshAccessToken',
+      feedback: 'silent',
+      request: () => this.authServices.readDeviceUser(),
+      // Only an answer about this same user tells of this session's package.
+      accept: (result, reply) => result.isSuccessful && reply.success === true && reply.userId === userId,
+      success: (reply) => (held = reply.hasPackage ?? false),
+    });
+    return held;
   }
 }

@@ -1,4 +1,4 @@
-import { internalErrorText } from '../../../../shared/ui/request_failed';
+import { internalErrorText, unconfirmedText } from '../../../../shared/ui/request_failed';
 import { showToast } from '../../../../shared/ui/show_toast';
 import { ToastStates } from '../../../../enums/enums';
 import { BaseResult } from '../../../../models/baseResult/base_result';
@@ -113,7 +113,7 @@ describe('moving a reservation to a new date', () => {
   it.each([
     ['refused with its text', () => result(409, { success: false, message: 'اليوم محجوز' }), 'اليوم محجوز'],
     ['accepted with "success" false', () => result(200, { success: false, message: 'لا يمكن' }), 'لا يمكن'],
-    ['without a reply (status 900)', () => HttpResult.failed<BaseResult>(), internalErrorText],
+    ['refused without a text', () => result(500, { success: false }), internalErrorText],
   ])('a date change %s keeps the list shown and says so', async (_name, reply, told) => {
     const { s, cubit, states } = await loaded();
     chooses(new Date(2031, 3, 5));
@@ -126,6 +126,28 @@ describe('moving a reservation to a new date', () => {
     ]);
     expect(toasts()).toEqual([[told, ToastStates.error]]);
     expect(s.getOrderDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // The server moved it before its answer was lost.
+    ['the server moved it', () => Promise.resolve(reservationsReply(reservation(11, '2030-01-01'), reservation(12, '2031-04-05'))), '2031-04-05T00:00:00', 'GetOrderDetailsSuccessState'],
+    ['the server did not move it', () => Promise.resolve(reservationsReply(reservation(11, '2030-01-01'), reservation(12, '2030-02-01'))), '2030-02-01T00:00:00', 'GetOrderDetailsSuccessState'],
+    // Nothing known: the load's own error, with its retry; the held day is not changed.
+    ['the order cannot be read either', () => Promise.resolve(HttpResult.failed<ReservationsModel>()), '2030-02-01T00:00:00', 'GetOrderDetailsErrorState'],
+  ])('a date change without a usable answer is not confirmed and the order is read again: %s', async (_name, reread, shownDay, last) => {
+    const { s, cubit, states } = await loaded();
+    chooses(new Date(2031, 3, 5));
+    (s.updateReservation as jest.Mock).mockResolvedValue(HttpResult.failed<BaseResult>());
+    (s.getOrderDetails as jest.Mock).mockClear().mockImplementation(reread);
+    await cubit.updateReservationDate(7001, 12);
+    await flush();
+    expect((s.getOrderDetails as jest.Mock).mock.calls).toEqual([[7001]]);
+    expect(names(states)).toEqual(['UpdateReservationDateLoadingState', 'UpdateReservationDateErrorState', 'GetOrderDetailsLoadingState', last]);
+    expect(toasts()).toEqual([[unconfirmedText, ToastStates.error]]);
+    expect(dates(cubit)).toEqual([
+      [11, '2030-01-01T00:00:00'],
+      [12, shownDay],
+    ]);
   });
 
   it('a second change of one reservation while its request runs starts nothing', async () => {

@@ -52,7 +52,7 @@ export class OrderDetailsCubit extends Cubit<S.OrderDetailsState> {
     }
     await runOperation({
       name: 'UpdateReservationDate',
-      feedback: 'refusal',
+      feedback: 'write',
       exclusive: { holder: this, key: reservationId },
       loading: () => this.emit(new S.UpdateReservationDateLoadingState()),
       request: () => this.services.updateReservation(reservationId, dayText),
@@ -63,7 +63,11 @@ export class OrderDetailsCubit extends Cubit<S.OrderDetailsState> {
         this.emit(new S.UpdateReservationDateSuccessState());
         void this.getOrderDetails(orderId);
       },
-      error: () => this.emit(new S.UpdateReservationDateErrorState()),
+      error: (failure) => {
+        this.emit(new S.UpdateReservationDateErrorState());
+        // The server may have moved it before its answer was lost: the list shows the day it holds.
+        if (failure.unanswered) void this.getOrderDetails(orderId);
+      },
     });
   }
 
