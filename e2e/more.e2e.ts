@@ -75,8 +75,9 @@ describe('the terms screen', () => {
     await panel(page, 'شرط مكتوب بعناية').click();
     const terms = page.getByTestId('terms-screen');
     await terms.getByText('نص الشرط').waitFor();
+    // A link that could run would be an address on the page: there is none to run.
+    expect(await terms.getByText('اضغط هنا').evaluate((el) => el.closest('[href]')?.getAttribute('href') ?? null)).toBeNull();
     await terms.getByText('اضغط هنا').click();
-    await page.waitForTimeout(300);
     await terms.getByTestId('social-instagram').click();
     await page.getByTestId('toast').getByText(noLinkYet).waitFor();
 
