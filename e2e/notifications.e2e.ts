@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, onPage, openMain, peekStandinLog, signIn, standinLog, waitForLoggedRequest, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, holdOnce, onPage, openMain, releaseHeld, signIn, standinLog, standinLogSoFar, waitForLoggedRequest, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // The seeded notifications of the first account (server/src/seed.ts): 24, newest first; the first
@@ -165,14 +165,18 @@ describe('the notifications screen', () => {
     const chat = cards(page).nth(1);
     expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
     await standinLog();
+    // The mark's answer waits until the test lets it go: the row must stay unread until then.
+    await holdOnce('UpdateNotificationState');
     await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
     const opened = page.context().waitForEvent('page');
     await chat.click();
     await (await opened).waitForURL('https://wa.me/966500000011');
     const mark = await waitForLoggedRequest('UpdateNotificationState');
     expect(formOf(mark)).toEqual({ UserNotificationId: '6f1c2a9e-4b7d-4e21-9a3c-000000000005' });
-    await page.locator('[data-testid="notification-card-read"]').nth(1).waitFor();
-    expect(await cards(page).nth(1).getAttribute('data-testid')).toBe('notification-card-read');
+    expect(await cards(page).nth(1).getAttribute('data-testid')).toBe('notification-card-unread');
+    await releaseHeld();
+    // Other rows are read already: it is this one that must turn.
+    await cards(page).nth(1).and(page.getByTestId('notification-card-read')).waitFor();
 
     // A read rating sends no mark and opens the rating pop-up.
     await cards(page).nth(0).click();
@@ -183,7 +187,7 @@ describe('the notifications screen', () => {
     // A read advertisement opens its pop-up.
     await cards(page).nth(2).click();
     await page.getByTestId('advertisement-popup').getByText('عرض شوال للقاعات').waitFor();
-    expect(endpoints(await peekStandinLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
+    expect(endpoints(await standinLogSoFar(page)).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
   }));
 
   test('a failed second page keeps the first, and its retry brings the rest', onPage(market, async (watched) => {
