@@ -147,8 +147,8 @@ let markers = 0;
 export async function standinLogSoFar(page: Page): Promise<LoggedForm[]> {
   const n = String(++markers);
   // The app's requests carry headers that take a preflight, and a browser keeps preflights per
-  // address: the marker takes one too, at an address of its own, so it cannot overtake a request
-  // the app started before it that is still waiting for its own preflight.
+  // address: the marker takes one too, at an address of its own, so that it goes the same way as a
+  // request the app started just before it and still waiting for its preflight, behind it.
   await page.evaluate(
     async ([url, number]) => {
       await fetch(url, { method: 'POST', headers: { lang: 'ar' }, body: new URLSearchParams({ n: number }) });
