@@ -39,6 +39,28 @@ module.exports = defineConfig([
     files: ['metro/**/*.test.js'],
     languageOptions: { globals: Object.fromEntries(['describe', 'it', 'test', 'expect', 'jest', 'beforeEach', 'afterEach'].map((g) => [g, 'readonly'])) },
   },
+  // Browser tests wait for what they mean (a logged request, a text on the screen), never for a
+  // time: on a busy machine any time is too short, and on a quiet one it is wasted.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for what the test means: a request in the stand-in\'s log (support/app.ts) or a text on the screen.' },
+      ],
+    },
+  },
+  {
+    files: ['e2e/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='setTimeout'][arguments.length>1]", message: 'A browser test waits for an event, not for a time.' },
+        { selector: "CallExpression[callee.name='setInterval']", message: 'A browser test waits for an event, not for turns of a timer.' },
+        { selector: "Literal[value='networkidle']", message: 'A quiet network is a wait for time: wait for the requests the test means.' },
+      ],
+    },
+  },
   // Shared components open screens through src/openers, which loads them on first use; a static
   // import of a screen would pull it into every bundle that uses the component.
   forbidFolders(

@@ -63,8 +63,13 @@ async function expectBag(page: Page, count: string) {
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
-// A refusal's toast leaves by itself after 5 s; one gone well before was taken off by a later success.
-const goneAtOnce = { state: 'detached', timeout: 1_500 } as const;
+/**
+ * A refusal's toast leaves by itself after 5 s, or as soon as the same request succeeds: the success
+ * takes it off before it closes the form, so it is gone by the time the form has gone.
+ */
+async function expectNoToast(page: Page, text: string) {
+  expect(await toast(page, text).count()).toBe(0);
+}
 
 /** No page error, and no console line but the browser's own note of each refusal the test asked for. */
 function expectClean(watched: WatchedPage, ...refused: string[]) {
@@ -217,7 +222,7 @@ describe('the password change', () => {
     await current.fill(accounts.confirmed.password);
     await dialog.getByRole('button', { name: 'حفظ' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await toast(page, 'كلمة المرور الحالية غير صحيحة').waitFor(goneAtOnce);
+    await expectNoToast(page, 'كلمة المرور الحالية غير صحيحة');
     const sent = (await requestsOf('ChangePassword')).map(formOf);
     expect(sent.at(-1)).toEqual({ OldPassword: accounts.confirmed.password, NewPassword: 'Zz987654' });
 
@@ -231,7 +236,7 @@ describe('the password change', () => {
     await page.locator('input[type=password]').fill('Zz987654');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-    await toast(page, 'كلمة المرور غير صحيحة').waitFor(goneAtOnce);
+    await expectNoToast(page, 'كلمة المرور غير صحيحة');
     await openMore(page);
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'ChangePassword', 'Login');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dayKey, endpoints, formOf, inDays, onPage, openMain, signIn, standinLog, tapCalendarDay, unconfirmedText, withFreshMarket } from './support/app';
-import { standinUrl, type WatchedPage } from './support/browser';
+import { accounts, dayKey, endpoints, failOnce, formOf, inDays, internalErrorText, onPage, openMain, signIn, standinLog, standinLogSoFar, tapCalendarDay, unconfirmedText, waitForLoggedRequest, withFreshMarket } from './support/app';
+import type { WatchedPage } from './support/browser';
 
 const market = withFreshMarket();
 
@@ -14,25 +14,19 @@ const badge = (page: Page) => page.getByTestId('cart-badge').first();
 /** What a retried add is told when the add whose answer was lost had gone through. */
 const earlierAddText = 'تمت إضافة الخدمة إلى سلتك في المحاولة السابقة';
 
-/** The fixed text of a request that got no usable answer. */
-const internalError = 'حدث خطأ داخلي أثناء تنفيذ طلبك!';
-
-async function failOnce(rule: { endpoint: string; mode: string; after?: boolean }) {
-  const res = await fetch(new URL('__control/fail', standinUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...rule, times: 1 }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** Closes the top calendar with a tap beside it and waits until no calendar is left. */
 async function closeCalendar(page: Page) {
   await page.mouse.click(4, 4);
   await page.getByTestId('app-calendar').waitFor({ state: 'detached' });
 }
 
-const calendarReads = async () => endpoints(await standinLog()).filter((e) => e === 'GetCalnder').length;
+/** Waits until the basket tab has asked for the cart and shows its total. */
+async function cartShown(page: Page) {
+  await waitForLoggedRequest('GetCart');
+  await page.getByTestId('tab-basket').getByTestId('cart-total').waitFor();
+}
+
+const calendarReads = async (page: Page) => endpoints(await standinLogSoFar(page)).filter((e) => e === 'GetCalnder').length;
 
 /** Signs the account in, then opens the singer's details from a shared link (a new run of the app). */
 async function singerDetailsSignedIn(watched: WatchedPage, account: { phone: string; password: string }) {
@@ -51,15 +45,13 @@ describe('the cart count and the cart tab', () => {
 
     await standinLog();
     await page.getByRole('button', { name: 'السلة', exact: true }).click();
-    await page.getByTestId('tab-basket').waitFor();
-    await page.waitForTimeout(500);
-    expect(endpoints(await standinLog())).toEqual(['GetCart']);
+    await cartShown(page);
+    expect(endpoints(await standinLogSoFar(page))).toEqual(['GetCart']);
 
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
     await page.getByRole('tab', { name: 'السلة' }).click();
-    await page.getByTestId('tab-basket').waitFor();
-    await page.waitForTimeout(500);
-    expect(endpoints(await standinLog()).filter((e) => e === 'GetCart')).toEqual(['GetCart']);
+    await cartShown(page);
+    expect(endpoints(await standinLogSoFar(page)).filter((e) => e === 'GetCart')).toEqual(['GetCart']);
   }));
 });
 
@@ -99,7 +91,7 @@ describe('booking from the details screen', () => {
     await standinLog();
     await page.getByTestId('cart-button').click();
     await page.getByTestId('login-screen').waitFor();
-    expect(endpoints(await standinLog())).toEqual([]);
+    expect(endpoints(await standinLogSoFar(page))).toEqual([]);
   }));
 });
 
@@ -113,7 +105,7 @@ describe('one booking road at a time', () => {
     expect(await page.getByTestId('app-calendar').count()).toBe(1);
     // A second calendar stacked below would stay after the first one goes.
     await closeCalendar(page);
-    expect(await calendarReads()).toBe(1);
+    expect(await calendarReads(page)).toBe(1);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
   }));
@@ -127,7 +119,7 @@ describe('one booking road at a time', () => {
     await cakeCard.getByTestId('home-add-button').dblclick();
     await page.getByTestId('app-calendar').waitFor();
     await closeCalendar(page);
-    expect(await calendarReads()).toBe(1);
+    expect(await calendarReads(page)).toBe(1);
     await page.getByTestId('zunelo-screen').waitFor();
   }));
 });
@@ -135,8 +127,8 @@ describe('one booking road at a time', () => {
 describe('faults on the booking road', () => {
   test.each([
     ['refused with a message', 'status', 'حدث خطأ في الخادم، حاول مرة أخرى'],
-    ['answered with a cut-off body', 'notjson', internalError],
-    ['answered with an HTML page', 'html', internalError],
+    ['answered with a cut-off body', 'notjson', internalErrorText],
+    ['answered with an HTML page', 'html', internalErrorText],
   ])('a calendar read %s shows its error and opens no calendar; the next tap books again', onPage(market, async (watched, _name, mode, shown) => {
     await singerDetailsSignedIn(watched, accounts.confirmed);
     const { page } = watched;
@@ -149,7 +141,7 @@ describe('faults on the booking road', () => {
     await page.getByTestId('cart-button').click();
     await page.getByTestId('app-calendar').waitFor();
     await closeCalendar(page);
-    expect(await calendarReads()).toBe(2);
+    expect(await calendarReads(page)).toBe(2);
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
   }));
 
@@ -166,7 +158,7 @@ describe('faults on the booking road', () => {
     await page.getByRole('button', { name: 'تأكيد' }).click();
     await page.getByTestId('toast').getByText(unconfirmedText).waitFor();
     await badge(page).getByText('1', { exact: true }).waitFor();
-    let log = endpoints(await standinLog());
+    let log = endpoints(await standinLogSoFar(page));
     expect(log.slice(log.indexOf('AddToCart'))).toEqual(['AddToCart', 'GetCart']);
     // No finished add: the details screen stays.
     expect(await page.getByTestId('default-category-details').count()).toBe(1);

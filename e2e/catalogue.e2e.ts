@@ -1,6 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { accounts, endpoints, failOnce, formOf, onPage, openMain, scrollHomeToCard, signIn, standinLog, withFreshMarket, type LoggedForm } from './support/app';
+import {
+  accounts,
+  endpoints,
+  failOnce,
+  formOf,
+  onPage,
+  openMain,
+  scrollHomeToCard,
+  signIn,
+  standinLog,
+  standinLogSoFar,
+  waitForLogged,
+  waitForLoggedRequest,
+  withFreshMarket,
+  type LoggedForm,
+} from './support/app';
 import type { WatchedPage } from './support/browser';
 
 // The seeded catalogue (server/src/seed_catalogue.ts): 39 most-wanted products, most booked first.
@@ -10,7 +25,6 @@ const menSingers = { name: 'الفرق الشعبية والشيلات', id: 3, 
 
 const market = withFreshMarket();
 
-const settle = (page: Page) => page.waitForTimeout(600);
 const card = (page: Page, name: string): Locator => page.getByTestId('home-product-card').filter({ hasText: name });
 
 /** Scrolls the home page until the card shows (the list loads its pages as the page's end comes near). */
@@ -38,12 +52,29 @@ function listSettled(page: Page) {
   );
 }
 
+/**
+ * Scrolls the home page a screen up, then to its end, and waits until the list has taken each scroll
+ * and drawn its rows there: a list at its end is moved there anew.
+ */
 async function scrollHomeToEnd(page: Page) {
-  await page.getByTestId('home-scroll').evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.waitForTimeout(250);
+  for (const toEnd of [false, true]) {
+    await page.getByTestId('home-scroll').evaluate(
+      (el, end) =>
+        new Promise<void>((resolve) => {
+          const scroller = [el, ...el.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? el;
+          scroller.addEventListener('scroll', () => resolve(), { once: true });
+          scroller.scrollTop = end ? scroller.scrollHeight : scroller.scrollTop - scroller.clientHeight;
+        }),
+      toEnd,
+    );
+    await listSettled(page);
+  }
+}
+
+/** The home tab's first requests, each once; waits until they are all in and reads the log as far as now. */
+async function homeRequests(page: Page): Promise<LoggedForm[]> {
+  await waitForLogged('GetItems', 'GetNotification', 'GetNotification', 'GetSlider');
+  return standinLogSoFar(page);
 }
 
 const skipCounts = (log: LoggedForm[]) => log.filter((e) => e.endpoint === 'GetItems').map((e) => formOf(e).SkipCount);
@@ -54,12 +85,13 @@ async function home(watched?: WatchedPage) {
   return w;
 }
 
+/** The home tab of a user who signed in on it, with what both home tabs asked for read from the log. */
 async function signedInHome(watched: WatchedPage) {
-  const w = await openMain(market.browser, watched);
+  const w = await home(watched);
+  await homeRequests(w.page);
   await signIn(w.page, accounts.confirmed);
   await w.page.getByTestId('home-product-card').first().waitFor();
-  await settle(w.page);
-  await standinLog();
+  await homeRequests(w.page);
   return w;
 }
 
@@ -71,8 +103,7 @@ describe('the home tab', () => {
       if (request.method() === 'POST' && request.url().endsWith('/GetNotification')) sentKinds.push(new URLSearchParams(request.postData() ?? '').get('EntityType') ?? '');
     });
     await home(watched);
-    await settle(watched.page);
-    const log = (await standinLog()).filter((e) => e.endpoint !== 'RefreshAccessToken');
+    const log = (await homeRequests(watched.page)).filter((e) => e.endpoint !== 'RefreshAccessToken');
     expect(endpoints(log).sort()).toEqual(['GetItems', 'GetNotification', 'GetNotification', 'GetSlider']);
     expect(log.filter((e) => e.endpoint === 'GetNotification').map((e) => formOf(e).EntityType).sort()).toEqual(['19', '20']);
     expect(sentKinds).toEqual(['20', '19']);
@@ -100,51 +131,39 @@ describe('the home tab', () => {
       );
       for (const key of keys) if (!key.startsWith('|')) seen.add(key); // a card still drawing has no name yet
     };
+    // What the stand-in was asked, and how many pages of it, when the list last came to its end.
+    const asked: LoggedForm[] = [];
+    let pagesAsked = 0;
     for (let i = 0; i < 200; i++) {
       await gather();
-      // A screen further down; at the end, the page's height as it is.
-      const heightAtEnd = await page.getByTestId('home-scroll').evaluate((el) => {
+      // A screen further down, unless the page is at its end.
+      const atEnd = await page.getByTestId('home-scroll').evaluate((el) => {
         const node = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
         const before = node.scrollTop;
         node.scrollTop += node.clientHeight * 0.8;
-        return node.scrollTop === before ? node.scrollHeight : -1;
+        return node.scrollTop === before;
       });
-      if (heightAtEnd < 0) {
+      if (!atEnd) {
         await listSettled(page);
         continue;
       }
-      // At the end: the next page makes the page longer, or the list has ended.
-      const grew = await page
-        .getByTestId('home-scroll')
-        .evaluate(
-          (el, height) =>
-            new Promise<boolean>((resolve) => {
-              const node = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
-              const observer = new ResizeObserver(() => {
-                if (node.scrollHeight > height) done(true);
-              });
-              const timer = setTimeout(() => done(false), 3_000);
-              const done = (value: boolean) => {
-                observer.disconnect();
-                clearTimeout(timer);
-                resolve(value);
-              };
-              for (const child of node.children) observer.observe(child);
-            }),
-          heightAtEnd,
-        );
-      if (!grew) break;
+      // At the end the list asks for its next page, unless it has ended: the log as far as now tells which.
+      await listSettled(page);
+      asked.push(...(await standinLogSoFar(page)));
+      if (skipCounts(asked).length === pagesAsked) break;
+      pagesAsked = skipCounts(asked).length;
+      // The page's rows are in once the spinner at the list's end has gone.
+      await page.getByTestId('home-scroll').getByTestId('progress-circle').first().waitFor({ state: 'detached' });
+      await listSettled(page);
     }
-    await settle(page);
     await gather();
     expect(seen.size).toBe(39);
     const mounted = await page.getByTestId('home-product-card').count();
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(39);
-    expect(skipCounts(await standinLog())).toEqual(['0', '10', '20', '30']);
+    expect(skipCounts(asked)).toEqual(['0', '10', '20', '30']);
     await scrollHomeToEnd(page);
-    await settle(page);
-    expect(skipCounts(await standinLog())).toEqual([]);
+    expect(skipCounts(await standinLogSoFar(page))).toEqual([]);
   }));
 
   test('a singer\'s card opens its details, and a cake\'s card goes straight to the calendar', onPage(market, async (watched) => {
@@ -163,9 +182,9 @@ describe('the home tab', () => {
     await standinLog();
     await singerCard.getByTestId('home-add-button').click();
     await page.getByTestId('default-category-details').getByText(singer.name).first().waitFor();
-    await settle(page);
+    await waitForLogged('GetItem', 'GetItemRates', 'GetMediaDetails', 'GetNotHallDetails');
     // The list behind may still be loading its next page; the details send their four requests once.
-    const detailsRequests = endpoints(await standinLog()).filter((e) => e !== 'GetItems');
+    const detailsRequests = endpoints(await standinLogSoFar(page)).filter((e) => e !== 'GetItems');
     expect(detailsRequests.sort()).toEqual(['GetItem', 'GetItemRates', 'GetMediaDetails', 'GetNotHallDetails']);
   }));
 
@@ -204,9 +223,10 @@ describe('from an audience to a category list', () => {
     await page.getByRole('button', { name: 'فلاتر' }).click();
     await page.getByRole('button', { name: menSingers.tag.name }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
-    await page.getByTestId('default-category-card').first().waitFor();
-    await settle(page);
-    log = await standinLog();
+    await waitForLoggedRequest('GetItems', { Tags: String(menSingers.tag.id) });
+    // The filtered list has come once a singer without the tag has gone.
+    await page.getByText('العرضة النجدية').waitFor({ state: 'detached' });
+    log = await standinLogSoFar(page);
     expect(endpoints(log)).toEqual(['GetCategories', 'GetItems']);
     expect(log[1].form).toEqual(expect.arrayContaining([['CategoryId', String(menSingers.id)], ['Tags', String(menSingers.tag.id)]]));
     expect(await page.getByTestId('default-category-card').count()).toBe(2);
@@ -215,9 +235,9 @@ describe('from an audience to a category list', () => {
     await page.getByRole('button', { name: 'ترتيب حسب' }).click();
     await page.getByRole('button', { name: 'الاقل سعرا' }).click();
     await page.getByRole('button', { name: 'عرض النتائج' }).click();
+    await waitForLoggedRequest('GetItems', { orderby: '1' });
     await page.getByTestId('default-category-card').first().waitFor();
-    await settle(page);
-    log = await standinLog();
+    log = await standinLogSoFar(page);
     expect(endpoints(log)).toEqual(['GetItems']);
     // A sort after a filter drops the tags.
     expect(formOf(log[0])).toMatchObject({ CategoryId: String(menSingers.id), orderby: '1' });

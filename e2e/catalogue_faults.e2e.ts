@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, endpoints, formOf, internalErrorText, onPage, openMain, signIn, standinLog, unconfirmedText, withFreshMarket } from './support/app';
+import { accounts, endpoints, formOf, internalErrorText, onPage, openMain, signIn, standinLog, unconfirmedText, waitForRequest, withFreshMarket } from './support/app';
 import { standinUrl, type WatchedPage } from './support/browser';
 
 // Each catalogue load of the home tab, a category list and an item's details, failed by the
@@ -32,15 +32,6 @@ async function fail(endpoint: string, rule: Record<string, unknown>) {
 
 async function clearFailures() {
   await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
-}
-
-/** Waits until the stand-in has logged the endpoint (the log is taken as it goes). */
-async function requested(endpoint: string) {
-  for (let i = 0; i < 100; i++) {
-    if (endpoints(await standinLog()).includes(endpoint)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${endpoint} was never asked for`);
 }
 
 async function openDetails(watched: WatchedPage, id = singer.id) {
@@ -132,7 +123,7 @@ describe('an item\'s details', () => {
     if (tab) await details.getByText(tab, { exact: true }).click();
     await standinLog();
     await retryAfterFailure(page, testID, mode);
-    await requested(endpoint);
+    await waitForRequest(endpoint);
     if (filled) await details.getByText(filled).first().waitFor();
     else await details.getByTestId('form-cell').first().waitFor();
     await page.getByTestId(testID).waitFor({ state: 'detached' });

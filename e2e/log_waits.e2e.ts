@@ -1,5 +1,7 @@
-import { waitForLogged, waitForLoggedRequest, waitForRequest, type LoggedForm } from './support/app';
-import { standinUrl } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+
+import { endpoints, standinLog, standinLogSoFar, waitForLogged, waitForLoggedRequest, waitForRequest, type LoggedForm } from './support/app';
+import { launchBrowser, openPage, standinUrl } from './support/browser';
 
 // The waits on the stand-in's log: a request that never comes fails its test by the wait's own
 // deadline, with the request's name, instead of running into the test's timeout without a word.
@@ -37,4 +39,37 @@ test('a wait that peeks leaves the log as it is', async () => {
   await waitForLogged('GetAllOccasionKinds');
   expect((await waitForLoggedRequest('GetAllOccasionKinds', { n: '1' })).form).toEqual([['n', '1']]);
   expect((await waitForRequest('GetAllOccasionKinds')).map((e) => e.form)).toEqual([[['n', '1']]]);
+});
+
+describe('the log as far as a marker the page sends', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Starts a request the way the app sends one (its headers take a preflight), without waiting for it. */
+  const startAsTheAppDoes = (page: Page, endpoint: string) =>
+    page.evaluate((url) => void fetch(url, { method: 'POST', headers: { lang: 'ar', Authorization: 'Bearer null' }, body: new URLSearchParams({ n: '1' }) }), new URL(`api/mobile/${endpoint}`, standinUrl).href);
+
+  test('holds what the page started just before it, and keeps what came after it for the next read', async () => {
+    const { page } = await openPage(browser);
+    try {
+      // A blank page is of another origin than the stand-in, as the app is.
+      await standinLog();
+      await startAsTheAppDoes(page, 'GetAreas');
+      expect(endpoints(await standinLogSoFar(page))).toEqual(['GetAreas']);
+
+      await startAsTheAppDoes(page, 'GetSlider');
+      const first = await standinLogSoFar(page);
+      await startAsTheAppDoes(page, 'GetAllOccasionKinds');
+      await waitForLoggedRequest('GetAllOccasionKinds');
+      expect(endpoints(first)).toEqual(['GetSlider']);
+      expect(endpoints(await standinLog())).toEqual(['GetAllOccasionKinds']);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { endpoints, formOf, onPage, openMain, standinLog, withFreshMarket } from './support/app';
+import { endpoints, formOf, onPage, openMain, standinLog, standinLogSoFar, withFreshMarket } from './support/app';
 import { standinUrl } from './support/browser';
 
 // The seeded terms (server/src/endpoints/more.ts): four, the second the cancellation policy;
@@ -25,8 +25,7 @@ describe('the terms screen', () => {
     await standinLog();
     await openTerms(page);
     await panel(page, cancellation.title).waitFor();
-    await page.waitForTimeout(500);
-    const log = await standinLog();
+    const log = await standinLogSoFar(page);
     expect(endpoints(log)).toEqual(['TermsAndConditions']);
     expect(formOf(log[0])).toEqual({});
 
@@ -76,8 +75,9 @@ describe('the terms screen', () => {
     await panel(page, 'شرط مكتوب بعناية').click();
     const terms = page.getByTestId('terms-screen');
     await terms.getByText('نص الشرط').waitFor();
+    // A link that could run would be an address on the page: there is none to run.
+    expect(await terms.getByText('اضغط هنا').evaluate((el) => el.closest('[href]')?.getAttribute('href') ?? null)).toBeNull();
     await terms.getByText('اضغط هنا').click();
-    await page.waitForTimeout(300);
     await terms.getByTestId('social-instagram').click();
     await page.getByTestId('toast').getByText(noLinkYet).waitFor();
 

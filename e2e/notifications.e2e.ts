@@ -12,6 +12,7 @@ import {
   releaseHeld,
   signIn,
   standinLog,
+  standinLogSoFar,
   unconfirmedText,
   waitForLoggedRequest,
   withFreshMarket,
@@ -180,14 +181,18 @@ describe('the notifications screen', () => {
     const chat = cards(page).nth(1);
     expect(await chat.getAttribute('data-testid')).toBe('notification-card-unread');
     await standinLog();
+    // The mark's answer waits until the test lets it go: the row must stay unread until then.
+    await holdOnce('UpdateNotificationState');
     await page.context().route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
     const opened = page.context().waitForEvent('page');
     await chat.click();
     await (await opened).waitForURL('https://wa.me/966500000011');
     const mark = await waitForLoggedRequest('UpdateNotificationState');
     expect(formOf(mark)).toEqual({ UserNotificationId: '6f1c2a9e-4b7d-4e21-9a3c-000000000005' });
-    await page.locator('[data-testid="notification-card-read"]').nth(1).waitFor();
-    expect(await cards(page).nth(1).getAttribute('data-testid')).toBe('notification-card-read');
+    expect(await cards(page).nth(1).getAttribute('data-testid')).toBe('notification-card-unread');
+    await releaseHeld();
+    // Other rows are read already: it is this one that must turn.
+    await cards(page).nth(1).and(page.getByTestId('notification-card-read')).waitFor();
 
     // A read rating sends no mark and opens the rating pop-up.
     await cards(page).nth(0).click();
@@ -198,7 +203,7 @@ describe('the notifications screen', () => {
     // A read advertisement opens its pop-up.
     await cards(page).nth(2).click();
     await page.getByTestId('advertisement-popup').getByText('عرض شوال للقاعات').waitFor();
-    expect(endpoints(await peekStandinLog()).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
+    expect(endpoints(await standinLogSoFar(page)).filter((e) => e === 'UpdateNotificationState')).toHaveLength(1);
   }));
 
   test('three fast taps on an unread chat send one read mark and open one chat window', onPage(market, async (watched) => {

@@ -21,22 +21,6 @@ async function openOffers(page: Page) {
   await logged('GetAreas', 'GetParentCategories', 'GetSlider', 'GetItems');
 }
 
-/** Lets the page run many turns of a 16 ms timer, so that a fault thrown from one would have shown. */
-function watchTimers(page: Page, turns = 120) {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let seen = 0;
-        const timer = setInterval(() => {
-          if (++seen < count) return;
-          clearInterval(timer);
-          done();
-        }, 16);
-      }),
-    turns,
-  );
-}
-
 describe('the offers page', () => {
   test('the offers tile opens the offers by area, another area reloads them, and an offer opens its details', onPage(market, async (watched) => {
     const { page } = await openMain(market.browser, watched);
@@ -128,8 +112,12 @@ describe('the offers page', () => {
     expect(formOf(log[0]).PackageId).toBe(packageId);
 
     await offersOpenTheMap(page);
-    await page.getByTestId('store-marker-logo-shown').waitFor();
-    await watchTimers(page);
+    // The page runs on: the marker answers a tap with the store's note, and the back arrow leads back to the offers.
+    await page.getByTestId('store-marker-logo-shown').click();
+    await page.getByTestId('store-position').getByText('address', { exact: true }).waitFor();
+    await page.getByTestId('store-position').getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('store-position').waitFor({ state: 'detached' });
+    await page.getByTestId('offers-screen').getByTestId('offer-item').first().waitFor();
   }));
 
   test('a subscription the server made whose answer is cut on the way is not confirmed; the package read again leads home, and offers open their store\'s map', onPage(market, async (watched) => {

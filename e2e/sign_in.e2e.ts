@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, fillLogin, formOf, onPage, openMain as openMainOf, phoneHint, standinLog, withFreshMarket } from './support/app';
+import { accounts, endpoints, fillLogin, formOf, onPage, openMain as openMainOf, phoneHint, standinLog, standinLogSoFar, withFreshMarket } from './support/app';
 import { appUrl, type WatchedPage } from './support/browser';
 
 const { confirmed } = accounts;
@@ -171,9 +171,14 @@ describe('a shared link', () => {
   test('opens the details of a singer after the splash, and a hall link opens nothing', onPage(market, async (watched) => {
     await watched.page.goto(new URL('details?categoryType=2&id=501', appUrl).href);
     await watched.page.getByTestId('default-category-details').getByText('فرقة نغم للشيلات').first().waitFor({ timeout: 30_000 });
+    await standinLogSoFar(watched.page);
     await watched.page.goto(new URL('details?categoryType=1&id=101', appUrl).href);
     await watched.page.getByTestId('zunelo-screen').waitFor({ timeout: 30_000 });
-    await watched.page.waitForTimeout(500);
+    // The main screen reads its launch link as it first shows, before the home tab draws its first card.
+    await watched.page.getByTestId('home-product-card').first().waitFor();
+    const asked = endpoints(await standinLogSoFar(watched.page));
+    expect(asked.filter((e) => e === 'GetItem' || e === 'GetHallDetails')).toEqual([]);
     expect(await watched.page.getByTestId('default-category-details').count()).toBe(0);
+    expect(await watched.page.getByTestId('hall-screen').count()).toBe(0);
   }));
 });

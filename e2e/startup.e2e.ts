@@ -1,13 +1,13 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
-import { onPage } from './support/app';
+import { onPage, standinLogSoFar } from './support/app';
 import { appUrl, launchBrowser, openPage, standinUrl, takeStandinLog, type LoggedRequest, type WatchedPage } from './support/browser';
 
 const control = (path: string, init: RequestInit) => fetch(new URL(`__control/${path}`, standinUrl), init);
 
 // What the first screen (src/view/splash/splash.tsx) shows.
 const splashTexts = ['زونيلو', 'لكل مناسباتك'];
-// The first screen hands over after about two seconds; start-up is watched until then, at most this long.
+// The first screen hands over after about two seconds; it must have gone by this time.
 const startupWindowMs = 15_000;
 
 interface FirstScreen {
@@ -45,11 +45,15 @@ describe.each([
   let watched: WatchedPage;
   let firstScreen: FirstScreen;
   let standinLog: LoggedRequest[];
+  let sent: string[];
+  let unanswered: string[];
 
   beforeAll(async () => {
     await takeStandinLog();
     watched = await openPage(browser);
     const { page } = watched;
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
     await page.goto(new URL(route, appUrl).href);
     const splash = page.getByTestId('splash');
     await splash.waitFor({ state: 'visible', timeout: 30_000 });
@@ -73,9 +77,15 @@ describe.each([
         bootSplashLeft: document.getElementById('boot-splash') !== null,
       };
     }, splashTexts[1]);
-    await Promise.race([splash.waitFor({ state: 'detached', timeout: startupWindowMs }), page.waitForTimeout(startupWindowMs)]);
-    await page.waitForLoadState('networkidle');
-    standinLog = await takeStandinLog();
+    await splash.waitFor({ state: 'detached', timeout: startupWindowMs });
+    // Start-up has ended once the first screen after the splash has what it loads.
+    if (route) await page.getByTestId('default-category-details').getByText('فرقة نغم للشيلات').first().waitFor();
+    else await page.getByTestId('home-product-card').first().waitFor();
+    standinLog = (await standinLogSoFar(page)) as unknown as LoggedRequest[];
+    // What the page had sent when it sent the marker, and each one's answer.
+    const marked = requests.findIndex((request) => request.url().includes('/__control/marker'));
+    sent = watched.requests.slice(0, marked);
+    unanswered = (await Promise.all(requests.slice(0, marked).map(async (request) => ((await request.response()) ? [] : [request.url()])))).flat();
   });
 
   afterAll(async () => {
@@ -113,11 +123,12 @@ describe.each([
   });
 
   test('sends its requests to itself or the stand-in only, and each one is answered', () => {
-    const urls = watched.requests.map((line) => new URL(line.slice(line.indexOf(' ') + 1)));
+    const urls = sent.map((line) => new URL(line.slice(line.indexOf(' ') + 1)));
     const allowed = new Set([new URL(appUrl).origin, new URL(standinUrl).origin]);
     const foreign = urls.filter((url) => !['data:', 'blob:'].includes(url.protocol) && !allowed.has(url.origin));
     expect(foreign.map(String)).toEqual([]);
     expect(watched.failedRequests).toEqual([]);
+    expect(unanswered).toEqual([]);
 
     const apiCalls = urls.filter((url) => url.origin === new URL(standinUrl).origin && url.pathname.startsWith('/api/'));
     expect(standinLog.map((entry) => entry.path).sort()).toEqual(apiCalls.map((url) => url.pathname).sort());

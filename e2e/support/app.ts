@@ -30,9 +30,13 @@ export interface LoggedForm {
   multipart?: LoggedMultipart | null;
 }
 
+/** Requests taken from the stand-in beyond a marker (below), kept for the next read of the log. */
+let carried: LoggedForm[] = [];
+
 /** The requests the stand-in got since the last call, oldest first. */
 export async function standinLog(): Promise<LoggedForm[]> {
-  return (await takeStandinLog()) as unknown as LoggedForm[];
+  const taken = (await takeStandinLog()) as unknown as LoggedForm[];
+  return [...carried.splice(0), ...taken];
 }
 
 export const formOf = (entry: LoggedForm | undefined): Record<string, string | null> => Object.fromEntries(entry?.form ?? []);
@@ -97,6 +101,7 @@ export function withFreshMarket(): { readonly browser: Browser } {
   beforeEach(async () => {
     await fetch(new URL('__control/reset', standinUrl), { method: 'POST' });
     await fetch(new URL('__control/fail', standinUrl), { method: 'DELETE' });
+    carried = [];
   });
   return holder;
 }
@@ -125,7 +130,35 @@ export function onPage<Args extends unknown[]>(
 export async function peekStandinLog(): Promise<LoggedForm[]> {
   const res = await fetch(new URL('__control/log', standinUrl));
   if (!res.ok) throw new Error(`stand-in log: HTTP ${res.status}`);
-  return (await res.json()) as LoggedForm[];
+  return [...carried, ...((await res.json()) as LoggedForm[])];
+}
+
+/** The endpoint name the stand-in logs a marker under. */
+const marker = '__marker';
+let markers = 0;
+
+/**
+ * The requests the stand-in got since the last read of its log, as far as what the page has sent by
+ * now: the page sends a marker, which leaves the browser behind every request the app made before it,
+ * and the log is taken up to the marker (what came after it is kept for the next read). Read once the
+ * screen shows what the test waited for, it holds any second request the same cause sent: this is how
+ * a test shows that nothing more was sent.
+ */
+export async function standinLogSoFar(page: Page): Promise<LoggedForm[]> {
+  const n = String(++markers);
+  // The app's requests carry headers that take a preflight, and a browser keeps preflights per
+  // address: the marker takes one too, at an address of its own, so that it goes the same way as a
+  // request the app started just before it and still waiting for its preflight, behind it.
+  await page.evaluate(
+    async ([url, number]) => {
+      await fetch(url, { method: 'POST', headers: { lang: 'ar' }, body: new URLSearchParams({ n: number }) });
+    },
+    [`${new URL('__control/marker', standinUrl).href}?n=${n}`, n] as const,
+  );
+  const seen: LoggedForm[] = [];
+  const upTo = await waitForRequest(marker, (form) => form.n === n, seen);
+  carried.push(...seen.slice(upTo.length));
+  return upTo.slice(0, -1);
 }
 
 /** Peeks at the log until `found` gives a value; past the deadline fails naming `what` and what was logged. */

@@ -76,7 +76,7 @@ export function createMarketplace(options: MarketplaceOptions = {}): Marketplace
       });
       return void res.end();
     }
-    if (path.startsWith('/__control/')) return control(req, res, path, { log: () => log, clearLog, failures, reset });
+    if (path.startsWith('/__control/')) return control(req, res, path, { log: () => log, record, clearLog, failures, reset });
     if (await servePage(req, res, path, context)) return;
     return api(req, res, path, context);
   }

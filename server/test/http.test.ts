@@ -124,6 +124,17 @@ describe('request log', () => {
     expect((await control('log', { method: 'DELETE' })).status).toBe(204);
     expect((await control('log')).json).toEqual([]);
   });
+
+  test('a marker goes into the log in its place among the requests, with its form, and is answered without a body', async () => {
+    await peer.post('GetAreas');
+    const marked = await control('marker', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'n=7' });
+    await peer.post('GetSlider');
+    expect(marked).toMatchObject({ status: 204, text: '' });
+    expect(marked.headers.get('access-control-allow-origin')).toBe('*');
+    const log = (await control('log')).json as { endpoint: string; path: string; form: unknown }[];
+    expect(log.map((e) => e.endpoint)).toEqual(['GetAreas', '__marker', 'GetSlider']);
+    expect(log[1]).toMatchObject({ path: '/__control/marker', form: [['n', '7']] });
+  });
 });
 
 describe('failures on demand', () => {
