@@ -64,6 +64,21 @@ describe('the first page', () => {
     expect(pictures.map((r) => new URL(r.split(' ')[1]).pathname)).toEqual(['/splash.png']);
   }));
 
+  test('the faces the home\'s first frame draws with are the ones the page preloads, each fetched once', onPage(market, async (watched) => {
+    const { page } = watched;
+    await page.goto(appUrl);
+    await page.getByTestId('home-product-card').first().waitFor({ timeout: 30_000 });
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
+    );
+    const fonts = watched.requests.map((r) => new URL(r.split(' ')[1]).pathname).filter((p) => p.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThan(0);
+    // A face first asked for by the home's frame would load at the end of the first load, after the scripts.
+    expect([...new Set(fonts)].filter((font) => !preloaded.includes(font))).toEqual([]);
+    // A preload the face's own fetch cannot use (another mode) would be a second download.
+    expect(fonts).toHaveLength(new Set(fonts).size);
+  }));
+
   // The page draws the mark before the scripts run; the app's splash takes a copy of that drawing,
   // or, on a page without it, the picture itself.
   test.each([
