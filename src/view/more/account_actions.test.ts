@@ -223,6 +223,7 @@ describe('the profile update whose answer is lost', () => {
     ['the server holds the old one: the form shows it again', answered({ ...held('محمد'), phoneNumber: '512345678', emailAddress: 'm@x.sa' }), 'محمد', 'محمد'],
     ['the read finds no user for the device: the form stays as typed', answered({ success: false, message: 'لا يوجد مستخدم مرتبط بهذا الجهاز' }), '  سارة   القحطاني ', 'محمد'],
     ['the read gets no answer: the form stays as typed', noReply, '  سارة   القحطاني ', 'محمد'],
+    ['the read answers about another user: the form stays as typed', answered({ ...held('ريم الدوسري'), userId: 4 }), '  سارة   القحطاني ', 'محمد'],
   ])('%s', async (_, reread, formName, sessionName) => {
     const post = jest.spyOn(DioHelper, 'postData').mockImplementation((request) => (request.url === 'UpdateMyProfile' ? noReply() : reread()));
     const cubit = new MoreCubit();

@@ -245,7 +245,8 @@ export class MoreCubit extends Cubit<S.MoreStates> {
     const { locator } = await import('../../service_locator/service_locator');
     const result = await locator.get(AuthServices).readDeviceUser();
     const user = result.data;
-    if (!result.isSuccessful || user?.success !== true) return;
+    // Only an answer about the user who saved tells of this profile.
+    if (!result.isSuccessful || user?.success !== true || user.userId !== session.currentUser?.userId) return;
     this.showProfile(user);
     this.nameController.text = user.name ?? '';
     this.phoneController.text = user.phoneNumber ?? '';
