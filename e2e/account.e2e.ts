@@ -101,14 +101,20 @@ describe('the more tab', () => {
   }));
 });
 
+/** Signed in, the profile form open with the user's name in it. */
+async function openProfile(watched: WatchedPage) {
+  await signedInMore(watched);
+  await row(watched.page, 'تعديل الحساب').click();
+  const profile = watched.page.getByTestId('profile-screen');
+  const name = profile.getByLabel('الاسم', { exact: true });
+  await name.waitFor();
+  return { profile, name };
+}
+
 describe('the profile', () => {
   test('an update goes as one "Data" field under the user\'s token, and the new name shows in the headers', onPage(market, async (watched) => {
-    await signedInMore(watched);
     const { page } = watched;
-    await row(page, 'تعديل الحساب').click();
-    const profile = page.getByTestId('profile-screen');
-    const name = profile.getByLabel('الاسم', { exact: true });
-    await name.waitFor();
+    const { profile, name } = await openProfile(watched);
     expect(await name.inputValue()).toBe(accounts.confirmed.name);
     await name.fill('محمد بن سعد');
     await profile.getByRole('button', { name: 'حفظ' }).click();
@@ -126,28 +132,22 @@ describe('the profile', () => {
   }));
 
   test('a refused update shows the server\'s message and changes nothing', onPage(market, async (watched) => {
-    await signedInMore(watched);
     const { page } = watched;
-    await row(page, 'تعديل الحساب').click();
-    const profile = page.getByTestId('profile-screen');
+    const { profile, name } = await openProfile(watched);
     // The second seeded user's phone.
     await profile.getByLabel('رقم الجوال', { exact: true }).fill('598765432');
-    await profile.getByLabel('الاسم', { exact: true }).fill('اسم آخر');
+    await name.fill('اسم آخر');
     await profile.getByRole('button', { name: 'حفظ' }).click();
     await toast(page, 'رقم الجوال مسجل لحساب آخر').waitFor();
-    expect(await profile.getByLabel('الاسم', { exact: true }).inputValue()).toBe('اسم آخر');
+    expect(await name.inputValue()).toBe('اسم آخر');
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('more-header').getByText(accounts.confirmed.name).waitFor();
     expectClean(watched, 'UpdateMyProfile');
   }));
 
   test('an update whose answer is lost says not confirmed and shows the profile as the server holds it', onPage(market, async (watched) => {
-    await signedInMore(watched);
     const { page } = watched;
-    await row(page, 'تعديل الحساب').click();
-    const profile = page.getByTestId('profile-screen');
-    const name = profile.getByLabel('الاسم', { exact: true });
-    await name.waitFor();
+    const { profile, name } = await openProfile(watched);
     // The server carries the update out; its answer does not come back readable.
     await failOnce({ endpoint: 'UpdateMyProfile', mode: 'notjson', after: true });
     await name.fill('  محمد    بن سعد ');
